@@ -1,0 +1,168 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
+// accesses, so every variable is read by name below.
+
+export type Settings = {
+  /** Scheme, host (and port) of the catalogue site, with a trailing slash. */
+  siteBaseUrl: string;
+  /** Scheme and host of the anime database API, without a trailing slash. */
+  animeDatabaseApiUrl: string;
+  pushServiceAppId: string;
+  rewardedAdUnitId: string;
+  storeListingUrl: string;
+  /** Where the app asks for the newest published version (the store lookup). */
+  versionLookupUrl: string;
+  instagramPageUrl: string;
+  donationPageUrl: string;
+  contactEmailAddress: string;
+  /** Only from the environment; absent disables the newsletter form. */
+  subscriptionPassword: string | undefined;
+};
+
+export type SettingsEnv = Record<string, string | undefined>;
+
+const LOCAL_SITE = 'http://localhost:4000/';
+const LOCAL_API = 'http://localhost:4001';
+
+export const defaults: Omit<Settings, 'subscriptionPassword'> = {
+  siteBaseUrl: LOCAL_SITE,
+  animeDatabaseApiUrl: LOCAL_API,
+  pushServiceAppId: '00000000-0000-4000-8000-000000000000',
+  rewardedAdUnitId: 'ca-app-pub-3940256099942544/5224354917',
+  storeListingUrl: 'https://play.google.com/store/apps/details?id=com.animecatalogue.app',
+  versionLookupUrl: `${LOCAL_SITE}version.json`,
+  instagramPageUrl: 'https://www.instagram.com/animecatalogue.app/',
+  donationPageUrl: 'https://www.paypal.com/donate/?hosted_button_id=ANIMECATALOGUE',
+  contactEmailAddress: 'contact@animecatalogue.app',
+};
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function checkHttpUrl(name: string, value: string): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be an absolute http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`${name} must use http or https, got "${value}"`);
+  }
+  return url;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Builds and checks the settings from an environment record; throws SettingsError. */
+export function readSettings(env: SettingsEnv): Settings {
+  const siteBaseUrl = pick(env.EXPO_PUBLIC_SITE_BASE_URL, defaults.siteBaseUrl);
+  const site = checkHttpUrl('siteBaseUrl', siteBaseUrl);
+  if (!siteBaseUrl.endsWith('/') || site.search !== '' || site.hash !== '') {
+    throw new SettingsError(
+      `siteBaseUrl must end with "/" and carry no query, got "${siteBaseUrl}"`,
+    );
+  }
+
+  const animeDatabaseApiUrl = pick(
+    env.EXPO_PUBLIC_ANIME_DATABASE_API_URL,
+    defaults.animeDatabaseApiUrl,
+  );
+  checkHttpUrl('animeDatabaseApiUrl', animeDatabaseApiUrl);
+  if (animeDatabaseApiUrl.endsWith('/')) {
+    throw new SettingsError(
+      `animeDatabaseApiUrl must not end with "/", got "${animeDatabaseApiUrl}"`,
+    );
+  }
+
+  const pushServiceAppId = pick(env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID, defaults.pushServiceAppId);
+  if (!UUID.test(pushServiceAppId)) {
+    throw new SettingsError('pushServiceAppId must be a lower-case UUID');
+  }
+  const rewardedAdUnitId = pick(env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID, defaults.rewardedAdUnitId);
+  if (!AD_UNIT.test(rewardedAdUnitId)) {
+    throw new SettingsError('rewardedAdUnitId must look like ca-app-pub-<16 digits>/<10 digits>');
+  }
+
+  const storeListingUrl = pick(env.EXPO_PUBLIC_STORE_LISTING_URL, defaults.storeListingUrl);
+  checkHttpUrl('storeListingUrl', storeListingUrl);
+  const versionLookupUrl = pick(
+    env.EXPO_PUBLIC_VERSION_LOOKUP_URL,
+    // The lookup lives on the catalogue host by default, so follow a changed site address.
+    env.EXPO_PUBLIC_SITE_BASE_URL ? `${siteBaseUrl}version.json` : defaults.versionLookupUrl,
+  );
+  checkHttpUrl('versionLookupUrl', versionLookupUrl);
+  const instagramPageUrl = pick(env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, defaults.instagramPageUrl);
+  checkHttpUrl('instagramPageUrl', instagramPageUrl);
+  const donationPageUrl = pick(env.EXPO_PUBLIC_DONATION_PAGE_URL, defaults.donationPageUrl);
+  checkHttpUrl('donationPageUrl', donationPageUrl);
+
+  const contactEmailAddress = pick(
+    env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    defaults.contactEmailAddress,
+  );
+  if (!EMAIL.test(contactEmailAddress)) {
+    throw new SettingsError(
+      `contactEmailAddress is not an e-mail address: "${contactEmailAddress}"`,
+    );
+  }
+
+  const password = env.SUBSCRIPTION_PASSWORD ?? env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD;
+  const subscriptionPassword = password !== undefined && password !== '' ? password : undefined;
+
+  return {
+    siteBaseUrl,
+    animeDatabaseApiUrl,
+    pushServiceAppId,
+    rewardedAdUnitId,
+    storeListingUrl,
+    versionLookupUrl,
+    instagramPageUrl,
+    donationPageUrl,
+    contactEmailAddress,
+    subscriptionPassword,
+  };
+}
+
+function buildEnv(): SettingsEnv {
+  return {
+    EXPO_PUBLIC_SITE_BASE_URL: process.env.EXPO_PUBLIC_SITE_BASE_URL,
+    EXPO_PUBLIC_ANIME_DATABASE_API_URL: process.env.EXPO_PUBLIC_ANIME_DATABASE_API_URL,
+    EXPO_PUBLIC_PUSH_SERVICE_APP_ID: process.env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID,
+    EXPO_PUBLIC_REWARDED_AD_UNIT_ID: process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID,
+    EXPO_PUBLIC_STORE_LISTING_URL: process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+    EXPO_PUBLIC_VERSION_LOOKUP_URL: process.env.EXPO_PUBLIC_VERSION_LOOKUP_URL,
+    EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+    EXPO_PUBLIC_DONATION_PAGE_URL: process.env.EXPO_PUBLIC_DONATION_PAGE_URL,
+    EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    SUBSCRIPTION_PASSWORD: process.env.SUBSCRIPTION_PASSWORD,
+    EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
+  };
+}
+
+/** The settings of this build, checked once when the module loads. */
+export const settings: Settings = readSettings(buildEnv());
+
+export const {
+  siteBaseUrl,
+  animeDatabaseApiUrl,
+  pushServiceAppId,
+  rewardedAdUnitId,
+  storeListingUrl,
+  versionLookupUrl,
+  instagramPageUrl,
+  donationPageUrl,
+  contactEmailAddress,
+} = settings;
+
+/** True when the newsletter can run; the password itself never leaves this module's callers. */
+export const newsletterEnabled = settings.subscriptionPassword !== undefined;

@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+export type { ShowAlert } from './types';
+
+export function showAlert(message: string): void {
+  Alert.alert(message);
+}

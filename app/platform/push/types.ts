@@ -1,0 +1,1 @@
+export type InitPush = (appId: string, options: { autoPromptPermission: boolean }) => void;

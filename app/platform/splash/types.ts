@@ -1,0 +1,5 @@
+export type Splash = {
+  /** Keeps the launch splash up until `hide`; called once at start-up. */
+  preventAutoHide(): void;
+  hide(): void;
+};

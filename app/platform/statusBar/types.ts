@@ -1,0 +1,1 @@
+export type SetStatusBarHidden = (hidden: boolean) => void;

@@ -1,0 +1,11 @@
+import Toast from 'react-native-toast-message';
+
+export type { ShowToast } from './types';
+
+/** The host component; the root draws it once, above the navigation tree. */
+export { default as ToastHost } from 'react-native-toast-message';
+
+/** Shows `message` as a long toast at the bottom (works on Android and the web build). */
+export function showToast(message: string): void {
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 3500 });
+}

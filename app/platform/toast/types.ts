@@ -1,0 +1,2 @@
+/** A long toast at the bottom of the screen. */
+export type ShowToast = (message: string) => void;

@@ -1,0 +1,10 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PlayerWebViewProps = {
+  uri: string;
+  /** At the start of every page load. */
+  onLoadStart: () => void;
+  /** At the successful end of a page load (not after a failed one). */
+  onLoadEnd: () => void;
+  style?: StyleProp<ViewStyle>;
+};

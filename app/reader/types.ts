@@ -1,0 +1,68 @@
+// Records read from the catalogue site. Plain values: built once, never changed.
+
+/** One card of a listing page. */
+export type ListingItem = {
+  title: string;
+  img?: string;
+  link?: string;
+};
+
+/** One category of the series or films page. */
+export type CategoryEntry = {
+  title: string;
+  img?: string;
+};
+
+/** One watch server of an episode or film: its label and player page address. */
+export type StreamServer = {
+  text: string;
+  link?: string;
+};
+
+/** One episode of a series page; `link` leads to the episode page. */
+export type EpisodeEntry = {
+  text: string;
+  link?: string;
+};
+
+/** A label and its value, both read as joined, untrimmed text. */
+export type LabelValue = [label: string, value: string];
+
+/** A label, its value and the address the value links to. */
+export type LabelValueLink = [label: string, value: string, link: string | undefined];
+
+export type GenreLink = {
+  title: string;
+  link?: string;
+};
+
+export type Paragraph = {
+  text: string;
+};
+
+export type FilmDetailRecord = {
+  published: LabelValue;
+  duration: LabelValue;
+  category: GenreLink[];
+  story: Paragraph[];
+  streamLinks: StreamServer[];
+  relatedF: ListingItem[];
+};
+
+export type AnimeDetailRecord = {
+  image?: string;
+  published: LabelValue;
+  season: LabelValueLink;
+  category: GenreLink[];
+  episodesNbr: LabelValue;
+  status: LabelValue;
+  story: Paragraph[];
+  streamLinks: EpisodeEntry[];
+  relatedF: ListingItem[];
+};
+
+/** The servers of one episode page and the address of its series page. */
+export type EpisodeServers = {
+  servers: StreamServer[];
+  seriesLink?: string;
+};

@@ -1,0 +1,52 @@
+import type { ListingItem } from '../../reader/types';
+
+/** Routes of the Home stack and their parameters. */
+export type HomeStackParamList = {
+  Home: undefined;
+  FilmDetail: { item: ListingItem };
+  /** From the watch-links dialog's series button the record holds only `link`. */
+  AnimeDetail: { item: ListingItem | { link: string } };
+  streamPage: { link?: string };
+  FilmAllList: undefined;
+  AnimeAllList: undefined;
+  EpisodesAllList: undefined;
+  ByCategory: { title: string; type: 'anime' | 'film' };
+  BySeason: { link?: string; title: string };
+};
+
+/** Routes of the favourites ("قائمتي") stack. */
+export type FavStackParamList = {
+  fav: undefined;
+  FilmDetail: HomeStackParamList['FilmDetail'];
+  AnimeDetail: HomeStackParamList['AnimeDetail'];
+};
+
+/** Tabs, in tab-bar order. */
+export type TabParamList = {
+  Home: undefined;
+  search: undefined;
+  fav: undefined;
+  setting: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** Every route a screen can ask for: the stacks' routes and the tab names. */
+export type AppRouteParams = HomeStackParamList & FavStackParamList & TabParamList;
+export type AppRoute = keyof AppRouteParams;
+
+/** Arguments of navigate/push for a route: no parameters where the route takes none. */
+export type RouteArgs<R extends AppRoute> = AppRouteParams[R] extends undefined
+  ? [route: R]
+  : [route: R, params: AppRouteParams[R]];
+
+/**
+ * The navigator every screen uses. `navigate` goes back to the lowest open instance of the
+ * route in the current stack (merging parameters) or opens it where the app's rule says;
+ * `push` always opens a new instance. A tab's name selects that tab.
+ */
+export type AppNavigator = {
+  navigate<R extends AppRoute>(...args: RouteArgs<R>): void;
+  push<R extends AppRoute>(...args: RouteArgs<R>): void;
+  goBack(): void;
+};

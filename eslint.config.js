@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'bench-results/*', '.expo/*'],
+  },
+  {
+    // Screens and components reach device services only through app/platform.
+    files: ['app/screens/**', 'app/components/**', 'app/shell/**', 'app/store/**', 'app/reader/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-onesignal',
+            'react-native-google-mobile-ads',
+            'react-native-webview',
+            'expo-intent-launcher',
+            'expo-splash-screen',
+            '@react-native-community/netinfo',
+            '@react-native-async-storage/async-storage',
+            'react-native-toast-message',
+            'expo-application',
+          ].map((name) => ({ name, message: 'Use the wrapper in app/platform instead.' })),
+        },
+      ],
+    },
+  },
+]);
