@@ -1,0 +1,98 @@
+// Shared pieces of the browser journeys: where the app and the local catalogue site run
+// (started by e2e/run.mjs), a Chromium from PATH, and small helpers for the tests.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const SITE_PORT = 4310;
+export const API_PORT = 4311;
+export const APP_PORT = 4312;
+
+export const siteUrl = process.env.E2E_SITE_URL ?? `http://127.0.0.1:${SITE_PORT}/`;
+export const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${API_PORT}`;
+export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${APP_PORT}/`;
+
+export const resultsDir = join(process.cwd(), 'test-results');
+
+/** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/**
+ * A new phone-sized page on the app. `offline: true` makes the device report no connection
+ * at start (the app reads `navigator.onLine`), while the page itself still loads.
+ */
+export async function openApp(browser, { path = '', offline = false, width = 412, height = 860 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    locale: 'ar',
+  });
+  if (offline) {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL(path, appUrl).href);
+  return { context, page, errors };
+}
+
+/** Sets the local site's knobs (latency, faults, published version); `reset` clears them first. */
+export async function control(knobs) {
+  const res = await fetch(`${siteUrl}__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(knobs),
+  });
+  if (!res.ok) throw new Error(`control answered ${res.status}`);
+  return res.json().catch(() => ({}));
+}
+
+export async function resetSite() {
+  return control({ reset: true });
+}
+
+/** Keeps a screenshot as a test artifact under test-results/. */
+export async function shot(page, name) {
+  mkdirSync(resultsDir, { recursive: true });
+  const path = join(resultsDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** What the web twins of the device services were asked to do (see app/platform/recorder.ts). */
+export async function platformCalls(page, service) {
+  return page.evaluate(
+    (name) => (window.__platformCalls ?? []).filter((call) => !name || call.service === name),
+    service,
+  );
+}

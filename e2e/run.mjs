@@ -1,0 +1,73 @@
+// Builds the web export pointed at the local catalogue site, starts the site and a static
+// server, runs every e2e/*.spec.mjs with node's test runner, and stops everything again.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { serveStatic } from '../scripts/static-server.mjs';
+import { API_PORT, APP_PORT, SITE_PORT, apiUrl, siteUrl } from './harness.mjs';
+
+const OUT = 'dist-e2e';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function waitFor(url, ms = 30000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
+    EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+  });
+}
+
+const site = spawn(
+  'npx',
+  ['tsx', 'devsite/cli.ts', '--port', String(SITE_PORT), '--api-port', String(API_PORT)],
+  { stdio: ['ignore', 'inherit', 'inherit'], detached: true },
+);
+const stop = () => {
+  try {
+    process.kill(-site.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stop);
+
+let status = 1;
+try {
+  await waitFor(siteUrl);
+  const { server } = await serveStatic(OUT, { port: APP_PORT });
+  const only = process.argv.slice(2);
+  const specs = only.length
+    ? only
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.spec.mjs'))
+        .sort()
+        .map((name) => `e2e/${name}`);
+  // One file at a time: the journeys share the site's knobs.
+  const tests = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
+    { stdio: 'inherit' },
+  );
+  status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
+  server.close();
+} finally {
+  stop();
+}
+process.exit(status);
