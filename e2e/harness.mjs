@@ -48,7 +48,10 @@ export async function launchBrowser() {
  * A new phone-sized page on the app. `offline: true` makes the device report no connection
  * at start (the app reads `navigator.onLine`), while the page itself still loads.
  */
-export async function openApp(browser, { path = '', offline = false, width = 412, height = 860 } = {}) {
+export async function openApp(
+  browser,
+  { path = '', offline = false, width = 412, height = 860 } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
