@@ -1,0 +1,44 @@
+import { defaults, readSettings, SettingsError } from '..';
+
+describe('readSettings', () => {
+  test('defaults point at the local catalogue site and leave the newsletter off', () => {
+    const settings = readSettings({});
+    expect(settings.siteBaseUrl).toBe(defaults.siteBaseUrl);
+    expect(settings.animeDatabaseApiUrl).toBe(defaults.animeDatabaseApiUrl);
+    expect(settings.versionLookupUrl).toBe(`${defaults.siteBaseUrl}version.json`);
+    expect(settings.subscriptionPassword).toBeUndefined();
+  });
+
+  test('values come from the environment; the lookup follows a changed site', () => {
+    const settings = readSettings({
+      EXPO_PUBLIC_SITE_BASE_URL: 'https://site.example/',
+      EXPO_PUBLIC_ANIME_DATABASE_API_URL: 'https://api.example',
+      SUBSCRIPTION_PASSWORD: 's3cret',
+    });
+    expect(settings.siteBaseUrl).toBe('https://site.example/');
+    expect(settings.animeDatabaseApiUrl).toBe('https://api.example');
+    expect(settings.versionLookupUrl).toBe('https://site.example/version.json');
+    expect(settings.subscriptionPassword).toBe('s3cret');
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'site.example/'],
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'ftp://site.example/'],
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'https://site.example'],
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'javascript:alert(1)//'],
+    ['EXPO_PUBLIC_ANIME_DATABASE_API_URL', 'https://api.example/'],
+    ['EXPO_PUBLIC_ANIME_DATABASE_API_URL', 'api.example'],
+    ['EXPO_PUBLIC_STORE_LISTING_URL', 'market://details?id=x'],
+    ['EXPO_PUBLIC_PUSH_SERVICE_APP_ID', 'not-a-uuid'],
+    ['EXPO_PUBLIC_REWARDED_AD_UNIT_ID', 'ca-app-pub-1/2'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'nobody'],
+  ])('%s=%s is refused at start', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+  });
+
+  test('the password never appears in an error message', () => {
+    expect(() =>
+      readSettings({ SUBSCRIPTION_PASSWORD: 'hunter2', EXPO_PUBLIC_SITE_BASE_URL: 'x' }),
+    ).toThrow(expect.objectContaining({ message: expect.not.stringContaining('hunter2') }));
+  });
+});
