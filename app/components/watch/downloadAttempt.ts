@@ -1,0 +1,44 @@
+import type { HandOff } from '../../platform/handoff/types';
+import { isWebAddress } from '../../platform/safeUrl';
+import { readVideoSource } from './videoSource';
+
+/** What a download attempt came to; the switch goes back off after every one of them. */
+export type DownloadOutcome = 'handed-off' | 'no-video' | 'failed';
+
+export type PageRead = (url: string) => Promise<{ kind: 'ok'; html: string } | { kind: 'failure' }>;
+
+export type DownloadDeps = { readPage: PageRead; handOff: HandOff };
+
+/** The download manager that takes the video, and where its player should start. */
+export const DOWNLOAD_MANAGER = 'com.dv.adm';
+const START_POSITION = 60;
+
+/**
+ * Reads the file-host page and hands its video address to the download manager.
+ * Never rejects. Only an http(s) address leaves the app; anything else counts as no video.
+ */
+export async function attemptDownload(
+  downloadPage: string,
+  { readPage, handOff }: DownloadDeps,
+): Promise<DownloadOutcome> {
+  let video: string | undefined;
+  try {
+    const page = await readPage(downloadPage);
+    if (page.kind !== 'ok') return 'failed';
+    video = readVideoSource(page.html);
+  } catch {
+    return 'failed';
+  }
+  if (!isWebAddress(video)) return 'no-video';
+  try {
+    await handOff({
+      packageName: DOWNLOAD_MANAGER,
+      data: video,
+      mimeType: 'video/*',
+      extras: { position: START_POSITION },
+    });
+  } catch {
+    // The hand-off reports completion whatever happened; a rejection means the same.
+  }
+  return 'handed-off';
+}
