@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { APP_FONT, colors } from '../../components/theme';
+
+export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
+
+/** Shown instead of the feed when the device had no connection at start. */
+export function OfflineNotice() {
+  return (
+    <View style={styles.notice} testID="offline-notice">
+      <MaterialIcons name="wifi-off" size={50} color={colors.black} />
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    // The notice stands in the lower half of the screen.
+    paddingTop: '60%',
+    paddingBottom: '40%',
+  },
+  text: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: APP_FONT,
+    fontSize: 17,
+    lineHeight: 30,
+    color: colors.black,
+  },
+});

@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_FONT, colors } from '../../components/theme';
+
+export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
+
+// The update is required: closing requests (back key, Escape, a tap beside the card) are ignored.
+const ignoreCloseRequest = () => undefined;
+
+/** Asks the user to install the newer version from the store; it cannot be dismissed. */
+export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop} testID="update-backdrop">
+        <View style={styles.card} testID="update-dialog">
+          <View style={styles.badge}>
+            <MaterialIcons name="update" size={40} color={colors.white} />
+          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            مطلوب التحديث
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={2}>
+            لأسباب فنية نحتاج أن نطلب منك تحديث التطبيق. اسف بشأن ذلك
+          </Text>
+          <Pressable
+            onPress={onUpdate}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="update-button"
+          >
+            <Text style={styles.buttonText}>تحديث</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const BADGE = 80;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingTop: BADGE / 2 + 12,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.updateBlue,
+    borderWidth: 4,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: APP_FONT, fontSize: 20, color: colors.black, textAlign: 'center' },
+  subtitle: {
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    lineHeight: 30,
+    color: colors.textGrey,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  button: {
+    marginTop: 18,
+    alignSelf: 'stretch',
+    backgroundColor: colors.updateBlue,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: APP_FONT, fontSize: 17, color: colors.white },
+});
