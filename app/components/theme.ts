@@ -9,7 +9,27 @@ export const colors = {
   black: '#000000',
   heartRed: '#e53935',
   updateBlue: '#027BFF',
+  labelGrey: '#7a7a7a',
 } as const;
 
 /** The family name the app's Arabic font is registered under (see app/shell/fonts.ts). */
 export const APP_FONT = 'JF Flat regular';
+
+/** White text over pictures stays readable with this dark shadow. */
+export const textOverPicture = {
+  color: colors.white,
+  textShadowColor: 'rgba(0, 0, 0, 0.8)',
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 4,
+} as const;
+
+/** The raised look of the app's white cards. */
+export const raised = {
+  backgroundColor: colors.white,
+  borderRadius: 10,
+  elevation: 4,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;

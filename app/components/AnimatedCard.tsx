@@ -1,0 +1,98 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListingItem } from '../reader/types';
+import { pictureOrSplash } from './cardPicture';
+import { HeartButton, ShareButton } from './CardButtons';
+import { share } from './share';
+import { rightToLeftRow } from './sides';
+import { APP_FONT, colors, raised } from './theme';
+import { isFilm } from './titleTests';
+
+export type AnimatedCardProps = {
+  item: ListingItem;
+  navigate: () => void;
+  heartClick?: () => void;
+  isFavorite?: boolean;
+};
+
+const RISE = 40;
+
+/** One slide of the Home carousels: a raised picture with a play mark, buttons, title and label. */
+export function AnimatedCard({ item, navigate, heartClick, isFavorite }: AnimatedCardProps) {
+  return (
+    <View style={styles.slot}>
+      <View testID="animated-card" style={styles.card}>
+        <View style={styles.picture}>
+          <Image
+            testID="card-picture"
+            source={pictureOrSplash(item.img)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+          />
+          <Pressable
+            testID="play"
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            onPress={navigate}
+            hitSlop={10}
+          >
+            <FontAwesome name="play-circle" size={64} color={colors.accent} />
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <ShareButton onPress={() => share(item)} style={styles.flatButton} size={20} />
+          <HeartButton
+            isFavorite={isFavorite}
+            onPress={heartClick}
+            style={styles.flatButton}
+            size={20}
+          />
+        </View>
+        <Pressable testID="title" accessibilityRole="link" onPress={navigate}>
+          <Text testID="card-title" numberOfLines={2} style={styles.title}>
+            {item.title}
+          </Text>
+        </Pressable>
+        <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>
+          <Text style={styles.labelText}>{isFilm(item.title) ? 'مشاهدة الفيلم' : 'الحلقات'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  card: { ...raised, height: '90%', alignItems: 'center', paddingBottom: 12 },
+  picture: {
+    width: '80%',
+    height: 300,
+    marginTop: -RISE,
+    borderRadius: raised.borderRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.headerGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  buttons: {
+    ...rightToLeftRow,
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingTop: 8,
+  },
+  flatButton: { elevation: 0, shadowOpacity: 0 },
+  title: {
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    color: colors.black,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: 4 },
+  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.labelGrey },
+});

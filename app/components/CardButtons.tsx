@@ -1,0 +1,101 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+
+type IconButtonProps = {
+  glyph: GlyphName;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+  accessibilityLabel: string;
+  selected?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A small round white button holding one glyph. */
+export function IconButton({
+  glyph,
+  color,
+  onPress,
+  testID,
+  accessibilityLabel,
+  selected,
+  size = 16,
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.round, style]}
+    >
+      <FontAwesome testID={`${testID}-icon`} name={glyph} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+type HeartProps = {
+  isFavorite?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+};
+
+/** The favourites heart: filled red for a favourite, a black outline otherwise. */
+export function HeartButton({ isFavorite = false, onPress, style, size }: HeartProps) {
+  return (
+    <IconButton
+      testID="heart"
+      accessibilityLabel="قائمتي"
+      selected={isFavorite}
+      glyph={isFavorite ? 'heart' : 'heart-o'}
+      color={isFavorite ? colors.heartRed : colors.black}
+      onPress={onPress}
+      style={style}
+      size={size}
+    />
+  );
+}
+
+type ShareProps = { onPress: () => void; style?: StyleProp<ViewStyle>; size?: number };
+
+/** The share button: a black send mark. */
+export function ShareButton({ onPress, style, size }: ShareProps) {
+  return (
+    <IconButton
+      testID="share"
+      accessibilityLabel="مشاركة"
+      glyph="send"
+      color={colors.black}
+      onPress={onPress}
+      style={style}
+      size={size}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

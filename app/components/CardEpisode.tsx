@@ -1,0 +1,100 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EpisodeEntry } from '../reader/types';
+import { hasPicture } from './cardPicture';
+import { IconButton, ShareButton } from './CardButtons';
+import { share } from './share';
+import { onScreenRight, rightToLeftRow } from './sides';
+import { APP_FONT, colors } from './theme';
+
+export type CardEpisodeProps = {
+  video: EpisodeEntry | null | undefined;
+  img?: string;
+  alreadyViewed: boolean;
+  navigate: () => void;
+};
+
+/** One row of a series' episode list; red at its end once the episode has been opened. */
+export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisodeProps) {
+  const label = typeof video?.text === 'string' ? video.text : '';
+  const endColor = alreadyViewed ? colors.heartRed : colors.accent;
+
+  return (
+    <View testID="episode-row" style={styles.row}>
+      {/* The row reads right to left: white where it starts (right), the end colour at the left. */}
+      <LinearGradient
+        testID="episode-gradient"
+        colors={[endColor, colors.white]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        testID="episode-picture"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={navigate}
+        style={styles.picture}
+      >
+        {hasPicture(img) ? (
+          <Image source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+        {alreadyViewed ? (
+          <View testID="viewed-badge" style={[styles.badge, onScreenRight(2)]}>
+            <FontAwesome name="eye" size={10} color={colors.heartRed} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable testID="episode-label" onPress={navigate} style={styles.label}>
+        <Text numberOfLines={2} style={styles.labelText}>
+          {label}
+        </Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <ShareButton onPress={() => share({ title: label })} />
+        <IconButton
+          testID="play"
+          accessibilityLabel="تشغيل"
+          glyph="play"
+          color={colors.black}
+          onPress={navigate}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...rightToLeftRow,
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 64,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.headerGrey,
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { width: '60%', paddingHorizontal: 6 },
+  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  buttons: { ...rightToLeftRow, flex: 1, justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,61 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CategoryEntry } from '../reader/types';
+import { hasPicture } from './cardPicture';
+import { rightToLeftRow } from './sides';
+import { APP_FONT, colors, textOverPicture } from './theme';
+
+export type CategoryCardProps = {
+  item: CategoryEntry;
+  navigate: () => void;
+};
+
+/** A small picture tile with a category name, for the category strips. */
+export function CategoryCard({ item, navigate }: CategoryCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="category-card"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={navigate}
+      style={({ pressed }) => [styles.tile, { width: width / 3 }, pressed && styles.pressed]}
+    >
+      {hasPicture(item.img) ? (
+        <Image
+          testID="category-picture"
+          source={{ uri: item.img }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      ) : null}
+      <View style={styles.caption}>
+        <Text testID="category-title" numberOfLines={1} style={styles.name}>
+          {item.title}
+        </Text>
+        <FontAwesome name="play-circle-o" size={14} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 40,
+    overflow: 'hidden',
+    borderRadius: 6,
+    backgroundColor: colors.inactiveTint,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.9 },
+  caption: {
+    ...rightToLeftRow,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  name: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 13, flexShrink: 1 },
+});

@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ListingItem } from '../reader/types';
+import { pictureOrSplash } from './cardPicture';
+import { HeartButton, ShareButton } from './CardButtons';
+import { share } from './share';
+import { onScreenRight } from './sides';
+import { APP_FONT, raised, textOverPicture } from './theme';
+import { isEpisode } from './titleTests';
+
+export type FilmCardProps = {
+  item: ListingItem;
+  navigate: () => void;
+  heartClick?: () => void;
+  isFavorite?: boolean;
+  showTitle?: boolean;
+};
+
+const BUTTON = 32;
+
+/** Poster card of every row and grid; its size follows the window so two fit side by side. */
+export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: FilmCardProps) {
+  const { width } = useWindowDimensions();
+  const size = { width: width / 2.5, height: width / 2, margin: width / 24 };
+
+  return (
+    <View testID="film-card" style={[styles.card, size]}>
+      <Pressable
+        testID="card"
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={navigate}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <Image
+          testID="card-picture"
+          source={pictureOrSplash(item.img)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={150}
+        />
+        {showTitle ? (
+          <Text testID="card-title" numberOfLines={2} style={styles.title}>
+            {item.title}
+          </Text>
+        ) : null}
+      </Pressable>
+      {/* Siblings of the body, not children, so a button tap never reaches the card's own press. */}
+      <View style={[styles.buttons, onScreenRight(-BUTTON / 2), { top: width / 5 }]}>
+        {isEpisode(item.title) ? null : (
+          <HeartButton isFavorite={isFavorite} onPress={heartClick} />
+        )}
+        <ShareButton onPress={() => share(item)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: raised,
+  body: { flex: 1, borderRadius: raised.borderRadius, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  title: {
+    ...textOverPicture,
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 6,
+    textAlign: 'left',
+    fontFamily: APP_FONT,
+    fontSize: 14,
+  },
+  buttons: { position: 'absolute', gap: 8, pointerEvents: 'box-none' },
+});

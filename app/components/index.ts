@@ -1,0 +1,11 @@
+// The shared pieces screens draw; the watch-links dialog lives in ./watch.
+export { AnimatedCard, type AnimatedCardProps } from './AnimatedCard';
+export { CardEpisode, type CardEpisodeProps } from './CardEpisode';
+export { CategoryCard, type CategoryCardProps } from './CategoryCard';
+export { FilmCard, type FilmCardProps } from './FilmCard';
+export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
+export { LoaderModal, type LoaderModalProps } from './LoaderModal';
+export { TextStyled, type TextStyledProps } from './TextStyled';
+export { share, shareContent, type Shareable } from './share';
+export { isEpisode, isFilm } from './titleTests';
+export { pictureOrSplash } from './cardPicture';
