@@ -13,7 +13,9 @@ describe('Android share sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('passes title and message as content, subject and chooser title as options', async () => {
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const spy = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await nativeSheet(content);
     expect(spy).toHaveBeenCalledWith(
       { title: content.title, message: content.message },

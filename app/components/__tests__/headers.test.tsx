@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as alerts from '../../platform/alert';
+import type { AppNavigator } from '../../shell/navigation/types';
+import { HomeHeader } from '../HomeHeader';
+import { LoaderModal } from '../LoaderModal';
+import { TextStyled } from '../TextStyled';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TextStyled', () => {
+  test('with onClick, "المزيد" runs it', async () => {
+    const onClick = jest.fn();
+    await render(<TextStyled title="آخر أفلام" onClick={onClick} />);
+    expect(screen.getByTestId('section-title')).toHaveTextContent('آخر أفلام');
+    await fireEvent.press(screen.getByText('المزيد'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  test('hide drops the arrow and "المزيد", keeping title and logo', async () => {
+    await render(<TextStyled title="أنميات الأسطورية" hide onClick={jest.fn()} />);
+    expect(screen.queryByText('المزيد')).toBeNull();
+    expect(screen.queryByTestId('more-arrow')).toBeNull();
+    expect(screen.getByText('أنميات الأسطورية')).toBeOnTheScreen();
+  });
+
+  test('without onClick, "المزيد" shows but is inert', async () => {
+    await render(<TextStyled title="x" />);
+    const more = screen.getByText('المزيد');
+    expect(more).toBeDisabled();
+    await fireEvent.press(more);
+    expect(more).toBeOnTheScreen();
+  });
+
+  test('without a title only the logo stands in the title group', async () => {
+    await render(<TextStyled hide />);
+    expect(screen.queryByTestId('section-title')).toBeNull();
+  });
+});
+
+describe('HomeHeader', () => {
+  test.each([
+    ['الأفلام', 'FilmAllList'],
+    ['الانمي', 'AnimeAllList'],
+    ['الحلقات', 'EpisodesAllList'],
+  ])('"%s" navigates to %s', async (text, route) => {
+    const navigation: AppNavigator = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+    await render(<HomeHeader navigation={navigation} />);
+    await fireEvent.press(screen.getByText(text));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoaderModal', () => {
+  test('the back key answers with the alert and the loader stays', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
+    await render(<LoaderModal visible />);
+    await fireEvent(screen.getByTestId('loader-modal'), 'requestClose');
+    expect(alert).toHaveBeenCalledWith('Modal has been closed.');
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  });
+
+  test('follows visible', async () => {
+    await render(<LoaderModal visible />);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await screen.rerender(<LoaderModal visible={false} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
