@@ -1,0 +1,50 @@
+// Bending an answer the way a fault asks: forced status or body, a 5 MB body.
+import type { Answer } from './answer';
+import { HTML, JSON_TYPE } from './answer';
+import { statusPage } from './html/pages';
+import type { Fault } from './knobs';
+
+export const HUGE_BYTES = 5 * 1024 * 1024;
+
+function looksLikeJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return /^\s*[[{]/.test(body);
+  } catch {
+    return false;
+  }
+}
+
+/** True when the fault writes the answer itself instead of the route. */
+export function replacesAnswer(fault: Fault): boolean {
+  return fault.status !== undefined || fault.body !== undefined;
+}
+
+export function faultAnswer(fault: Fault): Answer {
+  const status = fault.status ?? 200;
+  const body = fault.body ?? statusPage(status);
+  const contentType =
+    fault.contentType ?? (fault.body !== undefined && looksLikeJson(fault.body) ? JSON_TYPE : HTML);
+  return { status, headers: { 'Content-Type': contentType }, body: Buffer.from(body) };
+}
+
+/** The same answer grown to 5 MB, still valid for its type (markup for pages, blanks for JSON). */
+export function inflate(answer: Answer): Answer {
+  const missing = HUGE_BYTES - answer.body.length;
+  if (missing <= 0) return answer;
+  const type = answer.headers['Content-Type'] ?? '';
+  let filler: Buffer;
+  if (type.includes('html') && missing > 64) {
+    const open = '\n<div class="filler" hidden>\n';
+    const close = '</div>\n';
+    const line = '<p class="filler-line">محتوى إضافي للصفحة</p>\n';
+    const room = missing - Buffer.byteLength(open) - Buffer.byteLength(close);
+    const lineBytes = Buffer.byteLength(line);
+    const lines = line.repeat(Math.floor(room / lineBytes));
+    const pad = ' '.repeat(room - Buffer.byteLength(lines));
+    filler = Buffer.from(open + lines + pad + close);
+  } else {
+    filler = Buffer.alloc(missing, ' ');
+  }
+  return { ...answer, body: Buffer.concat([answer.body, filler]) };
+}

@@ -1,0 +1,122 @@
+// The site's run-time knobs: latency, per-path faults and the published app version.
+
+export type Fault = {
+  status?: number; // answer with this status; body = a small HTML page unless `body` is given
+  body?: string; // replace the body (changed markup, custom JSON)
+  contentType?: string;
+  kind?: 'reset' | 'hang' | 'truncate' | 'huge';
+  delayMs?: number; // extra delay for this path
+};
+
+export type KnobValues = { latencyMs: number; version: string; faults: Record<string, Fault> };
+
+const KINDS = ['reset', 'hang', 'truncate', 'huge'] as const;
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Fault keys are the request's path plus query ("/anime_list/page/2", "/?s=abc"), or a prefix
+ * ending in "*". A key without the leading slash, or a whole address, means the same path.
+ */
+export function normaliseKey(key: string): string {
+  let path = key.trim();
+  const address = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(path);
+  if (address) path = address[1] || '/';
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** A clear complaint about a fault, or undefined when it is sound. */
+export function faultProblem(fault: unknown): string | undefined {
+  if (typeof fault !== 'object' || fault === null || Array.isArray(fault))
+    return 'a fault is an object';
+  const value = fault as Record<string, unknown>;
+  const known = ['status', 'body', 'contentType', 'kind', 'delayMs'];
+  const unknown = Object.keys(value).filter((name) => !known.includes(name));
+  if (unknown.length > 0) return `unknown fault field ${unknown.join(', ')}`;
+  if (
+    value.status !== undefined &&
+    !(
+      Number.isInteger(value.status) &&
+      (value.status as number) >= 200 &&
+      (value.status as number) <= 599
+    )
+  ) {
+    return 'status must be a whole number from 200 to 599 (a final answer)';
+  }
+  if (value.body !== undefined && typeof value.body !== 'string') return 'body must be a string';
+  if (
+    value.contentType !== undefined &&
+    (typeof value.contentType !== 'string' || /[\r\n]/.test(value.contentType))
+  ) {
+    return 'contentType must be a one-line string';
+  }
+  if (value.kind !== undefined && !KINDS.includes(value.kind as (typeof KINDS)[number])) {
+    return `kind must be one of ${KINDS.join(', ')}`;
+  }
+  if (value.delayMs !== undefined && !isDelay(value.delayMs))
+    return 'delayMs must be a number of 0 or more';
+  return undefined;
+}
+
+export function isDelay(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+export class Knobs {
+  latencyMs: number;
+  version: string;
+  private faults = new Map<string, Fault>();
+
+  constructor(private readonly start: { latencyMs: number; version: string }) {
+    this.latencyMs = start.latencyMs;
+    this.version = start.version;
+  }
+
+  setFault(key: string, fault: Fault): void {
+    const problem = faultProblem(fault);
+    if (problem) throw new TypeError(`fault for ${key}: ${problem}`);
+    this.faults.set(normaliseKey(key), { ...fault });
+  }
+
+  /** Back to the knobs the site was started with, without faults. */
+  reset(): void {
+    this.faults.clear();
+    this.latencyMs = this.start.latencyMs;
+    this.version = this.start.version;
+  }
+
+  values(): KnobValues {
+    return {
+      latencyMs: this.latencyMs,
+      version: this.version,
+      faults: Object.fromEntries(this.faults),
+    };
+  }
+
+  /**
+   * The fault for a request target as sent (path + query, percent-encoding untouched): an exact
+   * key first, in raw or decoded form, then the longest matching prefix.
+   */
+  faultFor(target: string): Fault | undefined {
+    const decoded = safeDecode(target);
+    let best: { length: number; fault: Fault } | undefined;
+    for (const [key, fault] of this.faults) {
+      if (key.endsWith('*')) {
+        const prefix = key.slice(0, -1);
+        const decodedPrefix = safeDecode(prefix);
+        if (target.startsWith(prefix) || decoded.startsWith(decodedPrefix)) {
+          if (!best || prefix.length > best.length) best = { length: prefix.length, fault };
+        }
+      } else if (key === target || safeDecode(key) === decoded) {
+        return fault;
+      }
+    }
+    return best?.fault;
+  }
+}
