@@ -6,7 +6,7 @@ import type { ListingItem } from '../reader/types';
 import { pictureOrSplash } from './cardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
-import { rightToLeftRow } from './sides';
+import { Row } from './Row';
 import { APP_FONT, colors, raised } from './theme';
 import { isFilm } from './titleTests';
 
@@ -42,7 +42,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
             <FontAwesome name="play-circle" size={64} color={colors.accent} />
           </Pressable>
         </View>
-        <View style={styles.buttons}>
+        <Row direction="rtl" style={styles.buttons}>
           <ShareButton onPress={() => share(item)} style={styles.flatButton} size={20} />
           <HeartButton
             isFavorite={isFavorite}
@@ -50,7 +50,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
             style={styles.flatButton}
             size={20}
           />
-        </View>
+        </Row>
         <Pressable testID="title" accessibilityRole="link" onPress={navigate}>
           <Text testID="card-title" numberOfLines={2} style={styles.title}>
             {item.title}
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   buttons: {
-    ...rightToLeftRow,
     alignSelf: 'stretch',
     justifyContent: 'space-between',
     paddingHorizontal: 14,

@@ -7,7 +7,8 @@ import type { EpisodeEntry } from '../reader/types';
 import { hasPicture } from './cardPicture';
 import { IconButton, ShareButton } from './CardButtons';
 import { share } from './share';
-import { onScreenRight, rightToLeftRow } from './sides';
+import { Row } from './Row';
+import { onScreenRight } from './sides';
 import { APP_FONT, colors } from './theme';
 
 export type CardEpisodeProps = {
@@ -23,7 +24,7 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
   const endColor = alreadyViewed ? colors.heartRed : colors.accent;
 
   return (
-    <View testID="episode-row" style={styles.row}>
+    <Row direction="rtl" testID="episode-row" style={styles.row}>
       {/* The row reads right to left: white where it starts (right), the end colour at the left. */}
       <LinearGradient
         testID="episode-gradient"
@@ -53,7 +54,7 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
           {label}
         </Text>
       </Pressable>
-      <View style={styles.buttons}>
+      <Row direction="rtl" style={styles.buttons}>
         <ShareButton onPress={() => share({ title: label })} />
         <IconButton
           testID="play"
@@ -62,14 +63,13 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
           color={colors.black}
           onPress={navigate}
         />
-      </View>
-    </View>
+      </Row>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    ...rightToLeftRow,
     alignItems: 'center',
     width: '100%',
     minHeight: 64,
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   label: { width: '60%', paddingHorizontal: 6 },
   labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
-  buttons: { ...rightToLeftRow, flex: 1, justifyContent: 'flex-end', gap: 8 },
+  buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
 });

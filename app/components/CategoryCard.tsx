@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { CategoryEntry } from '../reader/types';
 import { hasPicture } from './cardPicture';
-import { rightToLeftRow } from './sides';
+import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from './theme';
 
 export type CategoryCardProps = {
@@ -31,12 +31,12 @@ export function CategoryCard({ item, navigate }: CategoryCardProps) {
           contentFit="cover"
         />
       ) : null}
-      <View style={styles.caption}>
+      <Row direction="rtl" style={styles.caption}>
         <Text testID="category-title" numberOfLines={1} style={styles.name}>
           {item.title}
         </Text>
         <FontAwesome name="play-circle-o" size={14} color={colors.white} />
-      </View>
+      </Row>
     </Pressable>
   );
 }
@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   caption: {
-    ...rightToLeftRow,
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 6,

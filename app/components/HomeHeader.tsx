@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text } from 'react-native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '../images';
 import type { AppNavigator } from '../shell/navigation/types';
-import { rightToLeftRow } from './sides';
+import { Row } from './Row';
 import { APP_FONT, textOverPicture } from './theme';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
@@ -17,11 +18,11 @@ const LINKS = [
 /** The Home screen's header bar: the logo and the links to the three full lists. */
 export function HomeHeader({ navigation }: HomeHeaderProps) {
   // The header lies over a translucent status bar, so it starts below the bar's inset.
-  const { top } = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View testID="home-header" style={[styles.row, { marginTop: top + 20 }]}>
+    <Row direction="rtl" testID="home-header" style={[styles.row, { marginTop: top + 20 }]}>
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <View style={styles.links}>
+      <Row direction="rtl" style={styles.links}>
         {LINKS.map(({ text, route, testID }) => (
           <Text
             key={route}
@@ -33,14 +34,14 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
             {text}
           </Text>
         ))}
-      </View>
-    </View>
+      </Row>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { ...rightToLeftRow, alignItems: 'center', paddingHorizontal: 10 },
+  row: { alignItems: 'center', paddingHorizontal: 10 },
   logo: { width: 50, height: 50 },
-  links: { ...rightToLeftRow, flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   link: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
-import { leftToRightRow } from './sides';
+import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from './theme';
 
 export type TextStyledProps = {
@@ -14,11 +14,11 @@ export type TextStyledProps = {
 /** Section header: the title and logo at the right, the "المزيد" link at the left. */
 export function TextStyled({ title, onClick, hide }: TextStyledProps) {
   return (
-    <View testID="section-header" style={styles.row}>
+    <Row direction="ltr" testID="section-header" style={styles.row}>
       {hide ? (
         <View />
       ) : (
-        <View style={styles.group}>
+        <Row direction="ltr" style={styles.group}>
           <FontAwesome testID="more-arrow" name="arrow-left" size={12} color={colors.textGrey} />
           <Text
             testID="more"
@@ -29,28 +29,27 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
           >
             المزيد
           </Text>
-        </View>
+        </Row>
       )}
-      <View style={styles.group}>
+      <Row direction="ltr" style={styles.group}>
         {title ? (
           <Text testID="section-title" style={styles.title}>
             {title}
           </Text>
         ) : null}
         <Image source={images.logo} style={styles.logo} />
-      </View>
-    </View>
+      </Row>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    ...leftToRightRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginHorizontal: 10,
   },
-  group: { ...leftToRightRow, alignItems: 'center', gap: 6, flexShrink: 1 },
+  group: { alignItems: 'center', gap: 6, flexShrink: 1 },
   title: { fontFamily: APP_FONT, fontSize: 24, color: colors.textGrey, flexShrink: 1 },
   logo: { width: 30, height: 30 },
   more: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },

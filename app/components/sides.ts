@@ -14,9 +14,3 @@ export function onScreenRight(offset: number): { left: number } | { right: numbe
 export function onScreenLeft(offset: number): { left: number } | { right: number } {
   return sidesMirrored() ? { right: offset } : { left: offset };
 }
-
-/** Rows read right to left, whatever direction the platform lays out in. */
-export const rightToLeftRow = { flexDirection: 'row', direction: 'rtl' } as const;
-
-/** Rows whose order is fixed on screen, from left to right. */
-export const leftToRightRow = { flexDirection: 'row', direction: 'ltr' } as const;
