@@ -35,7 +35,7 @@ function buildStyleSheet(): string {
       rules.push(`.${name}l-${step}{${property}-left:${step}px!important}`);
     }
   }
-  for (let index = 0; index < 160; index += 1) {
+  for (let index = 0; index < 260; index += 1) {
     const colour = random.pick(colours);
     rules.push(
       `.theme-block-${index} .widget-title,.theme-block-${index} .btn-${index % 7}:hover{color:${colour};border-bottom:${random.int(1, 4)}px solid ${colour};transition:all .${random.int(1, 9)}s ease-in-out}`,

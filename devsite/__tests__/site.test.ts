@@ -1,0 +1,226 @@
+import {
+  LEGENDARY_SEASON_PATH,
+  animeGenres,
+  bigSeries,
+  episodeWithTabs,
+  episodeWithoutVideo,
+  filmGenres,
+  films,
+  genreSegment,
+} from '../catalogue';
+import type { RunningSite } from '../index';
+import { startSite } from '../index';
+
+let site: RunningSite;
+
+beforeAll(async () => {
+  site = await startSite();
+});
+afterAll(() => site.close());
+afterEach(() => site.clearFaults());
+
+const url = (path: string) => site.siteUrl + path;
+
+describe('routes', () => {
+  test.each([
+    ['', 200],
+    ['anime_list/', 200],
+    ['anime_list/page/1', 200],
+    ['anime_list/page/6', 200],
+    ['anime_list/page/7', 404],
+    ['anime_list/page/02', 404],
+    ['episode/', 200],
+    ['episode/page/4', 200],
+    ['episode/page/5', 404],
+    ['movie/', 200],
+    [LEGENDARY_SEASON_PATH, 200],
+    [bigSeries.path, 200],
+    [films[0].link!, 200],
+    [episodeWithTabs.path, 200],
+    [episodeWithTabs.servers[0].link!, 200],
+    [episodeWithTabs.fileHost!, 200],
+    ['?s=' + encodeURIComponent('فيلم & #1'), 200],
+    ['version.json', 200],
+    [bigSeries.poster, 200],
+    ['anime/no-such-series/', 404],
+    ['anime_genre/' + encodeURIComponent('لا-يوجد') + '/', 404],
+    ['player/no-such-player/', 404],
+  ])('%s answers %i, with CORS', async (path, status) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('OPTIONS is answered for cross-origin callers', async () => {
+    const response = await fetch(url('__control'), { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  test('links are built from the Host header the client used', async () => {
+    const other = url('').replace('127.0.0.1', 'localhost');
+    const page = await (await fetch(`${other}anime_list/`)).text();
+    expect(page).toContain(`href="${other}anime/`);
+    expect(page).not.toContain('href="/');
+  });
+
+  test('the API lists more characters than the largest category block + 1, with local pictures', async () => {
+    const body = await (await fetch(`${site.apiUrl}/v3/anime/1/characters_staff`)).json();
+    expect(body.characters.length).toBeGreaterThan(
+      Math.max(animeGenres.length, filmGenres.length) + 1,
+    );
+    const picture = await fetch(body.characters[1].image_url);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('version.json follows the version knob', async () => {
+    site.setVersion('2.0');
+    expect(await (await fetch(url('version.json'))).json()).toEqual({ version: '2.0' });
+    site.clearFaults();
+    expect(await (await fetch(url('version.json'))).json()).toEqual({ version: '1.0.0' });
+  });
+});
+
+describe('genre segments', () => {
+  test('every genre of both category blocks has its page under its segment', async () => {
+    const pages = [
+      ...animeGenres.map((title) => ({ title, path: `anime_genre/${genreSegment(title)}/` })),
+      ...filmGenres.map((title) => ({ title, path: `movie_genre/${genreSegment(title)}/` })),
+    ];
+    for (const { title, path } of pages) {
+      const response = await fetch(url(path));
+      expect([path, response.status]).toEqual([path, 200]);
+      expect(await response.text()).toContain(`<h1>${title}</h1>`);
+    }
+  });
+
+  test('a three-word title keeps its second blank; upper- or lower-case escapes both work', async () => {
+    const segment = genreSegment('شريحة من الحياة');
+    expect(decodeURIComponent(segment)).toBe('شريحة-من الحياة');
+    for (const written of [segment, segment.toLowerCase()]) {
+      expect((await fetch(url(`anime_genre/${written}/`))).status).toBe(200);
+      expect((await fetch(url(`movie_genre/${written}/`))).status).toBe(200);
+    }
+  });
+});
+
+describe('faults', () => {
+  test('reset: the request itself fails', async () => {
+    site.setFault('/anime_list/', { kind: 'reset' });
+    await expect(fetch(url('anime_list/'))).rejects.toThrow();
+  });
+
+  test('hang: no answer until the client gives up', async () => {
+    site.setFault('/movie/', { kind: 'hang' });
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), 300);
+    const started = Date.now();
+    await expect(fetch(url('movie/'), { signal: controller.signal })).rejects.toThrow();
+    clearTimeout(timer);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('truncate: the headers arrive, reading the body fails', async () => {
+    site.setFault('/episode/', { kind: 'truncate' });
+    const response = await fetch(url('episode/'));
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+  });
+
+  test('huge: a 5 MB page that still holds the normal one', async () => {
+    site.setFault('/anime_list/', { kind: 'huge' });
+    const body = await (await fetch(url('anime_list/'))).text();
+    expect(Buffer.byteLength(body)).toBe(5 * 1024 * 1024);
+    expect(body).toContain('class="catelist"');
+  });
+
+  test.each([204, 404, 500])('status %i with a small page', async (status) => {
+    site.setFault('/', { status });
+    const response = await fetch(url(''));
+    expect(response.status).toBe(status);
+    expect((await response.text()).length).toBeLessThan(1000);
+  });
+
+  test('a custom API body (three characters) on the API origin', async () => {
+    const three = { characters: [1, 2, 3].map((n) => ({ image_url: `x${n}`, name: `n${n}` })) };
+    site.setFault('/v3/anime/1/characters_staff', { body: JSON.stringify(three) });
+    const response = await fetch(`${site.apiUrl}/v3/anime/1/characters_staff`);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(await response.json()).toEqual(three);
+  });
+
+  test('keys match encoded and decoded paths, and prefixes ending in "*"', async () => {
+    site.setFault(decodeURIComponent(LEGENDARY_SEASON_PATH), { status: 500 });
+    site.setFault('/episode/*', { status: 503 });
+    expect((await fetch(url(LEGENDARY_SEASON_PATH))).status).toBe(500);
+    expect((await fetch(url(episodeWithoutVideo.path))).status).toBe(503);
+    expect((await fetch(url('movie/'))).status).toBe(200);
+  });
+
+  test('latency and a per-path delay hold every answer back', async () => {
+    site.setLatency(200);
+    site.setFault('/movie/', { delayMs: 150 });
+    let started = Date.now();
+    await fetch(`${site.apiUrl}/v3/anime/1/characters_staff`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    expect((await fetch(url('movie/'))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(340);
+  });
+});
+
+describe('control endpoint', () => {
+  const post = (body: unknown) =>
+    fetch(url('__control'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('sets and reports knobs; reset clears them first', async () => {
+    expect(
+      (await post({ latencyMs: 5, version: '3.1', faults: { 'movie/': { status: 404 } } })).status,
+    ).toBe(200);
+    expect((await fetch(url('movie/'))).status).toBe(404);
+    const knobs = await (await fetch(url('__control'))).json();
+    expect(knobs).toEqual({ latencyMs: 5, version: '3.1', faults: { '/movie/': { status: 404 } } });
+    await post({ reset: true, faults: { '/episode/': { status: 500 } } });
+    expect(await (await fetch(url('__control'))).json()).toEqual({
+      latencyMs: 0,
+      version: '1.0.0',
+      faults: { '/episode/': { status: 500 } },
+    });
+  });
+
+  test.each([
+    [{ latencyMs: -1 }],
+    [{ faults: { '/': { kind: 'explode' } } }],
+    [{ faults: { '/': { status: 99 } } }],
+    [{ version: 7 }],
+  ])('refuses %j and changes nothing', async (body) => {
+    site.setFault('/movie/', { status: 404 });
+    const before = await (await fetch(url('__control'))).json();
+    const response = await post({ ...body, reset: true });
+    expect(response.status).toBe(400);
+    expect(typeof (await response.json()).error).toBe('string');
+    expect(await (await fetch(url('__control'))).json()).toEqual(before);
+  });
+});
+
+describe('page weight', () => {
+  const listings = [
+    'anime_list/',
+    ...[2, 3, 4, 5, 6].map((n) => `anime_list/page/${n}`),
+    'episode/',
+    'episode/page/2',
+    'movie/',
+    LEGENDARY_SEASON_PATH,
+  ];
+  test.each([...listings, bigSeries.path])('%s weighs 100 to 300 KB', async (path) => {
+    const size = (await (await fetch(url(path))).arrayBuffer()).byteLength;
+    expect(size).toBeGreaterThanOrEqual(100 * 1024);
+    expect(size).toBeLessThanOrEqual(300 * 1024);
+  });
+});
