@@ -66,3 +66,15 @@ export type EpisodeServers = {
   servers: StreamServer[];
   seriesLink?: string;
 };
+
+/** The outcome of one page read: the page's text on status 200, a failure otherwise. */
+export type PageResult = { kind: 'ok'; html: string } | { kind: 'failure' };
+
+/** The outcome of one read of the anime database API: its parsed JSON, whatever the status. */
+export type ApiResult = { kind: 'ok'; value: unknown } | { kind: 'failure' };
+
+/** What a listing page with a category block holds: its cards and its category titles. */
+export type CategorizedListing = {
+  items: ListingItem[];
+  categoryTitles: string[];
+};

@@ -1,0 +1,35 @@
+import type { ApiResult, PageResult } from './types';
+
+const failure = { kind: 'failure' } as const;
+
+/**
+ * One GET of a catalogue page: its text when the final answer is exactly 200, a failure for
+ * anything else (other 2xx codes included, a broken connection, a body that cannot be read).
+ * No headers of our own, no time limit, no retry. Never throws.
+ */
+export async function readPage(url: string): Promise<PageResult> {
+  try {
+    const response = await fetch(url);
+    if (response.status !== 200) {
+      // Release the connection; the body of a refused answer is never used.
+      void response.body?.cancel().catch(() => undefined);
+      return failure;
+    }
+    return { kind: 'ok', html: await response.text() };
+  } catch {
+    return failure;
+  }
+}
+
+/**
+ * One GET of the anime database API. Its status is not looked at: any answer whose body is
+ * JSON counts. A failed request or a body that is not JSON is a failure. Never throws.
+ */
+export async function readApi(url: string): Promise<ApiResult> {
+  try {
+    const response = await fetch(url);
+    return { kind: 'ok', value: JSON.parse(await response.text()) as unknown };
+  } catch {
+    return failure;
+  }
+}

@@ -1,0 +1,205 @@
+import { Parser } from 'htmlparser2';
+
+import type { Extracted, Field, Fields, QueryEngine } from './plan';
+import { compileSelector } from './selector';
+import type { CompiledSelector, Compound } from './selector';
+
+// The engine the app reads pages with. It builds no tree: it follows the parser's open and
+// close events (the very events a tree builder uses, so implied closes and other HTML
+// shortcuts come out the same), tests each opening element against the plan's selectors,
+// and keeps only the texts and attributes the plan asks for.
+
+type Attribs = Record<string, string>;
+
+type OpenElement = {
+  name: string;
+  attribs: Attribs;
+  /** Position among the parent's element children, from 1. */
+  position: number;
+  children: number;
+};
+
+type CompiledField =
+  | { key: string; kind: 'text'; selector?: CompiledSelector }
+  | { key: string; kind: 'attr'; selector?: CompiledSelector; name: string }
+  | { key: string; kind: 'list'; selector: CompiledSelector; fields: CompiledPlan };
+
+type CompiledPlan = CompiledField[];
+
+/** Text collected for one selected element while it is open. */
+type Capture = { text: string; depth: number };
+
+/** A document or a selected list element whose own fields are being read. */
+type ScopeRun = {
+  plan: CompiledPlan;
+  depth: number;
+  /** Ancestors at or above this depth may not take part in a match (css-select's `:scope`). */
+  floor: number;
+  record: Record<string, unknown>;
+  texts: Capture[][];
+  attrDone: boolean[];
+};
+
+const compiledPlans = new WeakMap<Fields, CompiledPlan>();
+
+function compilePlan(plan: Fields): CompiledPlan {
+  const cached = compiledPlans.get(plan);
+  if (cached) return cached;
+  const compiled = Object.keys(plan).map((key) => compileField(key, plan[key]));
+  compiledPlans.set(plan, compiled);
+  return compiled;
+}
+
+function compileField(key: string, field: Field): CompiledField {
+  const selector = field.selector === undefined ? undefined : compileSelector(field.selector);
+  switch (field.kind) {
+    case 'text':
+      return { key, kind: 'text', selector };
+    case 'attr':
+      return { key, kind: 'attr', selector, name: field.name };
+    case 'list':
+      return {
+        key,
+        kind: 'list',
+        selector: compileSelector(field.selector),
+        fields: compilePlan(field.fields),
+      };
+  }
+}
+
+function attribute(attribs: Attribs, name: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(attribs, name) ? attribs[name] : undefined;
+}
+
+function compoundMatches(compound: Compound, element: OpenElement): boolean {
+  if (compound.tag !== undefined && compound.tag !== element.name) return false;
+  if (compound.nth !== undefined && compound.nth !== element.position) return false;
+  if (compound.classes.length > 0) {
+    const classes = attribute(element.attribs, 'class');
+    if (classes === undefined) return false;
+    for (const test of compound.classes) if (!test.test(classes)) return false;
+  }
+  return true;
+}
+
+function ancestorsMatch(
+  selector: CompiledSelector,
+  step: number,
+  depth: number,
+  floor: number,
+  stack: OpenElement[],
+): boolean {
+  if (step === selector.steps.length - 1) return true;
+  const next = selector.steps[step + 1];
+  if (selector.combinators[step] === 'child') {
+    const parent = depth - 1;
+    return (
+      parent > floor &&
+      compoundMatches(next, stack[parent]) &&
+      ancestorsMatch(selector, step + 1, parent, floor, stack)
+    );
+  }
+  for (let ancestor = depth - 1; ancestor > floor; ancestor--) {
+    if (
+      compoundMatches(next, stack[ancestor]) &&
+      ancestorsMatch(selector, step + 1, ancestor, floor, stack)
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function finish(run: ScopeRun): void {
+  run.plan.forEach((field, index) => {
+    if (field.kind === 'text') {
+      const captures = run.texts[index];
+      run.record[field.key] =
+        captures.length === 1 ? captures[0].text : captures.map((c) => c.text).join('');
+    }
+  });
+}
+
+/** Reads a plan from a page in one pass of htmlparser2's `Parser`, without a tree. */
+export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F) => {
+  const stack: OpenElement[] = [{ name: '', attribs: {}, position: 0, children: 0 }];
+  const runs: ScopeRun[] = [];
+  const captures: Capture[] = [];
+
+  const startRun = (compiled: CompiledPlan, depth: number): ScopeRun => {
+    const run: ScopeRun = {
+      plan: compiled,
+      depth,
+      // css-select only confines a query to its context element when that element has an
+      // element parent; a top-level element (or the document) leaves the ancestors open.
+      floor: depth <= 1 ? 0 : depth,
+      record: {},
+      texts: compiled.map(() => []),
+      attrDone: compiled.map(() => false),
+    };
+    const own = stack[depth];
+    compiled.forEach((field, index) => {
+      // Every key is set now, in plan order, so records come out shaped like the plan.
+      run.record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
+      if (field.selector !== undefined) return;
+      if (field.kind === 'text' && depth > 0) {
+        const capture = { text: '', depth };
+        run.texts[index].push(capture);
+        captures.push(capture);
+      } else if (field.kind === 'attr') {
+        run.record[field.key] = depth > 0 ? attribute(own.attribs, field.name) : undefined;
+        run.attrDone[index] = true;
+      }
+    });
+    runs.push(run);
+    return run;
+  };
+
+  const document = startRun(compilePlan(plan), 0);
+
+  const parser = new Parser({
+    onopentag(name, attribs) {
+      const parent = stack[stack.length - 1];
+      const element: OpenElement = { name, attribs, position: ++parent.children, children: 0 };
+      stack.push(element);
+      const depth = stack.length - 1;
+      const opened: { fields: CompiledPlan; list: unknown[] }[] = [];
+      for (const run of runs) {
+        const { plan: fields } = run;
+        for (let index = 0; index < fields.length; index++) {
+          const field = fields[index];
+          const { selector } = field;
+          if (selector === undefined || run.attrDone[index]) continue;
+          if (!compoundMatches(selector.steps[0], element)) continue;
+          if (!ancestorsMatch(selector, 0, depth, run.floor, stack)) continue;
+          if (field.kind === 'text') {
+            const capture = { text: '', depth };
+            run.texts[index].push(capture);
+            captures.push(capture);
+          } else if (field.kind === 'attr') {
+            run.record[field.key] = attribute(attribs, field.name);
+            run.attrDone[index] = true;
+          } else {
+            opened.push({ fields: field.fields, list: run.record[field.key] as unknown[] });
+          }
+        }
+      }
+      // Started after the loop: a list element's own fields look only below it.
+      for (const { fields, list } of opened) list.push(startRun(fields, depth).record);
+    },
+    ontext(data) {
+      for (let index = 0; index < captures.length; index++) captures[index].text += data;
+    },
+    onclosetag() {
+      const depth = stack.length - 1;
+      while (captures.length > 0 && captures[captures.length - 1].depth === depth) captures.pop();
+      while (runs.length > 0 && runs[runs.length - 1].depth === depth) {
+        finish(runs.pop() as ScopeRun);
+      }
+      stack.pop();
+    },
+  });
+  parser.end(html);
+  finish(document);
+  return document.record as Extracted<F>;
+};

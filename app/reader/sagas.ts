@@ -1,0 +1,147 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put } from 'redux-saga/effects';
+
+import type { ActionOf, AppAction } from '../store/actions';
+import {
+  aniEpisodeFailure,
+  aniEpisodeSuccess,
+  animeDetailFailure,
+  animeDetailSuccess,
+  detailFailure,
+  detailSuccess,
+  filmCategoriesSuccess,
+  filmFailure,
+  filmSuccess,
+  getAnimeListFailure,
+  getAnimeListSuccess,
+  getAnimFailure,
+  getCategorySuccess,
+  getNewSuccess,
+} from '../store/actions';
+import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from './addresses';
+import { categoriesWithPictures } from './categories';
+import { readAnimeDetail, readFilmDetail } from './detailPages';
+import { readCategorizedListingPage, readListingPage, readSliderPage } from './listingPages';
+import { readApi, readPage } from './pageRead';
+import type { ReaderSettings } from './sagaContext';
+import { readerSettings } from './sagaContext';
+import type { ApiResult, CategoryEntry, ListingItem, PageResult } from './types';
+
+// The store's readers, one run per request action. Each waits only for HTTP answers, so a
+// newer request of its type can cancel it there and it then dispatches nothing. Each catches
+// its own errors: an error ends that run only and leaves the dispatcher running.
+
+type Outcome<T> = (value: T) => AppAction;
+
+/** Reads one page and dispatches the success with what `read` made of it, or the failure. */
+function* readOnePage<T>(
+  url: string | undefined,
+  read: (html: string) => T,
+  success: Outcome<T>,
+  failure: Outcome<null>,
+): SagaIterator {
+  try {
+    // A request without an address cannot be read: it ends like any failed read.
+    const page: PageResult = url === undefined ? { kind: 'failure' } : yield call(readPage, url);
+    if (page.kind === 'failure') {
+      yield put(failure(null));
+      return;
+    }
+    yield put(success(read(page.html)));
+  } catch {
+    // Nothing more to do for this run.
+  }
+}
+
+/**
+ * The anime list and films pages, with their category block. The page and the API are read
+ * at the same time; the outcome is dispatched once both have answered: the success, then the
+ * categories (only when the API covers every category).
+ */
+function* readCategorizedPage(
+  url: string,
+  success: Outcome<ListingItem[]>,
+  failure: Outcome<null>,
+  categoriesFound: Outcome<CategoryEntry[]>,
+): SagaIterator {
+  try {
+    const { animeDatabaseApiUrl }: ReaderSettings = yield readerSettings();
+    const [page, api]: [PageResult, ApiResult] = yield all([
+      call(readPage, url),
+      call(readApi, charactersUrl(animeDatabaseApiUrl)),
+    ]);
+    if (page.kind === 'failure') {
+      yield put(failure(null));
+      return;
+    }
+    const { items, categoryTitles } = readCategorizedListingPage(page.html);
+    yield put(success(items));
+    const categories = categoriesWithPictures(categoryTitles, api);
+    if (categories !== null) yield put(categoriesFound(categories));
+  } catch {
+    // Nothing more to do for this run.
+  }
+}
+
+function addressOf(data: unknown): string | undefined {
+  return typeof data === 'string' ? data : undefined;
+}
+
+/** "GET_ANIM_REQUEST": the home page's slider. */
+export function* getNewAnimes(): SagaIterator {
+  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
+  yield* readOnePage(homeUrl(siteBaseUrl), readSliderPage, getNewSuccess, getAnimFailure);
+}
+
+/** "ANIM_LIST_REQUEST": one page of the anime list and the categories. */
+export function* getAnimList(action: ActionOf<'ANIM_LIST_REQUEST'>): SagaIterator {
+  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
+  yield* readCategorizedPage(
+    animeListUrl(siteBaseUrl, action.data),
+    getAnimeListSuccess,
+    getAnimeListFailure,
+    getCategorySuccess,
+  );
+}
+
+/** "ANI_EPISODE_REQUEST": the latest episodes. */
+export function* getAnimeEpisodes(action: ActionOf<'ANI_EPISODE_REQUEST'>): SagaIterator {
+  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
+  yield* readOnePage(
+    episodesUrl(siteBaseUrl, action.data),
+    readListingPage,
+    aniEpisodeSuccess,
+    aniEpisodeFailure,
+  );
+}
+
+/** "FILM_REQUEST": the films page and its categories, whatever the request carries. */
+export function* getFilm(): SagaIterator {
+  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
+  yield* readCategorizedPage(
+    filmsUrl(siteBaseUrl),
+    filmSuccess,
+    filmFailure,
+    filmCategoriesSuccess,
+  );
+}
+
+/** "DETAIL_REQUEST": a film page, at the address the request carries. */
+export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
+  yield* readOnePage(
+    addressOf(action.data),
+    (html: string) => [readFilmDetail(html)],
+    detailSuccess,
+    detailFailure,
+  );
+}
+
+/** "ANIME_DETAIL_REQUEST": a series page, at the address the request carries. */
+export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>): SagaIterator {
+  yield* readOnePage(
+    addressOf(action.data),
+    (html: string) => [readAnimeDetail(html)],
+    animeDetailSuccess,
+    animeDetailFailure,
+  );
+}

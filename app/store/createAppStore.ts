@@ -1,0 +1,79 @@
+import { applyMiddleware, legacy_createStore } from 'redux';
+import type { Dispatch, Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { settings as buildSettings } from '../config';
+import { showAlert } from '../platform/alert';
+import { keyValueStore } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { showToast } from '../platform/toast';
+import type { ReaderSettings } from '../reader/sagaContext';
+import { SETTINGS_CONTEXT } from '../reader/sagaContext';
+import type { AppAction } from './actions';
+import { initialFavorites } from './actions';
+import { createFavoritesPersistence } from './favoritesPersistence';
+import type { RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
+import { watchAll } from './watchAll';
+
+export type AppDispatch = Dispatch<AppAction>;
+/** The store itself accepts any action (unknown ones change nothing); screens dispatch app actions. */
+export type AppStore = Store<RootState>;
+
+export type AppStoreOptions = {
+  storage?: KeyValueStore;
+  settings?: ReaderSettings;
+  alert?: (message: string) => void;
+  toast?: (message: string) => void;
+};
+
+/** What belongs to one store beside its state: the favourites load and the toast. */
+type StoreServices = {
+  loadState: () => void;
+  toast: (message: string) => void;
+};
+
+const services = new WeakMap<object, StoreServices>();
+
+export function servicesOf(store: object): StoreServices {
+  const found = services.get(store);
+  if (!found) throw new Error('This store was not made by createAppStore');
+  return found;
+}
+
+/**
+ * A store with the favourites save attached and the request dispatcher running, in that
+ * order. Creating it dispatches nothing and saves nothing. Tests pass their own storage,
+ * settings (a local site on any port), alert and toast.
+ */
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const {
+    storage = keyValueStore,
+    settings = buildSettings,
+    alert = showAlert,
+    toast = showToast,
+  } = options;
+  const readerSettings: ReaderSettings = {
+    siteBaseUrl: settings.siteBaseUrl,
+    animeDatabaseApiUrl: settings.animeDatabaseApiUrl,
+  };
+  const sagaMiddleware = createSagaMiddleware({ context: { [SETTINGS_CONTEXT]: readerSettings } });
+  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));
+
+  const persistence = createFavoritesPersistence({
+    storage,
+    alert,
+    current: () => store.getState().favoritesAnim,
+    deliver: (list) => store.dispatch(initialFavorites(list)),
+  });
+  store.subscribe(persistence.save);
+  sagaMiddleware.run(watchAll);
+
+  services.set(store, { loadState: persistence.load, toast });
+  return store;
+}
+
+/** Reads the stored favourites back into `store` (the Home screen runs it when it mounts). */
+export function loadState(store: AppStore): void {
+  servicesOf(store).loadState();
+}

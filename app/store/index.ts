@@ -1,0 +1,33 @@
+import { createAppStore } from './createAppStore';
+
+export * from './actions';
+export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
+export { createAppStore, loadState } from './createAppStore';
+export { SAVE_ERROR_TEXT } from './favoritesPersistence';
+export { FAVORITES_KEY, serializeFavorites } from './favoritesStorage';
+export {
+  FAVORITE_ADDED_TEXT,
+  FAVORITE_REMOVED_TEXT,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useFavorites,
+  useLoadState,
+  useToggleFavorites,
+} from './hooks';
+export type { RootState } from './rootReducer';
+export type { FavoritesState } from './slices/favorites';
+export { isFavorite, ToggleFavAnim } from './slices/favorites';
+export type {
+  AnimeDetailSlice,
+  AnimeEpisodesSlice,
+  AnimeListSlice,
+  FilmDetailSlice,
+  FilmsSlice,
+  NewAnimeSlice,
+} from './slices/requestSlices';
+export type { CategorizedSlice, RequestSlice } from './slices/requestSlice';
+export { watchAll } from './watchAll';
+
+/** The app's one store, made when the app's code loads. */
+export const store = createAppStore();
