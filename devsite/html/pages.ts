@@ -184,13 +184,13 @@ export function seriesPage(origin: string, page: SeriesPage): string {
   if (page.infoEntries === 6) items.push({ label: 'القصة:', body: paragraphs(page.story) });
   const twoLinks = page.slug === seriesWithTwoLinkEpisodes.slug;
   const episodes = page.episodes
-    .map((entry) => {
+    .map((entry, index) => {
       const href = attr(`${origin}/${entry.link}`);
       if (twoLinks) {
         const [name, rest] = splitTwoLinkText(entry.text);
         return `<li><a href="${href}">${text(name)}</a><a class="watch-now" href="${href}">${text(rest)}</a></li>`;
       }
-      return `<li><a href="${href}">${text(entry.text)}</a></li>`;
+      return `<li><a href="${href}">${text(entry.text)}</a><span class="ep-date">${airDate(index)}</span></li>`;
     })
     .join('\n');
   const main = `${detailsSection(origin, page.title, page.poster, items)}
@@ -209,6 +209,13 @@ ${page.related.length > 0 ? relatedBlock(origin, 'أنميات قد تعجبك',
     main,
     sidebar: sidebar(origin),
   });
+}
+
+/** A weekly air date for the n-th episode (counted from 0), written as the site does. */
+function airDate(index: number): string {
+  const date = new Date(Date.UTC(2004, 0, 4) + index * 7 * 24 * 3600 * 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(date.getUTCDate())}-${pad(date.getUTCMonth() + 1)}-${date.getUTCFullYear()}`;
 }
 
 /** "الحلقة 3 شاهد الآن" is written as two links: "الحلقة 3" and " شاهد الآن". */
