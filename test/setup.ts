@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Mocks for native modules that have no implementation under Jest.
+// Mocks for native modules that have no implementation under Jest. The app's device services
+// (app/platform/*/index.native.ts) run on top of these, so tests can check what was asked of them.
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,3 +11,68 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The launcher's native module is missing under Jest (it would reject every launch).
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  openApplication: jest.fn(),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      canRequestPermission: jest.fn(async () => true),
+    },
+  },
+  LogLevel: { None: 0, Verbose: 6 },
+}));
+
+// A rewarded ad that records its listeners, so a test can play the LOADED or ERROR event.
+jest.mock('react-native-google-mobile-ads', () => {
+  const RewardedAdEventType = {
+    LOADED: 'rewarded_loaded',
+    EARNED_REWARD: 'rewarded_earned_reward',
+  };
+  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' };
+  const createForAdRequest = jest.fn((adUnitId: string) => {
+    const listeners = new Map<string, Set<(payload?: unknown) => void>>();
+    return {
+      adUnitId,
+      listeners,
+      emit(type: string, payload?: unknown) {
+        for (const listener of [...(listeners.get(type) ?? [])]) listener(payload);
+      },
+      addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+        return () => listeners.get(type)?.delete(listener);
+      }),
+      load: jest.fn(),
+      show: jest.fn(async () => undefined),
+    };
+  });
+  const sdk = { initialize: jest.fn(async () => []) };
+  return {
+    __esModule: true,
+    default: () => sdk,
+    RewardedAd: { createForAdRequest },
+    RewardedAdEventType,
+    AdEventType,
+    TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
+  };
+});
+
+// The web view as a plain view that keeps its props, so tests can read `source` and fire
+// `loadStart` / `load` on it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

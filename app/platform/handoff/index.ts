@@ -1,0 +1,25 @@
+// Web twin: there is no other app to open, so record the hand-off for the browser checks and give
+// the address to the browser as a download.
+import { recordPlatformCall } from '../recorder';
+import { isWebAddress } from '../safeUrl';
+import type { HandOff } from './types';
+
+export type { HandOff, HandOffRequest } from './types';
+
+export const handOff: HandOff = async (request) => {
+  if (!isWebAddress(request.data)) return;
+  recordPlatformCall('handoff', request);
+  if (typeof document === 'undefined') return;
+  try {
+    const link = document.createElement('a');
+    link.href = request.data;
+    link.download = '';
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } catch {
+    // A browser that refuses the download leaves nothing to report.
+  }
+};

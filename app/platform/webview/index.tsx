@@ -1,0 +1,40 @@
+// Web twin: react-native-webview draws nothing in a browser, so the player page goes into an
+// <iframe>. A frame reports no load start, so the start is reported when the address is set and
+// the end at the frame's load event.
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { recordPlatformCall } from '../recorder';
+import { isWebAddress } from '../safeUrl';
+import type { PlayerWebViewProps } from './types';
+
+export type { PlayerWebViewProps } from './types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export function PlayerWebView({ uri, onLoadStart, onLoadEnd, style }: PlayerWebViewProps) {
+  const allowed = isWebAddress(uri);
+
+  useEffect(() => {
+    if (!allowed) return;
+    recordPlatformCall('webview.load', uri);
+    onLoadStart();
+    // Only a new address starts a new load; new callbacks on a redraw do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowed, uri]);
+
+  return (
+    <View style={style} testID={allowed ? 'player-webview' : 'player-webview-empty'}>
+      {allowed
+        ? createElement('iframe', {
+            src: uri,
+            title: 'player',
+            allow: 'autoplay; fullscreen',
+            allowFullScreen: true,
+            style: frameStyle,
+            onLoad: () => onLoadEnd(),
+          })
+        : null}
+    </View>
+  );
+}
