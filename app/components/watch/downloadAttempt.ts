@@ -1,11 +1,12 @@
 import type { HandOff } from '../../platform/handoff/types';
 import { isWebAddress } from '../../platform/safeUrl';
+import type { PageResult } from '../../reader/types';
 import { readVideoSource } from './videoSource';
 
 /** What a download attempt came to; the switch goes back off after every one of them. */
 export type DownloadOutcome = 'handed-off' | 'no-video' | 'failed';
 
-export type PageRead = (url: string) => Promise<{ kind: 'ok'; html: string } | { kind: 'failure' }>;
+export type PageRead = (url: string) => Promise<PageResult>;
 
 export type DownloadDeps = { readPage: PageRead; handOff: HandOff };
 

@@ -1,0 +1,70 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StreamServer } from '../../reader/types';
+import { APP_FONT, colors } from '../theme';
+
+export type PlayerooProps = { video?: StreamServer; navigate: () => void };
+
+/** One watch server: the play mark opens it, the rest of the row names it. */
+export function Playeroo({ video, navigate }: PlayerooProps) {
+  const label = video?.text ?? '';
+  return (
+    <View style={styles.shadow} testID="server-row">
+      <LinearGradient
+        colors={[colors.white, colors.accent]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.row}
+      >
+        <Pressable
+          onPress={navigate}
+          testID="server-play"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={8}
+        >
+          <AntDesign name="play-circle" size={30} color={colors.accent} />
+        </Pressable>
+        <View style={styles.name}>
+          <Text style={styles.text} numberOfLines={1}>
+            {label}
+          </Text>
+          <AntDesign name="video-camera" size={14} color={colors.white} />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: {
+    // The gradient runs white to green from left to right, so the row is laid out physically.
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 10,
+    borderRadius: 25,
+  },
+  name: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6,
+  },
+  text: { color: colors.white, fontFamily: APP_FONT, fontSize: 16, flexShrink: 1 },
+});

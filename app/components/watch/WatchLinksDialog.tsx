@@ -1,0 +1,177 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { StreamServer } from '../../reader/types';
+import type { AppNavigator } from '../../shell/navigation/types';
+import { APP_FONT, colors } from '../theme';
+import { defaultDownloadDeps } from './downloadDeps';
+import { LogoLoader } from './LogoLoader';
+import { Playeroo } from './Playeroo';
+import { useDownloadSwitch, type DownloadSwitchDeps } from './useDownloadSwitch';
+
+export type WatchLinksDialogProps = {
+  showModal: boolean;
+  epsHref: StreamServer[];
+  animeHrefLink?: string;
+  hide: () => void;
+  navigation: AppNavigator;
+  /** Tests swap the page read, the hand-off and the toast. */
+  downloadDeps?: DownloadSwitchDeps;
+};
+
+/** The servers of one episode, its series page and the download switch. */
+export function WatchLinksDialog({
+  showModal,
+  epsHref,
+  animeHrefLink,
+  hide,
+  navigation,
+  downloadDeps = defaultDownloadDeps,
+}: WatchLinksDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const download = useDownloadSwitch(epsHref, downloadDeps);
+  const loading = epsHref.length === 0;
+
+  const openSeries = () => {
+    if (!animeHrefLink) return;
+    hide();
+    navigation.navigate('AnimeDetail', { item: { link: animeHrefLink } });
+  };
+  const openServer = (server: StreamServer) => {
+    hide();
+    navigation.navigate('streamPage', { link: server.link });
+  };
+
+  return (
+    // The back key closes the dialog too, so it can be left even while its loader is up.
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      testID="watch-links-modal"
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.panel, { width: width - 50, height: height / 2 }]}
+          testID="watch-links-dialog"
+        >
+          <View style={styles.header}>
+            {animeHrefLink ? (
+              <Pressable
+                onPress={openSeries}
+                style={styles.seriesButton}
+                testID="watch-links-series"
+                accessibilityRole="button"
+              >
+                <AntDesign name="arrow-left" size={16} color={colors.white} />
+                <Text style={styles.seriesLabel}>أنمي</Text>
+              </Pressable>
+            ) : null}
+            <Text style={styles.title} numberOfLines={1}>
+              روابط المشاهدة
+            </Text>
+            {/* Room for the close button, which stands above the loader. */}
+            <View style={styles.closeSpace} />
+          </View>
+          <View style={styles.downloadRow}>
+            <Switch
+              value={download.isOn}
+              onValueChange={download.toggle}
+              trackColor={{ true: colors.accent, false: '#c9c9c9' }}
+              thumbColor={download.isOn ? colors.accent : '#f4f3f4'}
+              testID="download-switch"
+              accessibilityLabel="تحميل"
+            />
+            <Text style={styles.downloadLabel}>تحميل</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.list}>
+            {epsHref.map((server, index) => (
+              <Playeroo key={index} video={server} navigate={() => openServer(server)} />
+            ))}
+          </ScrollView>
+          {loading ? <LogoLoader /> : null}
+          <Pressable
+            onPress={hide}
+            style={styles.close}
+            testID="watch-links-close"
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            hitSlop={10}
+          >
+            <AntDesign name="close" size={22} color="grey" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(52, 52, 52, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    // Laid out left to right on every platform: series button, title, then the close cross.
+    direction: 'ltr',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    transform: [{ translateY: 100 }],
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    minHeight: 50,
+  },
+  seriesButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  seriesLabel: { color: colors.white, fontFamily: APP_FONT, fontSize: 15 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: APP_FONT,
+    fontSize: 18,
+    color: colors.black,
+  },
+  closeSpace: { width: 30 },
+  close: {
+    position: 'absolute',
+    top: 14,
+    right: 12,
+    zIndex: 2,
+    elevation: 2,
+    padding: 4,
+  },
+  downloadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  downloadLabel: { color: 'grey', fontFamily: APP_FONT, fontSize: 15 },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { StreamServer } from '../../../reader/types';
+import type { AppNavigator } from '../../../shell/navigation/types';
+import type { DownloadSwitchDeps } from '../useDownloadSwitch';
+import { WatchLinksDialog } from '../WatchLinksDialog';
+
+const servers: StreamServer[] = [
+  { text: ' سيرفر 1 ', link: 'https://player.example/1' },
+  { text: 'سيرفر 2', link: 'https://player.example/2' },
+];
+
+const quietDeps: DownloadSwitchDeps = {
+  readPage: async () => ({ kind: 'failure' }),
+  handOff: async () => undefined,
+  toast: () => undefined,
+};
+
+/** Draws the dialog; `events` records hide and navigation calls in the order they came. */
+async function draw(props: { epsHref?: StreamServer[]; animeHrefLink?: string }) {
+  const events: unknown[][] = [];
+  const hide = jest.fn(() => events.push(['hide']));
+  const navigation: AppNavigator = {
+    navigate: (...args: unknown[]) => events.push(['navigate', ...args]),
+    push: (...args: unknown[]) => events.push(['push', ...args]),
+    goBack: () => events.push(['goBack']),
+  };
+  await render(
+    <WatchLinksDialog
+      showModal
+      epsHref={props.epsHref ?? servers}
+      animeHrefLink={props.animeHrefLink}
+      hide={hide}
+      navigation={navigation}
+      downloadDeps={quietDeps}
+    />,
+  );
+  return { hide, events };
+}
+
+describe('WatchLinksDialog', () => {
+  test.each([
+    { name: 'absent', link: undefined, shown: false },
+    { name: 'empty', link: '', shown: false },
+    { name: 'given', link: 'https://site.example/anime/a/', shown: true },
+  ])('series link $name: series button shown is $shown', async ({ link, shown }) => {
+    await draw({ animeHrefLink: link });
+    expect(screen.queryByTestId('watch-links-series') !== null).toBe(shown);
+  });
+
+  test('the series button closes, then opens the series by its address only', async () => {
+    const { events } = await draw({ animeHrefLink: 'https://site.example/anime/a/' });
+    await fireEvent.press(screen.getByTestId('watch-links-series'));
+    expect(events).toEqual([
+      ['hide'],
+      ['navigate', 'AnimeDetail', { item: { link: 'https://site.example/anime/a/' } }],
+    ]);
+  });
+
+  test('a server row closes, then opens the player on that server', async () => {
+    const { events } = await draw({});
+    expect(screen.getAllByTestId('server-row')).toHaveLength(2);
+    expect(screen.getByText(' سيرفر 1 ')).toBeTruthy();
+    await fireEvent.press(screen.getAllByTestId('server-play')[1]);
+    expect(events).toEqual([
+      ['hide'],
+      ['navigate', 'streamPage', { link: 'https://player.example/2' }],
+    ]);
+  });
+
+  test('while there are no servers the loader covers the panel and the dialog still closes', async () => {
+    const { hide } = await draw({ epsHref: [] });
+    expect(screen.getByTestId('logo-loader')).toBeTruthy();
+    expect(screen.queryAllByTestId('server-row')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('watch-links-close'));
+    expect(hide).toHaveBeenCalledTimes(1);
+    // The back key closes it as well.
+    await fireEvent(screen.getByTestId('watch-links-modal'), 'requestClose');
+    expect(hide).toHaveBeenCalledTimes(2);
+  });
+});
