@@ -1,7 +1,15 @@
-// Loading the shell first creates the store, attaches the favourites save and starts the
-// request dispatcher; only then is the root component registered.
+// Loading the store first creates it, attaches the favourites save and starts the request
+// dispatcher; only then is the root component registered.
+import './app/store';
+
 import { registerRootComponent } from 'expo';
 
+import { splash } from './app/platform/splash';
 import App from './app/shell/App';
 
+// The launch splash stays up until the root hides it, 3 s after it mounts.
+splash.preventAutoHide();
+
+// Expo's native projects start the component registered as "main"; `app.json`'s `name` is what
+// the platform knows the app by, and `displayName` what the user sees.
 registerRootComponent(App);

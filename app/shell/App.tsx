@@ -1,10 +1,46 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
-// Placeholder root until the shell lands.
-export default function App() {
+import { pushServiceAppId } from '../config';
+import { initPush } from '../platform/push';
+import { splash } from '../platform/splash';
+import { ToastHost } from '../platform/toast';
+import { store } from '../store';
+import { useAppFonts } from './fonts';
+import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
+import { paperTheme } from './paperTheme';
+import { useSplashScreenTimer } from './useSplashScreenTimer';
+
+export type AppProps = AppNavigationProps;
+
+/**
+ * The root: the store's provider, the control kit's theme, a full-screen container with the
+ * navigation tree, and the toast host above it.
+ */
+export default function App({ screens }: AppProps) {
+  // Once, while the root is created; the push service's own events keep their defaults.
+  useState(() => initPush(pushServiceAppId, { autoPromptPermission: true }));
+  useSplashScreenTimer(splash.hide);
+  const fontsReady = useAppFonts();
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>أنمي</Text>
-    </View>
+    <StoreProvider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <GestureHandlerRootView style={styles.container}>
+          <SafeAreaProvider>
+            {fontsReady ? <AppNavigation screens={screens} /> : null}
+            <ToastHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PaperProvider>
+    </StoreProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

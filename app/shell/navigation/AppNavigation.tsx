@@ -1,0 +1,94 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
+
+import { colors } from '../../components/theme';
+import manifest from '../../../app.json';
+import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
+import { appScreens, type ScreenRegistry } from './screens';
+import { homeTabOptions, tabBarOptions, tabOptions } from './tabBar';
+import type { FavStackParamList, HomeStackParamList, TabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const FavStack = createNativeStackNavigator<FavStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.background },
+};
+
+// The browser tab keeps the app's name instead of following each screen's (often empty) title.
+const documentTitle = { formatter: () => manifest.displayName };
+
+type StackProps = { screens: ScreenRegistry };
+
+const HomeStackNavigator = memo(function HomeStackNavigator({ screens }: StackProps) {
+  return (
+    <HomeStack.Navigator>
+      <HomeStack.Screen name="Home" component={screens.Home} options={homeHeader} />
+      <HomeStack.Screen name="FilmDetail" component={screens.FilmDetail} options={detailHeader} />
+      <HomeStack.Screen name="AnimeDetail" component={screens.AnimeDetail} options={detailHeader} />
+      <HomeStack.Screen name="streamPage" component={screens.streamPage} options={noHeader} />
+      <HomeStack.Screen
+        name="FilmAllList"
+        component={screens.FilmAllList}
+        options={titledHeader('أفلام')}
+      />
+      <HomeStack.Screen
+        name="AnimeAllList"
+        component={screens.AnimeAllList}
+        options={titledHeader('الأنميات', true)}
+      />
+      <HomeStack.Screen
+        name="EpisodesAllList"
+        component={screens.EpisodesAllList}
+        options={titledHeader('الحلقات')}
+      />
+      <HomeStack.Screen
+        name="ByCategory"
+        component={screens.ByCategory}
+        options={({ route }) => titledHeader(route.params.title)}
+      />
+      <HomeStack.Screen
+        name="BySeason"
+        component={screens.BySeason}
+        options={({ route }) => titledHeader(route.params.title)}
+      />
+    </HomeStack.Navigator>
+  );
+});
+
+const FavStackNavigator = memo(function FavStackNavigator({ screens }: StackProps) {
+  return (
+    <FavStack.Navigator>
+      <FavStack.Screen name="fav" component={screens.fav} options={favHeader} />
+      <FavStack.Screen name="FilmDetail" component={screens.FilmDetail} options={detailHeader} />
+      <FavStack.Screen name="AnimeDetail" component={screens.AnimeDetail} options={detailHeader} />
+    </FavStack.Navigator>
+  );
+});
+
+export type AppNavigationProps = {
+  /** The route -> component registry; tests give their own. */
+  screens?: ScreenRegistry;
+};
+
+/** The whole navigation tree: four tabs, two of them holding a stack. */
+export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
+  return (
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <Tabs.Navigator screenOptions={tabBarOptions}>
+        <Tabs.Screen name="Home" options={homeTabOptions}>
+          {() => <HomeStackNavigator screens={screens} />}
+        </Tabs.Screen>
+        <Tabs.Screen name="search" component={screens.search} options={tabOptions('search')} />
+        <Tabs.Screen name="fav" options={tabOptions('fav')}>
+          {() => <FavStackNavigator screens={screens} />}
+        </Tabs.Screen>
+        <Tabs.Screen name="setting" component={screens.setting} options={tabOptions('setting')} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import type { AppRoute } from './types';
+
+/** A screen of the tree; it reads its parameters with `useRoute`. */
+export type ScreenComponent = ComponentType<object>;
+
+/**
+ * Which component each route draws. `Home` and `fav` name the first screens of their stacks,
+ * `search` and `setting` the two single-screen tabs; a route shared by both stacks draws the same
+ * component in each. Screens replace their placeholder here.
+ */
+export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
+
+export const appScreens: ScreenRegistry = {
+  Home: placeholderScreen('الرئيسية'),
+  FilmDetail: placeholderScreen('فيلم'),
+  AnimeDetail: placeholderScreen('أنمي'),
+  streamPage: placeholderScreen('المشغل'),
+  FilmAllList: placeholderScreen('أفلام'),
+  AnimeAllList: placeholderScreen('الأنميات'),
+  EpisodesAllList: placeholderScreen('الحلقات'),
+  ByCategory: placeholderScreen('تصنيف'),
+  BySeason: placeholderScreen('موسم'),
+  search: placeholderScreen('بحث'),
+  fav: placeholderScreen('قائمتي'),
+  setting: placeholderScreen('ضبط'),
+};
