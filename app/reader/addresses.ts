@@ -33,12 +33,12 @@ export function legendarySeasonUrl(siteBaseUrl: string): string {
 }
 
 /**
- * A genre's page: the title's blanks become "-" and the result is one path segment. Titles
- * come straight from page text, so blanks around them are dropped and a run of blanks inside
- * counts as one.
+ * A genre's page: the title's first blank becomes "-" (as the site spells its genre
+ * addresses) and the result is one path segment. Titles come straight from page text, so
+ * blanks around them are dropped first.
  */
 export function genreUrl(siteBaseUrl: string, title: string, type?: string): string {
-  const segment = encodeURIComponent(title.trim().replace(/\s+/g, '-'));
+  const segment = encodeURIComponent(title.trim().replace(' ', '-'));
   return `${siteBaseUrl}${type === 'anime' ? 'anime_genre/' : 'movie_genre/'}${segment}`;
 }
 

@@ -40,6 +40,11 @@ function readFields<F extends Fields>(fields: F, scope: Scope): Extracted<F> {
   return record as Extracted<F>;
 }
 
+/** Runs a plan over a document already parsed by htmlparser2. */
+export function queryDocument<F extends Fields>(document: Document, plan: F): Extracted<F> {
+  return readFields(plan, document);
+}
+
 /**
  * The straightforward engine: a full parse tree queried with css-select. Slower, but its
  * answers are the reference the streaming engine is held to.
