@@ -5,9 +5,12 @@ const VERSION = /^\d+(\.\d+)*$/;
  * The newest published version, from the lookup's JSON `{ "version": "x.y.z" }`.
  * Rejects on a network failure, a status other than 200, a slow answer or a malformed body.
  */
-export async function fetchLatestPublished(lookupUrl: string): Promise<string> {
+export async function fetchLatestPublished(
+  lookupUrl: string,
+  timeLimitMs = LOOKUP_TIME_LIMIT_MS,
+): Promise<string> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), LOOKUP_TIME_LIMIT_MS);
+  const timer = setTimeout(() => abort.abort(), timeLimitMs);
   try {
     const response = await fetch(lookupUrl, {
       signal: abort.signal,

@@ -10,6 +10,10 @@ export const splash: Splash = {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
   hide() {
-    SplashScreen.hide();
+    try {
+      SplashScreen.hide();
+    } catch {
+      // Already hidden (or never shown, as after a fast reload): nothing left to do.
+    }
   },
 };

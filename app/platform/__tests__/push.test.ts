@@ -1,0 +1,12 @@
+import { OneSignal } from 'react-native-onesignal';
+
+import { initPush } from '../push';
+
+test('initialises OneSignal once with the app id and asks for the permission', () => {
+  const appId = '9f0e7c8a-1b2c-4d3e-8f90-a1b2c3d4e5f6';
+  initPush(appId, { autoPromptPermission: true });
+  initPush(appId, { autoPromptPermission: true });
+  expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+  expect(OneSignal.initialize).toHaveBeenCalledWith(appId);
+  expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
+});
