@@ -1,0 +1,46 @@
+import type { RunningSite } from '../../../devsite';
+import { createMemoryStore } from '../../platform/storage';
+import type { AppStore } from '../createAppStore';
+import { createAppStore } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+
+/** A fresh store reading the given local site, with quiet alert and toast. */
+export function storeFor(site: RunningSite): AppStore {
+  return createAppStore({
+    storage: createMemoryStore(),
+    settings: { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl },
+    alert: jest.fn(),
+    toast: jest.fn(),
+  });
+}
+
+/** Every distinct record a branch went through after this call, in order. */
+export function historyOf<K extends keyof RootState>(store: AppStore, key: K): RootState[K][] {
+  const seen: RootState[K][] = [];
+  store.subscribe(() => {
+    const current = store.getState()[key];
+    if (seen[seen.length - 1] !== current) seen.push(current);
+  });
+  return seen;
+}
+
+/** Resolves once `done` holds for the store's state; fails after `ms`. */
+export function until(store: AppStore, done: (state: RootState) => boolean, ms = 5000) {
+  return new Promise<RootState>((resolve, reject) => {
+    const check = () => {
+      if (!done(store.getState())) return false;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+      return true;
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the store never reached the awaited state'));
+    }, ms);
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,72 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createMemoryStore } from '../../platform/storage';
+import { createAppStore } from '../createAppStore';
+import { FAVORITES_KEY, serializeFavorites } from '../favoritesStorage';
+import { useFavorites, useLoadState, useToggleFavorites } from '../hooks';
+
+const settings = { siteBaseUrl: 'http://127.0.0.1:1/', animeDatabaseApiUrl: 'http://127.0.0.1:1' };
+const one = { title: 'ون بيس', link: 'https://site.test/1/' };
+const oneRenamed = { title: 'اسم آخر', link: 'https://site.test/1/' };
+const two = { title: 'ناروتو', link: 'https://site.test/2/' };
+
+function setUp(stored: Record<string, string> = {}) {
+  const toast = jest.fn();
+  const store = createAppStore({
+    storage: createMemoryStore(stored),
+    settings,
+    toast,
+    alert: jest.fn(),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return { store, toast, wrapper };
+}
+
+test('the toggle tells what it does, from the list just before it, then dispatches', async () => {
+  const { store, toast, wrapper } = setUp();
+  const { result } = await renderHook(
+    () => ({ toggle: useToggleFavorites(), list: useFavorites() }),
+    { wrapper },
+  );
+  await act(() => result.current.toggle(one));
+  await act(() => result.current.toggle(two));
+  expect(result.current.list).toStrictEqual([one, two]);
+  // Same link, another title: the entry is removed, and the toast says so.
+  await act(() => result.current.toggle(oneRenamed));
+  expect(toast.mock.calls.map(([text]) => text)).toEqual([
+    'تمت إضافتها إلى قائمتك',
+    'تمت إضافتها إلى قائمتك',
+    'تمت إزالته من قائمتك',
+  ]);
+  expect(store.getState().favoritesAnim.data).toStrictEqual([two]);
+});
+
+test('two toggles before a redraw each see the list the other left', async () => {
+  const { toast, wrapper } = setUp();
+  const { result } = await renderHook(() => useToggleFavorites(), { wrapper });
+  await act(() => {
+    result.current(one);
+    result.current(one);
+  });
+  expect(toast.mock.calls.map(([text]) => text)).toEqual([
+    'تمت إضافتها إلى قائمتك',
+    'تمت إزالته من قائمتك',
+  ]);
+});
+
+test('the Home screen load brings the stored list back', async () => {
+  const { wrapper } = setUp({ [FAVORITES_KEY]: serializeFavorites({ data: [two, one] }) });
+  const { result } = await renderHook(() => ({ load: useLoadState(), list: useFavorites() }), {
+    wrapper,
+  });
+  expect(result.current.list).toEqual([]);
+  await act(async () => {
+    result.current.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(result.current.list).toStrictEqual([two, one]);
+});

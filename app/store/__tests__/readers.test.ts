@@ -1,0 +1,252 @@
+import type { RunningSite } from '../../../devsite';
+import { startSite } from '../../../devsite';
+import {
+  animeGenres,
+  animeListPages,
+  bigSeries,
+  characterImages,
+  episodePages,
+  filmGenres,
+  films,
+  filmWithTabs,
+  slider,
+} from '../../../devsite/catalogue';
+import { expectedCards, expectedFilm, expectedSeries } from '../../reader/__fixtures__/siteRecords';
+import { historyOf, sleep, storeFor, until } from '../__fixtures__/storeHelpers';
+import {
+  aniEpisodeRequest,
+  animeDetailRequest,
+  detailRequest,
+  filmRequest,
+  getAnimeListRequest,
+  getNewRequest,
+} from '../actions';
+import type { AppStore } from '../createAppStore';
+import type { RootState } from '../rootReducer';
+
+let site: RunningSite;
+let origin: string;
+let store: AppStore;
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+  origin = site.siteUrl.slice(0, -1);
+});
+afterAll(() => site.close());
+beforeEach(() => {
+  store = storeFor(site);
+});
+afterEach(() => site.clearFaults());
+
+type SliceKey = Exclude<keyof RootState, 'favoritesAnim'>;
+const settled = (key: SliceKey) => until(store, (state) => !state[key].fetching);
+const API = '/v3/anime/1/characters_staff';
+const pictures = (count: number) =>
+  JSON.stringify({ characters: Array.from({ length: count }, (_, k) => ({ image_url: `p${k}` })) });
+const categoryPage = (titles: string[]) =>
+  `<div class="col-list-padding"><div class="hovereffect"><h2>فيلم</h2></div></div>
+   <ul class="catelist">${titles.map((title) => `<li><a>${title}</a></li>`).join('')}</ul>`;
+
+describe('getNewAnimes', () => {
+  test('a home page with cards: its slider', async () => {
+    store.dispatch(getNewRequest());
+    const { newAnime } = await settled('newAnime');
+    expect(newAnime).toMatchObject({ success: true, error: false });
+    expect(newAnime.payload).toStrictEqual(expectedCards(slider, origin));
+  });
+
+  test('a home page without cards: an empty listing', async () => {
+    site.setFault('/', { body: '<html><body><p>صيانة</p></body></html>' });
+    store.dispatch(getNewRequest());
+    expect((await settled('newAnime')).newAnime).toMatchObject({ success: true, payload: [] });
+  });
+
+  test.each([
+    ['204', { status: 204 }],
+    ['404', { status: 404 }],
+    ['a reset connection', { kind: 'reset' as const }],
+  ])('%s: the failure, with null', async (_, fault) => {
+    site.setFault('/', fault);
+    store.dispatch(getNewRequest());
+    expect((await settled('newAnime')).newAnime).toMatchObject({
+      payload: null,
+      error: true,
+      success: false,
+    });
+    // Without the fault the same request succeeds: the failure came from the fault.
+    site.clearFaults();
+    store.dispatch(getNewRequest());
+    expect((await settled('newAnime')).newAnime.payload).toHaveLength(slider.length);
+  });
+});
+
+describe('getAnimList', () => {
+  test('first page, then page 2 appended; categories with the API pictures by position', async () => {
+    store.dispatch(getAnimeListRequest(0));
+    await settled('animeList');
+    store.dispatch(getAnimeListRequest(2));
+    const { animeList } = await settled('animeList');
+    expect(animeList.payload).toStrictEqual(
+      expectedCards([...animeListPages[0], ...animeListPages[1]], origin),
+    );
+    expect(animeList.data).toBe(2);
+    expect(animeList.categories).toStrictEqual(
+      animeGenres.map((title, index) => ({
+        title,
+        img: `${site.apiUrl}/${characterImages[index + 1]}`,
+      })),
+    );
+  });
+
+  test('the success comes first, the categories right after it', async () => {
+    const history = historyOf(store, 'animeList');
+    store.dispatch(getAnimeListRequest(0));
+    await until(store, (state) => state.animeList.categories !== null);
+    expect(
+      history.map((slice) => [slice.fetching, slice.success, slice.categories?.length]),
+    ).toEqual([
+      [true, false, undefined],
+      [false, true, undefined],
+      [false, true, animeGenres.length],
+    ]);
+  });
+
+  test('the API unreachable: the page still lands, the categories stay as they were', async () => {
+    site.setFault(API, { kind: 'reset' });
+    store.dispatch(getAnimeListRequest(0));
+    const { animeList } = await settled('animeList');
+    expect(animeList.payload).toHaveLength(animeListPages[0].length);
+    expect(animeList.categories).toBeNull();
+  });
+
+  test('the page failing while the API answers: the failure and no categories', async () => {
+    store.dispatch(getAnimeListRequest(0));
+    await until(store, (state) => state.animeList.categories !== null);
+    const before = store.getState().animeList;
+    site.setFault('/anime_list/page/2', { status: 500 });
+    store.dispatch(getAnimeListRequest(2));
+    const { animeList } = await settled('animeList');
+    // The pages already held stay; only the flags tell of the failure.
+    expect(animeList).toMatchObject({ error: true, success: false, payload: before.payload });
+    expect(animeList.categories).toBe(before.categories);
+  });
+
+  test('the page and the API are read at the same time', async () => {
+    site.setFault('/anime_list/', { delayMs: 400 });
+    site.setFault(API, { delayMs: 400 });
+    const started = Date.now();
+    store.dispatch(getAnimeListRequest(0));
+    await until(store, (state) => state.animeList.categories !== null);
+    expect(Date.now() - started).toBeLessThan(750);
+  });
+});
+
+describe('getFilm', () => {
+  test('reads "movie/" whatever the request carries', async () => {
+    store.dispatch(filmRequest('anime_list/page/3'));
+    await until(store, (state) => state.films.categories !== null);
+    const { films: slice } = store.getState();
+    expect(slice.payload).toStrictEqual(expectedCards(films, origin));
+    expect(slice.categories?.map(({ title }) => title)).toEqual(filmGenres);
+  });
+
+  test.each([
+    [
+      'four API entries: pictures 1, 2 and 3',
+      4,
+      [
+        { title: 'أ', img: 'p1' },
+        { title: 'ب', img: 'p2' },
+        { title: 'ج', img: 'p3' },
+      ],
+    ],
+    ['three API entries: no category action', 3, null],
+  ])('three categories, %s', async (_, entries, categories) => {
+    site.setFault('/movie/', { body: categoryPage(['أ', 'ب', 'ج']) });
+    site.setFault(API, { body: pictures(entries) });
+    const history = historyOf(store, 'films');
+    store.dispatch(filmRequest());
+    await settled('films');
+    await sleep(50);
+    expect(store.getState().films).toMatchObject({
+      success: true,
+      payload: [{ title: 'فيلم' }],
+      categories,
+    });
+    expect(history).toHaveLength(categories === null ? 2 : 3);
+  });
+
+  test('a page without categories dispatches an empty list even when the API failed', async () => {
+    site.setFault('/movie/', { body: categoryPage([]) });
+    site.setFault(API, { status: 500, body: 'down' });
+    store.dispatch(filmRequest());
+    expect(
+      (await until(store, (state) => state.films.categories !== null)).films.categories,
+    ).toEqual([]);
+  });
+});
+
+describe('getAnimeEpisodes', () => {
+  test('the latest episodes, and the failure', async () => {
+    store.dispatch(aniEpisodeRequest());
+    expect((await settled('animeEpisodes')).animeEpisodes.payload).toStrictEqual(
+      expectedCards(episodePages[0], origin),
+    );
+    site.setFault('/episode/', { status: 500 });
+    store.dispatch(aniEpisodeRequest());
+    expect((await settled('animeEpisodes')).animeEpisodes).toMatchObject({
+      payload: null,
+      error: true,
+    });
+  });
+});
+
+describe('detail readers', () => {
+  test('a film and a series requested at once both land, each in its own slice', async () => {
+    store.dispatch(detailRequest(site.siteUrl + filmWithTabs.path));
+    store.dispatch(animeDetailRequest(site.siteUrl + bigSeries.path));
+    const state = await until(
+      store,
+      ({ filmDetail, animeDetail }) => filmDetail.success && animeDetail.success,
+    );
+    expect(state.filmDetail.payload).toStrictEqual([expectedFilm(filmWithTabs, origin)]);
+    expect(state.animeDetail.payload).toStrictEqual([expectedSeries(bigSeries, origin)]);
+  });
+
+  test.each([
+    ['a series page answered with 404', () => `${site.siteUrl}anime/no-such-series/`],
+    ['a request without an address', () => undefined],
+  ])('%s: no record and `error`', async (_, address) => {
+    store.dispatch(animeDetailRequest(address()));
+    expect((await settled('animeDetail')).animeDetail).toMatchObject({
+      payload: null,
+      error: true,
+    });
+  });
+});
+
+describe('the latest request of a type wins', () => {
+  test('pages 2 and 3 asked in quick succession, page 2 slowed: only page 3 lands', async () => {
+    site.setFault('/anime_list/page/2', { delayMs: 300 });
+    const history = historyOf(store, 'animeList');
+    store.dispatch(getAnimeListRequest(2));
+    store.dispatch(getAnimeListRequest(3));
+    await until(store, (state) => state.animeList.categories !== null);
+    await sleep(400); // long enough for page 2's answer to arrive and be dropped
+    const { animeList } = store.getState();
+    expect(animeList.data).toBe(3);
+    expect(animeList.payload).toStrictEqual(expectedCards(animeListPages[2], origin));
+    // Two requests, one success, one category list: nothing from the cancelled run.
+    expect(history).toHaveLength(4);
+  });
+
+  test('a run cancelled while it waits for the API dispatches nothing', async () => {
+    site.setFault(API, { delayMs: 300 });
+    const history = historyOf(store, 'films');
+    store.dispatch(filmRequest());
+    await sleep(100);
+    store.dispatch(filmRequest());
+    await until(store, (state) => state.films.categories !== null);
+    await sleep(300);
+    expect(history.map((slice) => slice.fetching)).toEqual([true, true, false, false]);
+  });
+});
