@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
 import { APP_FONT, colors } from '../theme';
@@ -112,6 +113,8 @@ export function WatchLinksDialog({
           </Pressable>
         </View>
       </View>
+      {/* Toasts shown while the dialog is up must draw above it, not behind it. */}
+      <ToastHost />
     </Modal>
   );
 }

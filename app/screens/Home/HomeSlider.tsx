@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { AnimatedCard } from '../../components/AnimatedCard';
+import { colors } from '../../components/theme';
+import type { ListingItem } from '../../reader/types';
+import type { CardActions } from './cardActions';
+
+export const SLIDE_WIDTH = 260;
+export const SLIDE_HEIGHT = 430;
+const TOP_GAP = 130;
+const BOTTOM_GAP = 20;
+const FIRST_SLIDE = 1;
+
+/** The featured titles: a looping carousel over the blurred picture of the active slide. */
+export function HomeSlider({ slides, actions }: { slides: ListingItem[]; actions: CardActions }) {
+  const { width } = useWindowDimensions();
+  const [activeSlider, setActiveSlider] = useState(FIRST_SLIDE);
+  const background = slides[activeSlider]?.img;
+
+  return (
+    <View style={styles.block} testID="home-slider">
+      {background ? (
+        <Image
+          source={{ uri: background }}
+          blurRadius={1}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="slider-background"
+        />
+      ) : null}
+      <LinearGradient
+        colors={['rgba(255, 255, 255, 0)', colors.background]}
+        style={StyleSheet.absoluteFill}
+      />
+      {slides.length > 0 ? (
+        <Carousel
+          // A new list starts the carousel afresh on its second slide.
+          key={slides.length}
+          style={{ width, height: SLIDE_HEIGHT }}
+          itemSize={SLIDE_WIDTH}
+          contentContainerStyle={{ paddingHorizontal: (width - SLIDE_WIDTH) / 2 }}
+          data={slides}
+          loop
+          autoplay
+          autoplayInterval={5000}
+          snapMode="page"
+          defaultIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
+          onSnapToItem={setActiveSlider}
+          renderItem={({ item }) => (
+            <AnimatedCard
+              item={item}
+              navigate={() => actions.open(item)}
+              heartClick={() => actions.heart(item)}
+              isFavorite={actions.isFavorite(item)}
+            />
+          )}
+        />
+      ) : (
+        <View style={{ height: SLIDE_HEIGHT }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: TOP_GAP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { AnimatedCard } from '../../components/AnimatedCard';
+import type { ListingItem } from '../../reader/types';
+import type { CardActions } from './cardActions';
+import { SLIDE_HEIGHT } from './HomeSlider';
+
+const CARD_WIDTH = 310;
+const CARD_OFFSET = 16;
+
+/** The legendary season as a pile of cards, opened on its last card. */
+export function LegendaryCarousel({
+  cards,
+  actions,
+}: {
+  cards: ListingItem[];
+  actions: CardActions;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.block} testID="home-legendary">
+      {cards.length > 0 ? (
+        <Carousel
+          key={cards.length}
+          style={{ width, height: SLIDE_HEIGHT }}
+          itemSize={CARD_WIDTH}
+          contentContainerStyle={{ paddingHorizontal: (width - CARD_WIDTH) / 2 }}
+          data={cards}
+          layout={{ type: 'horizontal-stack', spacing: CARD_OFFSET, opacityStep: 0 }}
+          loop={false}
+          autoplay={false}
+          defaultIndex={cards.length - 1}
+          renderItem={({ item }) => (
+            <AnimatedCard
+              item={item}
+              navigate={() => actions.open(item)}
+              heartClick={() => actions.heart(item)}
+              isFavorite={actions.isFavorite(item)}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 50, paddingBottom: 10, minHeight: 20 },
+});
