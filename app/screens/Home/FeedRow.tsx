@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
 import { FilmCard } from '../../components/FilmCard';
@@ -29,7 +29,8 @@ export function FeedRow({
   testID,
 }: FeedRowProps) {
   const { width } = useWindowDimensions();
-  const shown = items.slice(0, ROW_LENGTH);
+  const first = items.slice(0, ROW_LENGTH);
+  const shown = skipPictureless ? first.filter((item) => hasPicture(item.img)) : first;
   const side = (width * 2) / 3;
   return (
     <View style={styles.block} testID={testID}>
@@ -40,21 +41,19 @@ export function FeedRow({
           resizeMode="contain"
         />
       ) : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={skipPictureless ? shown.filter((item) => hasPicture(item.img)) : shown}
-        keyExtractor={(item, index) => `${index}:${item.link ?? ''}`}
-        renderItem={({ item }) => (
+      {/* At most twenty cards: all of them are drawn at once, no list virtualisation needed. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {shown.map((item, index) => (
           <FilmCard
+            key={`${index}:${item.link ?? ''}`}
             item={item}
             navigate={() => actions.open(item)}
             heartClick={() => actions.heart(item)}
             isFavorite={actions.isFavorite(item)}
             showTitle={showTitle}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
