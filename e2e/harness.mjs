@@ -6,9 +6,11 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-export const SITE_PORT = 4310;
-export const API_PORT = 4311;
-export const APP_PORT = 4312;
+// E2E_PORT_BASE moves all three ports, e.g. to run beside another copy.
+const base = Number(process.env.E2E_PORT_BASE ?? 4310);
+export const SITE_PORT = base;
+export const API_PORT = base + 1;
+export const APP_PORT = base + 2;
 
 export const siteUrl = process.env.E2E_SITE_URL ?? `http://127.0.0.1:${SITE_PORT}/`;
 export const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${API_PORT}`;
