@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 import manifest from '../../../app.json';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
-import { homeTabOptions, tabBarOptions, tabOptions } from './tabBar';
+import { tabOptions, useTabBarLook } from './tabBar';
 import type { FavStackParamList, HomeStackParamList, TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -77,9 +77,10 @@ export type AppNavigationProps = {
 
 /** The whole navigation tree: four tabs, two of them holding a stack. */
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
+  const { screenOptions, homeTabOptions } = useTabBarLook();
   return (
     <NavigationContainer theme={theme} documentTitle={documentTitle}>
-      <Tabs.Navigator screenOptions={tabBarOptions}>
+      <Tabs.Navigator screenOptions={screenOptions}>
         <Tabs.Screen name="Home" options={homeTabOptions}>
           {() => <HomeStackNavigator screens={screens} />}
         </Tabs.Screen>

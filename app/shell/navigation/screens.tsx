@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../screens/Home';
+import { StreamPage } from '../../screens/StreamPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './types';
 
@@ -14,10 +16,10 @@ export type ScreenComponent = ComponentType<object>;
 export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
 
 export const appScreens: ScreenRegistry = {
-  Home: placeholderScreen('الرئيسية'),
+  Home: HomeScreen,
   FilmDetail: placeholderScreen('فيلم'),
   AnimeDetail: placeholderScreen('أنمي'),
-  streamPage: placeholderScreen('المشغل'),
+  streamPage: StreamPage,
   FilmAllList: placeholderScreen('أفلام'),
   AnimeAllList: placeholderScreen('الأنميات'),
   EpisodesAllList: placeholderScreen('الحلقات'),

@@ -1,7 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_FONT, colors } from '../../components/theme';
 import type { TabName, TabParamList } from './types';
@@ -19,25 +21,49 @@ export const TAB_LOOK: Record<TabName, { label: string; glyph: GlyphName }> = {
   setting: { label: 'ضبط', glyph: 'smile' },
 };
 
-const barStyle = {
-  backgroundColor: colors.background,
-  borderTopWidth: 0,
-  elevation: 0,
-  shadowOpacity: 0,
-  // Arabic letters reach far below the baseline: give the labels room so none is clipped.
-  height: 62,
-  paddingTop: 6,
-  paddingBottom: 6,
-} as const;
+/** Room above the system's bottom inset: the glyph plus an Arabic label whose letters reach far
+ * below the baseline (the kit's default height clips them). */
+const BAR_CONTENT_HEIGHT = 60;
 
-/** The bar as a whole: every tab's look, no headers of its own (the stacks draw theirs). */
-export const tabBarOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: colors.accent,
-  tabBarInactiveTintColor: colors.inactiveTint,
-  tabBarStyle: barStyle,
-  tabBarLabelStyle: { fontFamily: APP_FONT, fontSize: 12, lineHeight: 20 },
+function barStyle(bottomInset: number): ViewStyle {
+  return {
+    backgroundColor: colors.background,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    height: BAR_CONTENT_HEIGHT + bottomInset,
+    paddingTop: 0,
+    paddingBottom: bottomInset,
+  };
+}
+
+type TabBarLook = {
+  /** The bar as a whole: every tab's look, no headers of its own (the stacks draw theirs). */
+  screenOptions: BottomTabNavigationOptions;
+  /** The Home tab hides the bar while the player is the top of its stack. */
+  homeTabOptions: (props: { route: RouteProp<TabParamList, 'Home'> }) => BottomTabNavigationOptions;
 };
+
+export function useTabBarLook(): TabBarLook {
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(() => {
+    const style = barStyle(bottom);
+    const hidden: StyleProp<ViewStyle> = [style, { display: 'none' }];
+    return {
+      screenOptions: {
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactiveTint,
+        tabBarStyle: style,
+        tabBarLabelStyle: { fontFamily: APP_FONT, fontSize: 12, lineHeight: 22 },
+      },
+      homeTabOptions: ({ route }) => ({
+        ...tabOptions('Home'),
+        tabBarStyle: getFocusedRouteNameFromRoute(route) === 'streamPage' ? hidden : style,
+      }),
+    };
+  }, [bottom]);
+}
 
 export function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const { label, glyph } = TAB_LOOK[tab];
@@ -46,18 +72,5 @@ export function tabOptions(tab: TabName): BottomTabNavigationOptions {
     tabBarLabel: label,
     tabBarButtonTestID: `tab-${tab}`,
     tabBarIcon: ({ color }) => <AntDesign name={glyph} size={17} color={color} />,
-  };
-}
-
-/** The Home tab hides the bar while the player is the top of its stack. */
-export function homeTabOptions({
-  route,
-}: {
-  route: RouteProp<TabParamList, 'Home'>;
-}): BottomTabNavigationOptions {
-  const playerOnTop = getFocusedRouteNameFromRoute(route) === 'streamPage';
-  return {
-    ...tabOptions('Home'),
-    tabBarStyle: playerOnTop ? [barStyle, { display: 'none' }] : barStyle,
   };
 }
