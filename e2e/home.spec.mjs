@@ -1,0 +1,129 @@
+// The Home feed against the local catalogue site: the slider, the legendary pile, the three
+// rows; the offline notice; the forced-update dialog that cannot be dismissed.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { animeListPages, episodePages, films, legendary, slider } from '../devsite/catalogue.ts';
+import { control, launchBrowser, openApp, resetSite, shot } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const shown = (cards) => cards.filter((card) => card.img);
+const labelsIn = (page, block) =>
+  page
+    .getByTestId(block)
+    .locator('[data-testid="card"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const norm = (text) => text.replace(/\s+/g, ' ').trim();
+
+/** The slide standing in the middle of the slider, and the picture behind the slider. */
+const activeSlide = (page) =>
+  page.evaluate(() => {
+    const block = document.querySelector('[data-testid="home-slider"]');
+    const middle = block.getBoundingClientRect().width / 2;
+    const items = [...block.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]')];
+    const centred = items.find((item) => {
+      const box = item.getBoundingClientRect();
+      return Math.abs(box.x + box.width / 2 - middle) < 2;
+    });
+    return {
+      index: Number(centred?.getAttribute('data-testid').match(/\d+/)[0]),
+      picture: centred?.querySelector('[data-testid="card-picture"] img, img')?.src,
+      background: block.querySelector('[data-testid="slider-background"] img')?.src,
+    };
+  });
+
+let browser;
+before(async () => {
+  await resetSite();
+  browser = await launchBrowser();
+});
+afterEach(() => resetSite());
+after(() => browser?.close());
+
+test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await page.getByText('آخر أفلام').first().waitFor({ timeout: TIMEOUT });
+
+  // The slider: one slide per pictured record, opened on the second, over its picture.
+  const slides = page.getByTestId('home-slider').getByTestId('animated-card');
+  await slides.first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await slides.count(), shown(slider).length);
+  const first = await activeSlide(page);
+  assert.equal(first.index, 1);
+  assert.equal(first.background, first.picture);
+
+  // The legendary pile opens on its last card.
+  const legend = page.getByTestId('home-legendary').getByTestId('animated-card');
+  assert.equal(await legend.count(), shown(legendary).length);
+  const top = page
+    .getByTestId('home-legendary')
+    .getByTestId(`__CAROUSEL_ITEM_${shown(legendary).length - 1}__`);
+  assert.notEqual(await top.getAttribute('aria-hidden'), 'true');
+
+  const expectRow = async (block, cards) => {
+    const labels = (await labelsIn(page, block)).map(norm);
+    assert.deepEqual(
+      labels,
+      cards.map((card) => norm(card.title)),
+    );
+  };
+  await expectRow('row-episodes', episodePages[0].slice(0, 20));
+  await expectRow('row-anime', animeListPages[0].slice(0, 20));
+  await expectRow('row-films', shown(films.slice(0, 20)));
+
+  for (const title of [
+    'أنميات الأسطورية',
+    'آخر الحلقات المضافة',
+    'آخر الأنميات المضافة',
+    'آخر أفلام',
+  ]) {
+    assert.ok(await page.getByText(title).first().isVisible(), title);
+  }
+  await shot(page, 'home-feed');
+
+  // Five seconds on, the slider has moved on by itself and its background followed.
+  await page.waitForTimeout(5600);
+  const next = await activeSlide(page);
+  assert.notEqual(next.index, first.index);
+  assert.equal(next.background, next.picture);
+  await page.getByTestId('row-films').scrollIntoViewIfNeeded();
+  await shot(page, 'home-feed-rows');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('offline at start: the notice replaces the feed', async () => {
+  const { page, context } = await openApp(browser, { offline: true });
+  const text = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
+  await page.getByTestId('offline-notice').waitFor({ timeout: TIMEOUT });
+  assert.ok(await page.getByTestId('offline-notice').getByText(text).isVisible());
+  // Give the feed's reads time to land: the rows still stay away.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('row-episodes').count(), 0);
+  assert.equal(await page.getByTestId('home-slider').count(), 0);
+  await shot(page, 'home-offline');
+  await context.close();
+});
+
+test('a higher major version in the store shows the update dialog, which cannot be dismissed', async () => {
+  await control({ version: '2.0.0' });
+  const { page, context } = await openApp(browser);
+  const dialog = page.getByTestId('update-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  assert.ok(await page.getByText('مطلوب التحديث').isVisible());
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5); // beside the card
+  await page.waitForTimeout(600);
+  assert.ok(await dialog.isVisible());
+  await shot(page, 'home-update-dialog');
+  await context.close();
+});
+
+test('a higher minor version shows no update dialog', async () => {
+  await control({ version: '1.9.0' });
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('update-dialog').count(), 0);
+  await context.close();
+});
