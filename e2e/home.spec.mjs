@@ -93,6 +93,22 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   await context.close();
 });
 
+test('while the feed loads the loader covers it; headers, pictures and films wait', async () => {
+  await control({ latencyMs: 1500 });
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('loader').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-slider').waitFor({ state: 'attached', timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('section-header').count(), 0);
+  assert.equal(await page.getByTestId('row-decoration').count(), 0);
+  assert.equal(await page.getByTestId('row-films').count(), 0);
+  await shot(page, 'home-loading');
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('section-header').count(), 4);
+  assert.equal(await page.getByTestId('row-decoration').count(), 3);
+  await context.close();
+});
+
 test('offline at start: the notice replaces the feed', async () => {
   const { page, context } = await openApp(browser, { offline: true });
   const text = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';

@@ -39,6 +39,7 @@ export function FeedRow({
           source={decoration}
           style={[styles.decoration, { width: side, height: side }, onScreenLeft(-80)]}
           resizeMode="contain"
+          testID="row-decoration"
         />
       ) : null}
       {/* At most twenty cards: all of them are drawn at once, no list virtualisation needed. */}

@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The icon family the control kit already ships, so no second icon font is bundled.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../components/theme';
@@ -9,7 +10,7 @@ export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. �
 export function OfflineNotice() {
   return (
     <View style={styles.notice} testID="offline-notice">
-      <MaterialIcons name="wifi-off" size={50} color={colors.black} />
+      <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );

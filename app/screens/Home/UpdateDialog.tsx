@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The icon family the control kit already ships, so no second icon font is bundled.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../components/theme';
@@ -15,7 +16,7 @@ export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
       <View style={styles.backdrop} testID="update-backdrop">
         <View style={styles.card} testID="update-dialog">
           <View style={styles.badge}>
-            <MaterialIcons name="update" size={40} color={colors.white} />
+            <MaterialCommunityIcons name="update" size={40} color={colors.white} />
           </View>
           <Text style={styles.title} numberOfLines={1}>
             مطلوب التحديث
