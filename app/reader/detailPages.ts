@@ -16,12 +16,8 @@ const genres = (position: number) =>
   list(info(position, 'a'), { title: text(), link: attr(undefined, 'href') });
 const paragraphs = (position: number) => list(info(position, 'p'), { text: text() });
 
-function withLink<T extends object>(base: T, link: string | undefined): T & { link?: string } {
-  return link === undefined ? base : { ...base, link };
-}
-
 function toGenres(raw: { title: string; link: string | undefined }[]): GenreLink[] {
-  return raw.map(({ title, link }) => withLink({ title }, link));
+  return raw.map(({ title, link }) => (link === undefined ? { title } : { title, link }));
 }
 
 const filmPlan = {
@@ -72,7 +68,6 @@ export function readAnimeDetail(
 ): AnimeDetailRecord {
   const page = engine(html, animePlan);
   const record: AnimeDetailRecord = {
-    image: page.image,
     published: [page.publishedLabel, page.publishedValue],
     season: [page.seasonLabel, page.seasonValue, page.seasonLink],
     category: toGenres(page.category),
@@ -80,10 +75,10 @@ export function readAnimeDetail(
     status: [page.statusLabel, page.statusValue],
     story: page.story,
     streamLinks: page.episodes.map(({ text: name, link }): EpisodeEntry =>
-      withLink({ text: name }, link),
+      link === undefined ? { text: name } : { text: name, link },
     ),
     relatedF: toListing(page.related),
   };
-  if (record.image === undefined) delete record.image;
-  return record;
+  // The poster first, and no key at all when the page has none.
+  return page.image === undefined ? record : { image: page.image, ...record };
 }

@@ -73,6 +73,18 @@ export const shortcuts = `<!DOCTYPE html><HTML><HEAD><SCRIPT>var s = '<div class
 <svg><a href="https://site.test/svg/">svg</a></svg>
 </BODY></HTML>`;
 
+/** Script and style bodies: kept inside a taken text, passed over elsewhere, never misread. */
+export const rawText = `<div class="col-list-padding"><div class="hovereffect"><h2>أ<script>var x = "</scriptx>";</SCRIPT >ب</h2></div></div>
+<!-- <script> <div class="col-list-padding"><div class="hovereffect"><h2>في تعليق</h2></div></div> -->
+<script data-x=">"> <div class="col-list-padding"><div class="hovereffect"><h2>في سمة</h2></div></div> </script>
+<script/> <div class="col-list-padding"><div class="hovereffect"><h2>بعد سكربت مغلق</h2></div></div> </script>
+<svg><style><a href="https://site.test/in-svg/">x</a></style></svg><div class="col-md-4 col-no-padding-right"><svg><style><a href="https://site.test/series/">s</a></style></svg></div>
+<style>.a{} \x1c/style> <div class="col-list-padding"><div class="hovereffect"><h2>تحكم</h2></div></div></style>
+<div class="col-list-padding"><style class="hovereffect">h2 { color: red }</style></div>
+<ul class="catelist"><li><a>أكشن<style>a{}</style></a></li></ul>
+<script type="text/javascript">document.write('<div class="col-list-padding"><div class="hovereffect"><h2>مكتوب</h2></div></div>');</script>
+<style>unterminated <div class="col-list-padding"><div class="hovereffect"><h2>بلا نهاية</h2></div></div>`;
+
 export const edgePages = {
   listingCards,
   sliderCards,
@@ -80,4 +92,5 @@ export const edgePages = {
   filmTabsAndFallback,
   episodeFallbackOnly,
   shortcuts,
+  rawText,
 };

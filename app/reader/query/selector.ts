@@ -5,8 +5,8 @@
 /** One compound selector, e.g. `li:nth-child(2)` or `.nav.nav-tabs`. */
 export type Compound = {
   tag?: string;
-  /** Class tests written as css-select writes them, so both engines agree on odd blanks. */
-  classes: RegExp[];
+  /** Class names the element must all have. */
+  classes: string[];
   /** Position among the parent's element children, from 1. */
   nth?: number;
 };
@@ -21,11 +21,6 @@ const WORD = /^-?[_a-zA-Z\u00a0-\uffff][-_a-zA-Z0-9\u00a0-\uffff]*/;
 const TAG = /^[a-zA-Z][a-zA-Z0-9-]*/;
 const NTH = /^:nth-child\(\s*(\d+)\s*\)/;
 const BLANKS = /^[ \t\n\r\f]+/;
-
-function classTest(name: string): RegExp {
-  const escaped = name.replace(/[-[\]{}()*+?.,\\^$|#\s]/g, '\\$&');
-  return new RegExp(`(?:^|\\s)${escaped}(?:$|\\s)`);
-}
 
 export function compileSelector(source: string): CompiledSelector {
   const steps: Compound[] = [];
@@ -45,7 +40,7 @@ export function compileSelector(source: string): CompiledSelector {
     for (;;) {
       if (rest.startsWith('.')) {
         const word = WORD.exec(rest.slice(1)) ?? fail();
-        compound.classes.push(classTest(word[0]));
+        compound.classes.push(word[0]);
         rest = rest.slice(1 + word[0].length);
       } else if (NTH.test(rest)) {
         const nth = NTH.exec(rest) ?? fail();

@@ -1,6 +1,8 @@
 import { Parser } from 'htmlparser2';
 
 import type { Extracted, Field, Fields, QueryEngine } from './plan';
+import type { RawOpen } from './rawTextSkip';
+import { writeSkippingRawText } from './rawTextSkip';
 import { compileSelector } from './selector';
 import type { CompiledSelector, Compound } from './selector';
 
@@ -24,10 +26,20 @@ type CompiledField =
   | { key: string; kind: 'attr'; selector?: CompiledSelector; name: string }
   | { key: string; kind: 'list'; selector: CompiledSelector; fields: CompiledPlan };
 
-type CompiledPlan = CompiledField[];
+/** A plan's fields, with those that take a selector grouped by the tag they end on. */
+type CompiledPlan = {
+  fields: CompiledField[];
+  /** Indexes of fields whose selector ends on a compound with this tag. */
+  byTag: Map<string, number[]>;
+  /** Indexes of fields whose selector ends on a compound without a tag. */
+  anyTag: number[];
+};
 
 /** Text collected for one selected element while it is open. */
 type Capture = { text: string; depth: number };
+
+/** A list element just matched, whose own fields start being read once it is open. */
+type Opened = { plan: CompiledPlan; list: unknown[] };
 
 /** A document or a selected list element whose own fields are being read. */
 type ScopeRun = {
@@ -45,7 +57,16 @@ const compiledPlans = new WeakMap<Fields, CompiledPlan>();
 function compilePlan(plan: Fields): CompiledPlan {
   const cached = compiledPlans.get(plan);
   if (cached) return cached;
-  const compiled = Object.keys(plan).map((key) => compileField(key, plan[key]));
+  const fields = Object.keys(plan).map((key) => compileField(key, plan[key]));
+  const byTag = new Map<string, number[]>();
+  const anyTag: number[] = [];
+  fields.forEach(({ selector }, index) => {
+    if (selector === undefined) return;
+    const { tag } = selector.steps[0];
+    if (tag === undefined) anyTag.push(index);
+    else byTag.set(tag, [...(byTag.get(tag) ?? []), index]);
+  });
+  const compiled = { fields, byTag, anyTag };
   compiledPlans.set(plan, compiled);
   return compiled;
 }
@@ -71,13 +92,29 @@ function attribute(attribs: Attribs, name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(attribs, name) ? attribs[name] : undefined;
 }
 
+const BLANK = /\s/;
+
+/** True when `name` stands in `value` between blanks (JavaScript's \s, as css-select has it). */
+function hasClass(value: string, name: string): boolean {
+  for (let at = value.indexOf(name); at !== -1; at = value.indexOf(name, at + 1)) {
+    const end = at + name.length;
+    if (
+      (at === 0 || BLANK.test(value[at - 1])) &&
+      (end === value.length || BLANK.test(value[end]))
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 function compoundMatches(compound: Compound, element: OpenElement): boolean {
   if (compound.tag !== undefined && compound.tag !== element.name) return false;
   if (compound.nth !== undefined && compound.nth !== element.position) return false;
   if (compound.classes.length > 0) {
-    const classes = attribute(element.attribs, 'class');
-    if (classes === undefined) return false;
-    for (const test of compound.classes) if (!test.test(classes)) return false;
+    const value = attribute(element.attribs, 'class');
+    if (value === undefined) return false;
+    for (const name of compound.classes) if (!hasClass(value, name)) return false;
   }
   return true;
 }
@@ -111,7 +148,7 @@ function ancestorsMatch(
 }
 
 function finish(run: ScopeRun): void {
-  run.plan.forEach((field, index) => {
+  run.plan.fields.forEach((field, index) => {
     if (field.kind === 'text') {
       const captures = run.texts[index];
       run.record[field.key] =
@@ -134,11 +171,11 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
       // element parent; a top-level element (or the document) leaves the ancestors open.
       floor: depth <= 1 ? 0 : depth,
       record: {},
-      texts: compiled.map(() => []),
-      attrDone: compiled.map(() => false),
+      texts: compiled.fields.map(() => []),
+      attrDone: compiled.fields.map(() => false),
     };
     const own = stack[depth];
-    compiled.forEach((field, index) => {
+    compiled.fields.forEach((field, index) => {
       // Every key is set now, in plan order, so records come out shaped like the plan.
       run.record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
       if (field.selector !== undefined) return;
@@ -155,37 +192,65 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
     return run;
   };
 
-  const document = startRun(compilePlan(plan), 0);
+  /** Tests one run's fields against the element just opened; returns the lists it opens. */
+  const matchFields = (
+    run: ScopeRun,
+    indexes: number[],
+    element: OpenElement,
+    depth: number,
+    opened: Opened[] | null,
+  ): Opened[] | null => {
+    for (let i = 0; i < indexes.length; i++) {
+      const index = indexes[i];
+      const field = run.plan.fields[index];
+      const selector = field.selector as CompiledSelector;
+      if (run.attrDone[index] || !compoundMatches(selector.steps[0], element)) continue;
+      if (!ancestorsMatch(selector, 0, depth, run.floor, stack)) continue;
+      if (field.kind === 'text') {
+        const capture = { text: '', depth };
+        run.texts[index].push(capture);
+        captures.push(capture);
+      } else if (field.kind === 'attr') {
+        run.record[field.key] = attribute(element.attribs, field.name);
+        run.attrDone[index] = true;
+      } else {
+        const list = run.record[field.key] as unknown[];
+        (opened ??= []).push({ plan: field.fields, list });
+      }
+    }
+    return opened;
+  };
 
-  const parser = new Parser({
+  const document = startRun(compilePlan(plan), 0);
+  let rawOpen: RawOpen | null = null;
+
+  const parser: Parser = new Parser({
     onopentag(name, attribs) {
       const parent = stack[stack.length - 1];
       const element: OpenElement = { name, attribs, position: ++parent.children, children: 0 };
       stack.push(element);
       const depth = stack.length - 1;
-      const opened: { fields: CompiledPlan; list: unknown[] }[] = [];
-      for (const run of runs) {
-        const { plan: fields } = run;
-        for (let index = 0; index < fields.length; index++) {
-          const field = fields[index];
-          const { selector } = field;
-          if (selector === undefined || run.attrDone[index]) continue;
-          if (!compoundMatches(selector.steps[0], element)) continue;
-          if (!ancestorsMatch(selector, 0, depth, run.floor, stack)) continue;
-          if (field.kind === 'text') {
-            const capture = { text: '', depth };
-            run.texts[index].push(capture);
-            captures.push(capture);
-          } else if (field.kind === 'attr') {
-            run.record[field.key] = attribute(attribs, field.name);
-            run.attrDone[index] = true;
-          } else {
-            opened.push({ fields: field.fields, list: run.record[field.key] as unknown[] });
-          }
+      let opened: Opened[] | null = null;
+      for (let index = 0; index < runs.length; index++) {
+        const run = runs[index];
+        const tagged = run.plan.byTag.get(name);
+        if (tagged !== undefined) opened = matchFields(run, tagged, element, depth, opened);
+        if (run.plan.anyTag.length > 0) {
+          opened = matchFields(run, run.plan.anyTag, element, depth, opened);
         }
       }
       // Started after the loop: a list element's own fields look only below it.
-      for (const { fields, list } of opened) list.push(startRun(fields, depth).record);
+      if (opened !== null) {
+        for (const { plan: inner, list } of opened) list.push(startRun(inner, depth).record);
+      }
+      if (name === 'script' || name === 'style') {
+        rawOpen = {
+          start: parser.startIndex,
+          end: parser.endIndex,
+          // Inside <svg> or <math> the body is markup, not raw text.
+          skippable: captures.length === 0 && !parser.isInForeignContext(),
+        };
+      }
     },
     ontext(data) {
       for (let index = 0; index < captures.length; index++) captures[index].text += data;
@@ -199,7 +264,11 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
       stack.pop();
     },
   });
-  parser.end(html);
+  writeSkippingRawText(parser, html, () => {
+    const open = rawOpen;
+    rawOpen = null;
+    return open;
+  });
   finish(document);
   return document.record as Extracted<F>;
 };

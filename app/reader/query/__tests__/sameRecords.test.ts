@@ -74,7 +74,8 @@ function randomPage(seed: number): string {
     return state / 2147483648;
   };
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  const tags = ['div', 'ul', 'li', 'a', 'h2', 'span', 'label', 'p', 'img', 'b', 'br', 'script'];
+  const tags = ['div', 'ul', 'li', 'a', 'h2', 'span', 'label', 'p', 'img', 'b', 'br', 'svg'];
+  const raw = ['script', 'style', 'SCRIPT', 'script/', 'style data-x=">"'];
   const classes = [
     'col-list-padding',
     'hovereffect',
@@ -94,6 +95,7 @@ function randomPage(seed: number): string {
     'eps-content-list',
   ];
   const attributes = ['href', 'src', 'hrefa', 'data-href'];
+  const values = ['u', '>', '<script>', 'a&amp;b'];
   let html = '';
   const open: string[] = [];
   for (let step = 0; step < 400; step++) {
@@ -103,10 +105,15 @@ function randomPage(seed: number): string {
       const names = Array.from({ length: Math.floor(next() * 3) }, () => pick(classes));
       const blank = pick([' ', '  ', '\t', '\n']);
       const classAttr = names.length > 0 ? ` class="${names.join(blank)}"` : '';
-      const extra = next() < 0.5 ? ` ${pick(attributes)}="u${step}"` : '';
+      const extra = next() < 0.5 ? ` ${pick(attributes)}="${pick(values)}${step}"` : '';
       html += `<${next() < 0.1 ? tag.toUpperCase() : tag}${classAttr}${extra}>`;
-      if (tag === 'script') html += `if (a < b) document.write("<h2>${step}</h2>");</script>`;
-      else open.push(tag);
+      open.push(tag);
+    } else if (roll < 0.5) {
+      // Raw text: markup inside it is no markup, unless the tag is self-closed or in <svg>.
+      const tag = pick(raw);
+      const name = tag.replace(/[^a-zA-Z].*$/, '').toLowerCase();
+      html += `<${tag}>if (a < b) w("<h2>${step}</h2><a href='r${step}'>");`;
+      if (next() < 0.9) html += `</${pick([name, name.toUpperCase(), `${name}x`])}>`;
     } else if (roll < 0.75) {
       html += pick(['x', ' y ', '\n', '&amp;', '&lt', 'كلمة']) + step;
     } else if (roll < 0.95 && open.length > 0) {

@@ -1,0 +1,70 @@
+import type { Parser } from 'htmlparser2';
+
+// Most of a catalogue page is the text of its <style> and <script> elements. The tokenizer
+// reads that text a character at a time only to hand it on as text, which the readers
+// throw away unless it lies inside an element they take text from. So the page is written
+// to the parser in pieces, and the body of such an element is passed over (found with a
+// native search) when nothing would keep its text. The parser still sees the element open
+// and close, so the tree it reports is the same.
+
+/** Where the parser opened a <script> or <style>, in its own (written) coordinates. */
+export type RawOpen = { start: number; end: number; skippable: boolean };
+
+/** The start of a tag the tokenizer reads as raw text: name, then a blank, "/" or ">". */
+const RAW_START = /<(script|style)[\t\n\f\r />]/gi;
+/** The tokenizer's end of such a body: the first "</name" followed by a blank, "/" or ">". */
+const RAW_END = {
+  script: /<\/script[\t\n\f\r />]/gi,
+  style: /<\/style[\t\n\f\r />]/gi,
+};
+/** Characters the tokenizer's case folding could take for "<" or "/": never skip over them. */
+const FOLDED = ['\x1c', '\x0f'];
+
+function holdsAny(html: string, from: number, to: number, characters: string[]): boolean {
+  return characters.some((character) => {
+    const at = html.indexOf(character, from);
+    return at !== -1 && at < to;
+  });
+}
+
+/**
+ * Writes `html` to `parser` and ends it. `takeOpen` returns (and forgets) the raw-text
+ * element the parser opened during the last write, if any.
+ */
+export function writeSkippingRawText(
+  parser: Parser,
+  html: string,
+  takeOpen: () => RawOpen | null,
+): void {
+  const start = new RegExp(RAW_START);
+  let position = 0;
+  let skipped = 0;
+  for (;;) {
+    start.lastIndex = position;
+    const found = start.exec(html);
+    if (found === null) break;
+    const close = html.indexOf('>', found.index);
+    if (close === -1) break;
+    parser.write(html.slice(position, close + 1));
+    position = close + 1;
+    const open = takeOpen();
+    // Only an element the parser really opened right here, with no "/" before its ">"
+    // (a self-closed one is not raw text to the tokenizer), whose text nobody keeps.
+    if (
+      open === null ||
+      !open.skippable ||
+      open.start + skipped !== found.index ||
+      open.end + skipped !== close ||
+      html.charCodeAt(close - 1) === 0x2f
+    ) {
+      continue;
+    }
+    const end = RAW_END[found[1].toLowerCase() as keyof typeof RAW_END];
+    end.lastIndex = position;
+    const body = end.exec(html);
+    if (body === null || holdsAny(html, position, body.index, FOLDED)) continue;
+    skipped += body.index - position;
+    position = body.index;
+  }
+  parser.end(html.slice(position));
+}

@@ -1,0 +1,41 @@
+// `npm run bench`: runs every benchmark module in turn, or only those named on the command
+// line (`npm run bench -- reader`). Modules that say so are run a second time under
+// `node --jitless`, whose interpreter-only speed is close to Hermes on a phone.
+import { spawnSync } from 'node:child_process';
+
+type BenchmarkModule = {
+  name: string;
+  /** Loaded only when the benchmark runs, so one module's set-up never slows another. */
+  load: () => Promise<{ run: () => void | Promise<void> }>;
+  /** Also run under `node --jitless` (skipped with --no-jitless). */
+  jitless?: boolean;
+};
+
+const benchmarks: BenchmarkModule[] = [
+  { name: 'reader', load: () => import('./readerSpeed'), jitless: true },
+];
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const names = args.filter((arg) => !arg.startsWith('--'));
+  const inChild = process.execArgv.includes('--jitless');
+  const chosen = benchmarks.filter((bench) => names.length === 0 || names.includes(bench.name));
+  if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);
+
+  for (const bench of chosen) {
+    await (await bench.load()).run();
+    if (bench.jitless && !inChild && !args.includes('--no-jitless')) {
+      const child = spawnSync(
+        process.execPath,
+        ['--jitless', '--import', 'tsx', process.argv[1], bench.name],
+        { stdio: 'inherit' },
+      );
+      if (child.status !== 0) throw new Error(`${bench.name} failed under --jitless`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
