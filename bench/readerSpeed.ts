@@ -41,14 +41,16 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Median milliseconds of `runs` timed calls, after a few untimed ones. */
+/** Median milliseconds of `runs` timed calls (fewer for slow work), after untimed ones. */
 function time(runs: number, work: () => void): number {
   for (let i = 0; i < Math.min(5, runs); i++) work();
   const samples: number[] = [];
+  const started = performance.now();
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
     work();
     samples.push(performance.now() - start);
+    if (samples.length >= 7 && performance.now() - started > 4000) break;
   }
   return median(samples);
 }

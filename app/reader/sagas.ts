@@ -33,14 +33,17 @@ import type { ApiResult, CategoryEntry, ListingItem, PageResult } from './types'
 
 type Outcome<T> = (value: T) => AppAction;
 
+type Address = (settings: ReaderSettings) => string | undefined;
+
 /** Reads one page and dispatches the success with what `read` made of it, or the failure. */
 function* readOnePage<T>(
-  url: string | undefined,
+  address: Address,
   read: (html: string) => T,
   success: Outcome<T>,
   failure: Outcome<null>,
 ): SagaIterator {
   try {
+    const url = address(yield readerSettings());
     // A request without an address cannot be read: it ends like any failed read.
     const page: PageResult = url === undefined ? { kind: 'failure' } : yield call(readPage, url);
     if (page.kind === 'failure') {
@@ -59,16 +62,16 @@ function* readOnePage<T>(
  * categories (only when the API covers every category).
  */
 function* readCategorizedPage(
-  url: string,
+  address: (settings: ReaderSettings) => string,
   success: Outcome<ListingItem[]>,
   failure: Outcome<null>,
   categoriesFound: Outcome<CategoryEntry[]>,
 ): SagaIterator {
   try {
-    const { animeDatabaseApiUrl }: ReaderSettings = yield readerSettings();
+    const settings: ReaderSettings = yield readerSettings();
     const [page, api]: [PageResult, ApiResult] = yield all([
-      call(readPage, url),
-      call(readApi, charactersUrl(animeDatabaseApiUrl)),
+      call(readPage, address(settings)),
+      call(readApi, charactersUrl(settings.animeDatabaseApiUrl)),
     ]);
     if (page.kind === 'failure') {
       yield put(failure(null));
@@ -89,15 +92,18 @@ function addressOf(data: unknown): string | undefined {
 
 /** "GET_ANIM_REQUEST": the home page's slider. */
 export function* getNewAnimes(): SagaIterator {
-  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
-  yield* readOnePage(homeUrl(siteBaseUrl), readSliderPage, getNewSuccess, getAnimFailure);
+  yield* readOnePage(
+    ({ siteBaseUrl }) => homeUrl(siteBaseUrl),
+    readSliderPage,
+    getNewSuccess,
+    getAnimFailure,
+  );
 }
 
 /** "ANIM_LIST_REQUEST": one page of the anime list and the categories. */
 export function* getAnimList(action: ActionOf<'ANIM_LIST_REQUEST'>): SagaIterator {
-  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
   yield* readCategorizedPage(
-    animeListUrl(siteBaseUrl, action.data),
+    ({ siteBaseUrl }) => animeListUrl(siteBaseUrl, action.data),
     getAnimeListSuccess,
     getAnimeListFailure,
     getCategorySuccess,
@@ -106,9 +112,8 @@ export function* getAnimList(action: ActionOf<'ANIM_LIST_REQUEST'>): SagaIterato
 
 /** "ANI_EPISODE_REQUEST": the latest episodes. */
 export function* getAnimeEpisodes(action: ActionOf<'ANI_EPISODE_REQUEST'>): SagaIterator {
-  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
   yield* readOnePage(
-    episodesUrl(siteBaseUrl, action.data),
+    ({ siteBaseUrl }) => episodesUrl(siteBaseUrl, action.data),
     readListingPage,
     aniEpisodeSuccess,
     aniEpisodeFailure,
@@ -117,9 +122,8 @@ export function* getAnimeEpisodes(action: ActionOf<'ANI_EPISODE_REQUEST'>): Saga
 
 /** "FILM_REQUEST": the films page and its categories, whatever the request carries. */
 export function* getFilm(): SagaIterator {
-  const { siteBaseUrl }: ReaderSettings = yield readerSettings();
   yield* readCategorizedPage(
-    filmsUrl(siteBaseUrl),
+    ({ siteBaseUrl }) => filmsUrl(siteBaseUrl),
     filmSuccess,
     filmFailure,
     filmCategoriesSuccess,
@@ -129,8 +133,8 @@ export function* getFilm(): SagaIterator {
 /** "DETAIL_REQUEST": a film page, at the address the request carries. */
 export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
-    addressOf(action.data),
-    (html: string) => [readFilmDetail(html)],
+    () => addressOf(action.data),
+    (html) => [readFilmDetail(html)],
     detailSuccess,
     detailFailure,
   );
@@ -139,8 +143,8 @@ export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterato
 /** "ANIME_DETAIL_REQUEST": a series page, at the address the request carries. */
 export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
-    addressOf(action.data),
-    (html: string) => [readAnimeDetail(html)],
+    () => addressOf(action.data),
+    (html) => [readAnimeDetail(html)],
     animeDetailSuccess,
     animeDetailFailure,
   );

@@ -42,10 +42,15 @@ export function createFavoritesPersistence({
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
 
+  const failedWrite = () => alert(SAVE_ERROR_TEXT);
+
+  /** Starts one write of the branch as it is now; not waited for. */
   const write = () => {
-    Promise.resolve()
-      .then(() => storage.setItem(FAVORITES_KEY, serializeFavorites(current())))
-      .catch(() => alert(SAVE_ERROR_TEXT));
+    try {
+      storage.setItem(FAVORITES_KEY, serializeFavorites(current())).catch(failedWrite);
+    } catch {
+      failedWrite();
+    }
   };
 
   const loaded = (text: string | null) => {
@@ -73,10 +78,13 @@ export function createFavoritesPersistence({
   const load = () => {
     if (phase === 'reading' || phase === 'ready') return;
     phase = 'reading';
-    Promise.resolve()
-      .then(() => storage.getItem(FAVORITES_KEY))
-      .then(loaded, unreadable)
-      .catch(() => undefined);
+    let read: Promise<string | null>;
+    try {
+      read = storage.getItem(FAVORITES_KEY);
+    } catch (error) {
+      read = Promise.reject(error);
+    }
+    read.then(loaded, unreadable).catch(() => undefined);
   };
 
   const save = () => {
