@@ -85,7 +85,8 @@ test('push starts once with the automatic prompt; the splash goes once, 3 s afte
 test('another tab and back: the Home stack is as it was', async () => {
   const { page, errors, context } = await openApp(browser);
   await page.locator('[data-testid="header-anime"]').click({ timeout: 20000 });
-  const title = page.getByText('الأنميات').first();
+  // The anime list's header title (the Home feed's section titles contain the word too).
+  const title = page.getByText('الأنميات', { exact: true }).filter({ visible: true }).first();
   await title.waitFor();
   await page.locator('[data-testid="tab-search"]').click();
   await page.locator('[data-testid="tab-Home"]').click();
