@@ -25,7 +25,13 @@ import { readCategorizedListingPage, readListingPage, readSliderPage } from './l
 import { readApi, readPage } from './pageRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
-import type { ApiResult, CategoryEntry, ListingItem, PageResult } from './types';
+import type {
+  ApiResult,
+  CategorizedListing,
+  CategoryEntry,
+  ListingItem,
+  PageResult,
+} from './types';
 
 // The store's readers, one run per request action. Each waits only for HTTP answers, so a
 // newer request of its type can cancel it there and it then dispatches nothing. Each catches
@@ -36,21 +42,38 @@ type Outcome<T> = (value: T) => AppAction;
 type Address = (settings: ReaderSettings) => string | undefined;
 
 /** Reads one page and dispatches the success with what `read` made of it, or the failure. */
-function* readOnePage<T>(
+export function* readOnePage<T>(
   address: Address,
   read: (html: string) => T,
   success: Outcome<T>,
   failure: Outcome<null>,
 ): SagaIterator {
+  let settled = false;
   try {
     const url = address(yield readerSettings());
     // A request without an address cannot be read: it ends like any failed read.
     const page: PageResult = url === undefined ? { kind: 'failure' } : yield call(readPage, url);
     if (page.kind === 'failure') {
+      settled = true;
       yield put(failure(null));
       return;
     }
-    yield put(success(read(page.html)));
+    const records = read(page.html);
+    settled = true;
+    yield put(success(records));
+  } catch {
+    yield* failUnsettled(settled, failure);
+  }
+}
+
+/**
+ * An error that ends a run before it dispatched its outcome still ends in the failure
+ * action: otherwise the slice would stay `fetching` and the loader would never go away.
+ */
+function* failUnsettled(settled: boolean, failure: Outcome<null>): SagaIterator {
+  if (settled) return;
+  try {
+    yield put(failure(null));
   } catch {
     // Nothing more to do for this run.
   }
@@ -61,12 +84,14 @@ function* readOnePage<T>(
  * at the same time; the outcome is dispatched once both have answered: the success, then the
  * categories (only when the API covers every category).
  */
-function* readCategorizedPage(
+export function* readCategorizedPage(
   address: (settings: ReaderSettings) => string,
   success: Outcome<ListingItem[]>,
   failure: Outcome<null>,
   categoriesFound: Outcome<CategoryEntry[]>,
+  read: (html: string) => CategorizedListing = readCategorizedListingPage,
 ): SagaIterator {
+  let settled = false;
   try {
     const settings: ReaderSettings = yield readerSettings();
     const [page, api]: [PageResult, ApiResult] = yield all([
@@ -74,15 +99,17 @@ function* readCategorizedPage(
       call(readApi, charactersUrl(settings.animeDatabaseApiUrl)),
     ]);
     if (page.kind === 'failure') {
+      settled = true;
       yield put(failure(null));
       return;
     }
-    const { items, categoryTitles } = readCategorizedListingPage(page.html);
+    const { items, categoryTitles } = read(page.html);
+    settled = true;
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);
     if (categories !== null) yield put(categoriesFound(categories));
   } catch {
-    // Nothing more to do for this run.
+    yield* failUnsettled(settled, failure);
   }
 }
 
