@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import { animeListPages, episodePages, films, legendary, slider } from '../devsite/catalogue.ts';
-import { control, launchBrowser, openApp, resetSite, shot } from './harness.mjs';
+import { control, launchBrowser, openApp, resetSite, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const shown = (cards) => cards.filter((card) => card.img);
@@ -53,13 +53,18 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   assert.equal(first.index, 1);
   assert.equal(first.background, first.picture);
 
-  // The legendary pile opens on its last card.
+  // The legendary pile opens on its last card, with earlier ones piled behind it.
+  const pile = shown(legendary);
   const legend = page.getByTestId('home-legendary').getByTestId('animated-card');
-  assert.equal(await legend.count(), shown(legendary).length);
+  assert.ok((await legend.count()) > 1 && (await legend.count()) <= pile.length);
   const top = page
     .getByTestId('home-legendary')
-    .getByTestId(`__CAROUSEL_ITEM_${shown(legendary).length - 1}__`);
+    .getByTestId(`__CAROUSEL_ITEM_${pile.length - 1}__`);
   assert.notEqual(await top.getAttribute('aria-hidden'), 'true');
+  assert.equal(
+    await top.getByTestId('card-picture').locator('img').getAttribute('src'),
+    siteUrl + pile[pile.length - 1].img,
+  );
 
   const expectRow = async (block, cards) => {
     const labels = (await labelsIn(page, block)).map(norm);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
@@ -20,7 +21,7 @@ export type FeedRowProps = {
 };
 
 /** One sideways row of posters: the first entries of a listing. */
-export function FeedRow({
+export const FeedRow = memo(function FeedRow({
   items,
   actions,
   showTitle,
@@ -57,7 +58,7 @@ export function FeedRow({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },

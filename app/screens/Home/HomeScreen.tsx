@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
-import { isFilm } from '../../components/titleTests';
 import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
 import { siteBaseUrl, storeListingUrl } from '../../config';
 import { images } from '../../images';
@@ -21,13 +20,11 @@ import {
   filmRequest,
   getAnimeListRequest,
   getNewRequest,
-  isFavorite,
   useAppDispatch,
   useFavorites,
   useLoadState,
   useToggleFavorites,
 } from '../../store';
-import type { CardActions } from './cardActions';
 import { checkUpdateApp } from './checkUpdateApp';
 import { FeedRow } from './FeedRow';
 import { HomeSlider } from './HomeSlider';
@@ -35,6 +32,7 @@ import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import { openStoreListing } from './openStoreListing';
 import { UpdateDialog } from './UpdateDialog';
+import { useFeedActions } from './useFeedActions';
 import { useFirstConnectivityReport } from './useFirstConnectivityReport';
 import { useHomeFeed } from './useHomeFeed';
 
@@ -76,24 +74,7 @@ export function HomeScreen() {
     if (showAlertDesigned) showToast(OFFLINE_TEXT);
   });
 
-  const favoriteOf = useCallback(
-    (item: ListingItem) => isFavorite(favoritesAnim, item.link),
-    [favoritesAnim],
-  );
-  const detailActions = (open: (item: ListingItem) => void): CardActions => ({
-    open,
-    heart: _toggleFavorites,
-    isFavorite: favoriteOf,
-  });
-  const openDetail = (item: ListingItem) =>
-    isFilm(item.title)
-      ? navigation.navigate('FilmDetail', { item })
-      : navigation.navigate('AnimeDetail', { item });
-
-  const carouselActions = detailActions(openDetail);
-  const episodeActions = detailActions((item) => getEpsServers(item.link));
-  const animeActions = detailActions((item) => navigation.navigate('AnimeDetail', { item }));
-  const filmActions = detailActions((item) => navigation.navigate('FilmDetail', { item }));
+  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites, favoritesAnim);
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);
@@ -105,9 +86,9 @@ export function HomeScreen() {
         <OfflineNotice />
       ) : (
         <ScrollView contentContainerStyle={styles.feed}>
-          <HomeSlider slides={slides} actions={carouselActions} />
+          <HomeSlider slides={slides} actions={actions.carousels} />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
-          <LegendaryCarousel cards={legend} actions={carouselActions} />
+          <LegendaryCarousel cards={legend} actions={actions.carousels} />
           {!fetching ? (
             <TextStyled
               title=" آخر الحلقات المضافة"
@@ -116,7 +97,7 @@ export function HomeScreen() {
           ) : null}
           <FeedRow
             items={animeEpisodes}
-            actions={episodeActions}
+            actions={actions.episodes}
             decoration={fetching ? undefined : images.onepiese}
             testID="row-episodes"
           />
@@ -135,7 +116,7 @@ export function HomeScreen() {
           ) : null}
           <FeedRow
             items={animeList}
-            actions={animeActions}
+            actions={actions.anime}
             showTitle
             decoration={fetching ? undefined : images.hero}
             testID="row-anime"
@@ -145,7 +126,7 @@ export function HomeScreen() {
               <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
               <FeedRow
                 items={films}
-                actions={filmActions}
+                actions={actions.films}
                 showTitle
                 skipPictureless
                 decoration={images.red}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -16,7 +16,13 @@ const BOTTOM_GAP = 20;
 const FIRST_SLIDE = 1;
 
 /** The featured titles: a looping carousel over the blurred picture of the active slide. */
-export function HomeSlider({ slides, actions }: { slides: ListingItem[]; actions: CardActions }) {
+export const HomeSlider = memo(function HomeSlider({
+  slides,
+  actions,
+}: {
+  slides: ListingItem[];
+  actions: CardActions;
+}) {
   const { width } = useWindowDimensions();
   const [activeSlider, setActiveSlider] = useState(FIRST_SLIDE);
   const background = slides[activeSlider]?.img;
@@ -64,7 +70,7 @@ export function HomeSlider({ slides, actions }: { slides: ListingItem[]; actions
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingTop: TOP_GAP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -10,7 +11,7 @@ const CARD_WIDTH = 310;
 const CARD_OFFSET = 16;
 
 /** The legendary season as a pile of cards, opened on its last card. */
-export function LegendaryCarousel({
+export const LegendaryCarousel = memo(function LegendaryCarousel({
   cards,
   actions,
 }: {
@@ -27,7 +28,16 @@ export function LegendaryCarousel({
           itemSize={CARD_WIDTH}
           contentContainerStyle={{ paddingHorizontal: (width - CARD_WIDTH) / 2 }}
           data={cards}
-          layout={{ type: 'horizontal-stack', spacing: CARD_OFFSET, opacityStep: 0 }}
+          // Opened on its last card, the earlier ones stand piled behind it; a swipe to the
+          // right lays the top card aside.
+          layout={{
+            type: 'horizontal-stack',
+            spacing: CARD_OFFSET,
+            opacityStep: 0,
+            exitDirection: 'right',
+          }}
+          // Only the cards near the top of the pile are drawn.
+          renderWindowSize={4}
           loop={false}
           autoplay={false}
           defaultIndex={cards.length - 1}
@@ -43,7 +53,7 @@ export function LegendaryCarousel({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingTop: 50, paddingBottom: 10, minHeight: 20 },
