@@ -13,6 +13,8 @@ type BenchmarkModule = {
 
 const benchmarks: BenchmarkModule[] = [
   { name: 'reader', load: () => import('./readerSpeed'), jitless: true },
+  // Builds the web export and drives Chromium: a browser figure, not one for --jitless.
+  { name: 'home', load: () => import('./homePaint') },
 ];
 
 async function main(): Promise<void> {
