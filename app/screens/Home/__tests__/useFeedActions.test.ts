@@ -1,0 +1,50 @@
+import { renderHook } from '@testing-library/react-native';
+
+import type { ListingItem } from '../../../reader/types';
+import type { AppNavigator } from '../../../shell/navigation/types';
+import { useFeedActions, type FeedActions } from '../useFeedActions';
+
+const series: ListingItem = {
+  title: 'ون بيس',
+  img: 'https://s.example/1.png',
+  link: 'https://s.example/anime/1/',
+};
+const film: ListingItem = { title: 'فيلم ون بيس: ريد', link: 'https://s.example/movie/2/' };
+const episode: ListingItem = { title: 'ون بيس الحلقة 5', link: 'https://s.example/episode/5/' };
+
+async function setup(favorites: ListingItem[] = []) {
+  const events: unknown[][] = [];
+  const navigation: AppNavigator = {
+    navigate: (...args: unknown[]) => events.push(['navigate', ...args]),
+    push: (...args: unknown[]) => events.push(['push', ...args]),
+    goBack: () => events.push(['goBack']),
+  };
+  const openEpisode = (link: string | undefined) => events.push(['getEpsServers', link]);
+  const toggle = (item: ListingItem) => events.push(['toggle', item]);
+  const { result } = await renderHook(() =>
+    useFeedActions(navigation, openEpisode, toggle, favorites),
+  );
+  return { actions: result.current, events };
+}
+
+describe('useFeedActions', () => {
+  test.each<[string, keyof FeedActions, ListingItem, unknown[]]>([
+    ['a carousel film', 'carousels', film, ['navigate', 'FilmDetail', { item: film }]],
+    ['a carousel series', 'carousels', series, ['navigate', 'AnimeDetail', { item: series }]],
+    ['an episode', 'episodes', episode, ['getEpsServers', episode.link]],
+    ['an anime card', 'anime', film, ['navigate', 'AnimeDetail', { item: film }]],
+    ['a film card', 'films', series, ['navigate', 'FilmDetail', { item: series }]],
+  ])('tapping %s', async (_name, block, item, expected) => {
+    const { actions, events } = await setup();
+    actions[block].open(item);
+    expect(events).toEqual([expected]);
+  });
+
+  test('hearts toggle the record and follow the favourites by address', async () => {
+    const { actions, events } = await setup([{ title: 'another title', link: series.link }]);
+    actions.anime.heart(series);
+    expect(events).toEqual([['toggle', series]]);
+    expect(actions.anime.isFavorite({ title: 'x', link: series.link })).toBe(true);
+    expect(actions.films.isFavorite(film)).toBe(false);
+  });
+});
