@@ -11,7 +11,15 @@ import {
   episodeWithoutVideo,
   fileHostPages,
 } from '../devsite/catalogue.ts';
-import { launchBrowser, openApp, platformCalls, resetSite, shot, siteUrl } from './harness.mjs';
+import {
+  appUrl,
+  launchBrowser,
+  openApp,
+  platformCalls,
+  resetSite,
+  shot,
+  siteUrl,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const CANNOT_DOWNLOAD = 'لا يمكنك تحميل هذه الحلقة ، رابط يحتوي على خطأ';
@@ -122,15 +130,6 @@ test('the download switch hands the file-host video to the download manager', as
   const host = fileHostPages.find((page) => page.path === episodeWithTabs.fileHost);
   assert.ok(host?.video, 'the episode has a video on the file host');
   const { page, context } = await openEpisode(episodeWithTabs);
-  // A file host serves its videos as downloads; the browser then keeps the app open.
-  await page.route(siteUrl + host.video, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'video/webm',
-      headers: { 'Content-Disposition': 'attachment; filename="clip.webm"' },
-      body: '',
-    }),
-  );
   await page.getByTestId('download-switch').click();
   await page.waitForFunction(
     () => (window.__platformCalls ?? []).some((call) => call.service === 'handoff'),
@@ -148,6 +147,8 @@ test('the download switch hands the file-host video to the download manager', as
   const switchInput = page.getByTestId('download-switch').locator('input');
   await page.waitForFunction((input) => input.checked === false, await switchInput.elementHandle());
   assert.ok(await page.getByTestId('watch-links-dialog').isVisible());
+  // The browser's download goes to a tab of its own: the app stays where it was.
+  assert.ok(page.url().startsWith(appUrl), `the app is still open (${page.url()})`);
   await shot(page, 'watch-download');
   await context.close();
 });

@@ -21,11 +21,23 @@ export async function readPage(url: string): Promise<PageResult> {
   }
 }
 
+const apiReadsInFlight = new Map<string, Promise<ApiResult>>();
+
 /**
  * One GET of the anime database API. Its status is not looked at: any answer whose body is
  * JSON counts. A failed request or a body that is not JSON is a failure. Never throws.
+ * The anime list and the films ask for the same address at start: readers that ask while a
+ * read of it is under way share that read instead of queueing a second one.
  */
-export async function readApi(url: string): Promise<ApiResult> {
+export function readApi(url: string): Promise<ApiResult> {
+  const running = apiReadsInFlight.get(url);
+  if (running) return running;
+  const read = fetchApi(url).finally(() => apiReadsInFlight.delete(url));
+  apiReadsInFlight.set(url, read);
+  return read;
+}
+
+async function fetchApi(url: string): Promise<ApiResult> {
   try {
     const response = await fetch(url);
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown };

@@ -15,6 +15,9 @@ export const handOff: HandOff = async (request) => {
     link.href = request.data;
     link.download = '';
     link.rel = 'noopener';
+    // Browsers ignore `download` for other origins and would navigate instead: a new tab keeps
+    // the app where it was.
+    link.target = '_blank';
     link.style.display = 'none';
     document.body.appendChild(link);
     link.click();

@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import { readApi, readPage } from '../pageRead';
@@ -63,5 +66,27 @@ describe('the API read', () => {
     expect(await readApi(`${site.apiUrl}/v3/anime/1/characters_staff`)).toEqual({
       kind: 'failure',
     });
+  });
+
+  test('readers asking at the same time share one request; a later ask reads again', async () => {
+    let hits = 0;
+    const api = createServer((_, res) => {
+      hits += 1;
+      setTimeout(() => res.end(JSON.stringify({ characters: [{ image_url: `p${hits}` }] })), 50);
+    });
+    await new Promise<void>((listening) => api.listen(0, '127.0.0.1', listening));
+    const url = `http://127.0.0.1:${(api.address() as AddressInfo).port}/v3/anime/1/characters_staff`;
+    try {
+      const [first, second] = await Promise.all([readApi(url), readApi(url)]);
+      expect(hits).toBe(1);
+      expect(second).toEqual(first);
+      expect(await readApi(url)).toEqual({
+        kind: 'ok',
+        value: { characters: [{ image_url: 'p2' }] },
+      });
+      expect(hits).toBe(2);
+    } finally {
+      api.close();
+    }
   });
 });
