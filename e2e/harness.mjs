@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -100,4 +101,19 @@ export async function platformCalls(page, service) {
     (name) => (window.__platformCalls ?? []).filter((call) => !name || call.service === name),
     service,
   );
+}
+
+/**
+ * Registers a spec file's hooks: one browser for all its tests, and the site's knobs reset
+ * before the first test and after each one. Returns the file's browser.
+ */
+export function browserForFile() {
+  let browser;
+  before(async () => {
+    await resetSite();
+    browser = await launchBrowser();
+  });
+  afterEach(() => resetSite());
+  after(() => browser?.close());
+  return () => browser;
 }

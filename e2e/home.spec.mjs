@@ -1,10 +1,10 @@
 // The Home feed against the local catalogue site: the slider, the legendary pile, the three
 // rows; the offline notice; the forced-update dialog that cannot be dismissed.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { animeListPages, episodePages, films, legendary, slider } from '../devsite/catalogue.ts';
-import { control, launchBrowser, openApp, resetSite, shot, siteUrl } from './harness.mjs';
+import { control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const shown = (cards) => cards.filter((card) => card.img);
@@ -32,16 +32,10 @@ const activeSlide = (page) =>
     };
   });
 
-let browser;
-before(async () => {
-  await resetSite();
-  browser = await launchBrowser();
-});
-afterEach(() => resetSite());
-after(() => browser?.close());
+const browser = browserForFile();
 
 test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   await page.getByText('آخر أفلام').first().waitFor({ timeout: TIMEOUT });
 
@@ -100,7 +94,7 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
 
 test('while the feed loads the loader covers it; headers, pictures and films wait', async () => {
   await control({ latencyMs: 1500 });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await page.getByTestId('loader').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('home-slider').waitFor({ state: 'attached', timeout: TIMEOUT });
   assert.equal(await page.getByTestId('section-header').count(), 0);
@@ -115,7 +109,7 @@ test('while the feed loads the loader covers it; headers, pictures and films wai
 });
 
 test('offline at start: the notice replaces the feed', async () => {
-  const { page, context } = await openApp(browser, { offline: true });
+  const { page, context } = await openApp(browser(), { offline: true });
   const text = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
   await page.getByTestId('offline-notice').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByTestId('offline-notice').getByText(text).isVisible());
@@ -129,7 +123,7 @@ test('offline at start: the notice replaces the feed', async () => {
 
 test('a higher major version in the store shows the update dialog, which cannot be dismissed', async () => {
   await control({ version: '2.0.0' });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByText('مطلوب التحديث').isVisible());
@@ -143,7 +137,7 @@ test('a higher major version in the store shows the update dialog, which cannot 
 
 test('a higher minor version shows no update dialog', async () => {
   await control({ version: '1.9.0' });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
   await context.close();

@@ -1,18 +1,13 @@
 // The shell in the web build: right-to-left Arabic page, the app font, the tab bar with its
 // labels whole, the splash and push start-up calls, and tabs that keep their stacks.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, platformCalls, resetSite, shot } from './harness.mjs';
+import { browserForFile, openApp, platformCalls, shot } from './harness.mjs';
 
 const LABELS = ['الرئيسية', 'بحث', 'قائمتي', 'ضبط'];
 
-let browser;
-before(async () => {
-  await resetSite();
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 /** Box, overflow and font of each tab's label, in tab order. */
 function readLabels(page) {
@@ -37,7 +32,7 @@ function readLabels(page) {
 }
 
 test('an Arabic page, right to left, in the app font, with whole tab labels', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   await page.locator('[data-testid="tab-setting"]').waitFor({ timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
 
@@ -66,7 +61,7 @@ test('an Arabic page, right to left, in the app font, with whole tab labels', as
 });
 
 test('push starts once with the automatic prompt; the splash goes once, 3 s after start', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   await page.locator('[data-testid="tab-Home"]').waitFor({ timeout: 20000 });
   await page.waitForTimeout(4500);
   const push = await platformCalls(page, 'push.init');
@@ -83,7 +78,7 @@ test('push starts once with the automatic prompt; the splash goes once, 3 s afte
 });
 
 test('another tab and back: the Home stack is as it was', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   await page.locator('[data-testid="header-anime"]').click({ timeout: 20000 });
   // The anime list's header title (the Home feed's section titles contain the word too).
   const title = page.getByText('الأنميات', { exact: true }).filter({ visible: true }).first();

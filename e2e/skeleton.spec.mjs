@@ -1,19 +1,14 @@
 // The web build reads the local catalogue site: the home page's slider titles show up.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { slider } from '../devsite/catalogue.ts';
-import { launchBrowser, openApp, resetSite, shot } from './harness.mjs';
+import { browserForFile, openApp, shot } from './harness.mjs';
 
-let browser;
-before(async () => {
-  await resetSite();
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 test('the Home screen shows the slider titles the site serves', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   const shown = slider.filter((card) => card.img && card.title.trim() !== '');
   assert.ok(shown.length >= 3, 'the site serves a slider');
   for (const card of shown) {

@@ -2,7 +2,7 @@
 // player (its video plays, the tab bar hides and comes back, the advertisement waits two
 // seconds), and the download switch handing the file host's video over.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   episodePages,
@@ -11,31 +11,17 @@ import {
   episodeWithoutVideo,
   fileHostPages,
 } from '../devsite/catalogue.ts';
-import {
-  appUrl,
-  launchBrowser,
-  openApp,
-  platformCalls,
-  resetSite,
-  shot,
-  siteUrl,
-} from './harness.mjs';
+import { appUrl, browserForFile, openApp, platformCalls, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const CANNOT_DOWNLOAD = 'لا يمكنك تحميل هذه الحلقة ، رابط يحتوي على خطأ';
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
 
-let browser;
-before(async () => {
-  await resetSite();
-  browser = await launchBrowser();
-});
-afterEach(() => resetSite());
-after(() => browser?.close());
+const browser = browserForFile();
 
 /** Opens the app and taps the card of `episode` in the latest-episodes row. */
 async function openEpisode(episode) {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   const { page } = opened;
   const index = episodePages[0].findIndex((card) => card.link === episode.path);
   assert.ok(index >= 0 && index < 20, 'the episode is in the Home row');

@@ -8,6 +8,7 @@ import { useCallback, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { TreeHandle } from '../navigation/appNavigator';
+import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../navigation/routes';
 import type { ScreenRegistry } from '../navigation/screens';
 import type { AppNavigator, AppRoute } from '../navigation/types';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -41,19 +42,9 @@ function Probe() {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
+// Every route of the tree, once: the stacks' routes and the two single-screen tabs.
 const routes: AppRoute[] = [
-  'Home',
-  'FilmDetail',
-  'AnimeDetail',
-  'streamPage',
-  'FilmAllList',
-  'AnimeAllList',
-  'EpisodesAllList',
-  'ByCategory',
-  'BySeason',
-  'search',
-  'fav',
-  'setting',
+  ...new Set<AppRoute>([...HOME_STACK_ROUTES, ...FAV_STACK_ROUTES, ...TAB_ORDER]),
 ];
 
 export const probeScreens = Object.fromEntries(
