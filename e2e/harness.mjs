@@ -104,7 +104,7 @@ export async function platformCalls(page, service) {
 }
 
 /**
- * Registers a spec file's hooks: one browser for all its tests, and the site's knobs reset
+ * Registers a journey file's hooks: one browser for all its tests, and the site's knobs reset
  * before the first test and after each one. Returns the file's browser.
  */
 export function browserForFile() {
