@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingItem } from '../reader/types';
-import { pictureOrSplash } from './cardPicture';
+import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
@@ -25,13 +24,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
     <View style={styles.slot}>
       <View testID="animated-card" style={styles.card}>
         <View style={styles.picture}>
-          <Image
-            testID="card-picture"
-            source={pictureOrSplash(item.img)}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={150}
-          />
+          <CardPicture img={item.img} />
           <Pressable
             testID="play"
             accessibilityRole="button"

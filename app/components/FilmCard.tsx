@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ListingItem } from '../reader/types';
-import { pictureOrSplash } from './cardPicture';
+import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenRight } from './sides';
@@ -33,13 +32,7 @@ export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: 
         onPress={navigate}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <Image
-          testID="card-picture"
-          source={pictureOrSplash(item.img)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={150}
-        />
+        <CardPicture img={item.img} />
         {showTitle ? (
           <Text testID="card-title" numberOfLines={2} style={styles.title}>
             {item.title}
