@@ -5,6 +5,7 @@ export { CategoryCard, type CategoryCardProps } from './CategoryCard';
 export { FilmCard, type FilmCardProps } from './FilmCard';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 export { LoaderModal, type LoaderModalProps } from './LoaderModal';
+export { RetryNotice, RETRY_LABEL, type RetryNoticeProps } from './RetryNotice';
 export { TextStyled, type TextStyledProps } from './TextStyled';
 export { share, shareContent, type Shareable } from './share';
 export { isEpisode, isFilm } from './titleTests';

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_FONT, colors } from './theme';
+
+/** The one label of every retry button in the app. */
+export const RETRY_LABEL = 'إعادة المحاولة';
+
+export type RetryNoticeProps = {
+  /** A short Arabic line saying what could not be read. */
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+};
+
+/** What a section or a screen shows in place of content whose read failed: the reason and a retry. */
+export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: RetryNoticeProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID={`${testID}-button`}
+      >
+        <Text style={styles.label}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 10 },
+  message: {
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    lineHeight: 26,
+    color: colors.textGrey,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.white },
+});
