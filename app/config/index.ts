@@ -1,5 +1,7 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
-// accesses, so every variable is read by name below.
+// accesses, so every variable is read by name below. The subscription password may also come
+// from SUBSCRIPTION_PASSWORD, which app.config.js carries into the app's config at build time.
+import Constants from 'expo-constants';
 
 export type Settings = {
   /** Scheme, host (and port) of the catalogue site, with a trailing slash. */
@@ -14,8 +16,19 @@ export type Settings = {
   instagramPageUrl: string;
   donationPageUrl: string;
   contactEmailAddress: string;
-  /** Only from the environment; absent disables the newsletter form. */
+  /** Only from the build's environment; absent disables the newsletter form. */
   subscriptionPassword: string | undefined;
+  /** The Firebase project the newsletter records addresses in; absent disables the form. */
+  firebase: FirebaseSettings | undefined;
+};
+
+export type FirebaseSettings = {
+  apiKey: string;
+  projectId: string;
+  appId: string | undefined;
+  authDomain: string;
+  /** "host:port" of an Auth emulator to use instead of the real service. */
+  authEmulatorHost: string | undefined;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;
@@ -23,7 +36,7 @@ export type SettingsEnv = Record<string, string | undefined>;
 const LOCAL_SITE = 'http://localhost:4000/';
 const LOCAL_API = 'http://localhost:4001';
 
-export const defaults: Omit<Settings, 'subscriptionPassword'> = {
+export const defaults: Omit<Settings, 'subscriptionPassword' | 'firebase'> = {
   siteBaseUrl: LOCAL_SITE,
   animeDatabaseApiUrl: LOCAL_API,
   pushServiceAppId: '00000000-0000-4000-8000-000000000000',
@@ -62,6 +75,29 @@ function checkHttpUrl(name: string, value: string): URL {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const HOST_PORT = /^(\[[0-9a-f:]+\]|[a-z0-9.-]+):\d{1,5}$/i;
+// Firebase Authentication refuses shorter passwords, so every subscription would fail quietly.
+const MIN_PASSWORD_LENGTH = 6;
+
+function readFirebase(env: SettingsEnv): FirebaseSettings | undefined {
+  const apiKey = pick(env.EXPO_PUBLIC_FIREBASE_API_KEY, '');
+  const projectId = pick(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, '');
+  if (apiKey === '' || projectId === '') return undefined;
+  const authEmulatorHost = pick(env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST, '');
+  if (authEmulatorHost !== '' && !HOST_PORT.test(authEmulatorHost)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST must be "host:port", got "${authEmulatorHost}"`,
+    );
+  }
+  const appId = pick(env.EXPO_PUBLIC_FIREBASE_APP_ID, '');
+  return {
+    apiKey,
+    projectId,
+    appId: appId === '' ? undefined : appId,
+    authDomain: pick(env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    authEmulatorHost: authEmulatorHost === '' ? undefined : authEmulatorHost,
+  };
+}
 
 /** Builds and checks the settings from an environment record; throws SettingsError. */
 export function readSettings(env: SettingsEnv): Settings {
@@ -118,6 +154,12 @@ export function readSettings(env: SettingsEnv): Settings {
 
   const password = env.SUBSCRIPTION_PASSWORD ?? env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD;
   const subscriptionPassword = password !== undefined && password !== '' ? password : undefined;
+  if (subscriptionPassword !== undefined && subscriptionPassword.length < MIN_PASSWORD_LENGTH) {
+    throw new SettingsError(
+      `the subscription password must have at least ${MIN_PASSWORD_LENGTH} characters`,
+    );
+  }
+  const firebase = readFirebase(env);
 
   return {
     siteBaseUrl,
@@ -130,7 +172,14 @@ export function readSettings(env: SettingsEnv): Settings {
     donationPageUrl,
     contactEmailAddress,
     subscriptionPassword,
+    firebase,
   };
+}
+
+/** The password handed over by app.config.js (`extra`), set only when the build had one. */
+function passwordFromAppConfig(): string | undefined {
+  const value: unknown = Constants.expoConfig?.extra?.subscriptionPassword;
+  return typeof value === 'string' ? value : undefined;
 }
 
 function buildEnv(): SettingsEnv {
@@ -144,8 +193,13 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
     EXPO_PUBLIC_DONATION_PAGE_URL: process.env.EXPO_PUBLIC_DONATION_PAGE_URL,
     EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
-    SUBSCRIPTION_PASSWORD: process.env.SUBSCRIPTION_PASSWORD,
+    SUBSCRIPTION_PASSWORD: passwordFromAppConfig(),
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
   };
 }
 
@@ -164,5 +218,17 @@ export const {
   contactEmailAddress,
 } = settings;
 
-/** True when the newsletter can run; the password itself never leaves this module's callers. */
-export const newsletterEnabled = settings.subscriptionPassword !== undefined;
+/** What the newsletter needs; absent when the build lacks the password or a Firebase project. */
+export type NewsletterSettings = { password: string; firebase: FirebaseSettings };
+
+export function newsletterSettings(from: Settings): NewsletterSettings | undefined {
+  const { subscriptionPassword, firebase } = from;
+  if (subscriptionPassword === undefined || firebase === undefined) return undefined;
+  return { password: subscriptionPassword, firebase };
+}
+
+/** This build's newsletter settings. The password is handed on, never logged or shown. */
+export const newsletter = newsletterSettings(settings);
+
+/** True when the newsletter can run. */
+export const newsletterEnabled = newsletter !== undefined;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../screens/Home';
+import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './types';
@@ -27,5 +28,5 @@ export const appScreens: ScreenRegistry = {
   BySeason: placeholderScreen('موسم'),
   search: placeholderScreen('بحث'),
   fav: placeholderScreen('قائمتي'),
-  setting: placeholderScreen('ضبط'),
+  setting: SettingsScreen,
 };

@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { useMemo } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Row } from '../../components/Row';
+import { APP_FONT, colors } from '../../components/theme';
+import { contactEmailAddress, donationPageUrl, instagramPageUrl, storeListingUrl } from '../../config';
+import { images } from '../../images';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/openUrl';
+import { openShareSheet } from '../../platform/share';
+import { buildSubscribe } from './newsletterSubscribe';
+import { NewsletterForm } from './NewsletterForm';
+import { settingsActions, type SettingsEntryKey } from './settingsEntries';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Entry = { key: SettingsEntryKey; text: string } & (
+  | { picture: number }
+  | { glyph: GlyphName }
+);
+
+const ENTRIES: readonly Entry[] = [
+  { key: 'instagram', text: 'تابعنا على انستغرام', picture: images.insta },
+  { key: 'share', text: 'شارك هذا التطبيق', glyph: 'share' },
+  { key: 'rate', text: 'قيم هذا التطبيق', glyph: 'star' },
+  { key: 'contact', text: 'اتصل بنا (اقتراح ، خطأ في التطبيق ، طلب)', glyph: 'account' },
+  { key: 'support', text: 'ادعم التطبيق', picture: images.paypal },
+];
+
+const links = { instagramPageUrl, storeListingUrl, contactEmailAddress, donationPageUrl };
+const services = { openUrl, alert: showAlert, openShareSheet };
+
+/** The fourth tab: the ways out of the app, then the newsletter form. */
+export function SettingsScreen() {
+  const { height } = useWindowDimensions();
+  const actions = useMemo(() => settingsActions(links, services), []);
+
+  return (
+    <View testID="settings-screen" style={styles.screen}>
+      <Image
+        testID="settings-band"
+        source={images.red}
+        resizeMode="cover"
+        style={[styles.band, { height: height / 4 }]}
+      />
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.key}
+            testID={`settings-${entry.key}`}
+            accessibilityRole="button"
+            onPress={() => void actions[entry.key]()}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Row direction="rtl" style={styles.entryRow}>
+              {'picture' in entry ? (
+                <Image source={entry.picture} style={styles.picture} />
+              ) : (
+                <MaterialCommunityIcons name={entry.glyph} size={20} color={colors.accent} />
+              )}
+              <Text style={styles.entryText}>{entry.text}</Text>
+            </Row>
+          </Pressable>
+        ))}
+        <NewsletterForm subscribe={buildSubscribe} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.accent },
+  band: { width: '100%', backgroundColor: colors.accent },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  panelContent: { paddingTop: 16 },
+  entry: {
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.headerGrey,
+  },
+  pressed: { backgroundColor: colors.background },
+  entryRow: { alignItems: 'center', gap: 12 },
+  picture: { width: 20, height: 20 },
+  entryText: {
+    flexShrink: 1,
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    lineHeight: 28,
+    color: colors.accent,
+    textAlign: 'right',
+  },
+});

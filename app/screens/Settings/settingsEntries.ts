@@ -1,0 +1,54 @@
+import type { ShowAlert } from '../../platform/alert/types';
+import type { OpenUrl } from '../../platform/openUrl/types';
+import type { OpenShareSheet, ShareContent } from '../../platform/share/types';
+
+export type SettingsLinks = {
+  instagramPageUrl: string;
+  storeListingUrl: string;
+  contactEmailAddress: string;
+  donationPageUrl: string;
+};
+
+export type SettingsServices = {
+  openUrl: OpenUrl;
+  alert: ShowAlert;
+  openShareSheet: OpenShareSheet;
+};
+
+export const APP_SHARE_TEXT = 'تطبيق مجاني لمشاهدة وتحميل الأنمي';
+
+/** The app's own share text: the line, one blank, the store address, nothing after it. */
+export function appShareContent(storeListingUrl: string): ShareContent {
+  return { title: '', subject: '', message: `${APP_SHARE_TEXT} ${storeListingUrl}` };
+}
+
+/** Opens the address if some app takes it; otherwise tells the user why not. */
+export async function openAfterCheck(url: string, { openUrl, alert }: SettingsServices) {
+  try {
+    if (await openUrl.canOpen(url)) {
+      await openUrl.open(url);
+    } else {
+      alert(`Can't handle url: ${url}`);
+    }
+  } catch {
+    alert('An error occurred');
+  }
+}
+
+export type SettingsEntryKey = 'instagram' | 'share' | 'rate' | 'contact' | 'support';
+
+/** What each entry does when tapped; every action returns at once and reports on its own. */
+export function settingsActions(
+  links: SettingsLinks,
+  services: SettingsServices,
+): Record<SettingsEntryKey, () => Promise<void>> {
+  return {
+    instagram: () => openAfterCheck(links.instagramPageUrl, services),
+    share: () => services.openShareSheet(appShareContent(links.storeListingUrl)),
+    rate: () => openAfterCheck(links.storeListingUrl, services),
+    // Straight to the mail app; a device without one shows nothing.
+    contact: () =>
+      services.openUrl.open(`mailto:${links.contactEmailAddress}`).catch(() => undefined),
+    support: () => openAfterCheck(links.donationPageUrl, services),
+  };
+}

@@ -1,0 +1,17 @@
+export type AuthEmulator = {
+  host: string;
+  port: number;
+  projectId: string;
+  stop(): Promise<void>;
+};
+
+export const DEMO_PROJECT_ID: string;
+export const DEFAULT_PORT: number;
+export function startAuthEmulator(options?: {
+  port?: number;
+  projectId?: string;
+  timeoutMs?: number;
+  log?: boolean;
+}): Promise<AuthEmulator>;
+export function clearAccounts(host: string, projectId?: string): Promise<void>;
+export function listAccountEmails(host: string, projectId?: string): Promise<string[]>;
