@@ -7,10 +7,12 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const DEMO_PROJECT_ID = 'demo-anime-catalogue';
+/** Any text does for the emulator's API key. */
+const DEMO_API_KEY = 'demo-api-key';
 /** AUTH_EMULATOR_PORT moves the emulator, e.g. beside another copy. */
 const DEFAULT_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 
-const firebaseBin = join(__dirname, '..', 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+const firebaseBin = require.resolve('firebase-tools/lib/bin/firebase.js');
 
 async function isUp(host) {
   try {
@@ -49,7 +51,16 @@ async function startAuthEmulator({
   );
   const child = spawn(
     process.execPath,
-    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', join(dir, 'firebase.json')],
+    [
+      firebaseBin,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      join(dir, 'firebase.json'),
+    ],
     {
       cwd: dir,
       stdio: ['ignore', log ? 'inherit' : 'ignore', log ? 'inherit' : 'pipe'],
@@ -66,6 +77,16 @@ async function startAuthEmulator({
   child.once('error', () => {
     exited = true;
   });
+
+  /** Asks it to end at once, without waiting (for a process that is exiting itself). */
+  function kill() {
+    if (exited) return;
+    try {
+      process.kill(-child.pid, 'SIGINT');
+    } catch {
+      // already gone
+    }
+  }
 
   async function stop() {
     if (!exited) {
@@ -89,11 +110,13 @@ async function startAuthEmulator({
 
   const until = Date.now() + timeoutMs;
   while (Date.now() < until && !exited) {
-    if (await isUp(host)) return { host, port, projectId, stop };
+    if (await isUp(host)) return { host, port, projectId, stop, kill };
     await new Promise((r) => setTimeout(r, 200));
   }
   await stop();
-  throw new Error(`the Auth emulator did not start on ${host}${stderr ? `: ${stderr.trim()}` : ''}`);
+  throw new Error(
+    `the Auth emulator did not start on ${host}${stderr ? `: ${stderr.trim()}` : ''}`,
+  );
 }
 
 /** Deletes every account of the project (between tests). */
@@ -111,4 +134,11 @@ async function listAccountEmails(host, projectId = DEMO_PROJECT_ID) {
   return (body.users ?? []).map((user) => user.email);
 }
 
-module.exports = { DEMO_PROJECT_ID, DEFAULT_PORT, startAuthEmulator, clearAccounts, listAccountEmails };
+module.exports = {
+  DEMO_API_KEY,
+  DEMO_PROJECT_ID,
+  DEFAULT_PORT,
+  startAuthEmulator,
+  clearAccounts,
+  listAccountEmails,
+};

@@ -3,8 +3,10 @@ export type AuthEmulator = {
   port: number;
   projectId: string;
   stop(): Promise<void>;
+  kill(): void;
 };
 
+export const DEMO_API_KEY: string;
 export const DEMO_PROJECT_ID: string;
 export const DEFAULT_PORT: number;
 export function startAuthEmulator(options?: {

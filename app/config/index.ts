@@ -1,7 +1,6 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
-// accesses, so every variable is read by name below. The subscription password may also come
-// from SUBSCRIPTION_PASSWORD, which app.config.js carries into the app's config at build time.
-import Constants from 'expo-constants';
+// accesses, so every variable is read by name below. The subscription password may also be
+// given to the build as SUBSCRIPTION_PASSWORD: app.config.js hands it on as the public variable.
 
 export type Settings = {
   /** Scheme, host (and port) of the catalogue site, with a trailing slash. */
@@ -176,12 +175,6 @@ export function readSettings(env: SettingsEnv): Settings {
   };
 }
 
-/** The password handed over by app.config.js (`extra`), set only when the build had one. */
-function passwordFromAppConfig(): string | undefined {
-  const value: unknown = Constants.expoConfig?.extra?.subscriptionPassword;
-  return typeof value === 'string' ? value : undefined;
-}
-
 function buildEnv(): SettingsEnv {
   return {
     EXPO_PUBLIC_SITE_BASE_URL: process.env.EXPO_PUBLIC_SITE_BASE_URL,
@@ -193,7 +186,6 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
     EXPO_PUBLIC_DONATION_PAGE_URL: process.env.EXPO_PUBLIC_DONATION_PAGE_URL,
     EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
-    SUBSCRIPTION_PASSWORD: passwordFromAppConfig(),
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,

@@ -1,4 +1,4 @@
-import { defaults, readSettings, SettingsError } from '..';
+import { defaults, newsletterSettings, readSettings, SettingsError } from '..';
 
 describe('readSettings', () => {
   test('defaults point at the local catalogue site and leave the newsletter off', () => {
@@ -40,5 +40,42 @@ describe('readSettings', () => {
     expect(() =>
       readSettings({ SUBSCRIPTION_PASSWORD: 'hunter2', EXPO_PUBLIC_SITE_BASE_URL: 'x' }),
     ).toThrow(expect.objectContaining({ message: expect.not.stringContaining('hunter2') }));
+  });
+
+  test('the newsletter needs both the password and a Firebase project', () => {
+    const firebase = {
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-x',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    };
+    expect(newsletterSettings(readSettings({ SUBSCRIPTION_PASSWORD: 'secret!' }))).toBeUndefined();
+    expect(newsletterSettings(readSettings(firebase))).toBeUndefined();
+    expect(
+      newsletterSettings(
+        readSettings({ ...firebase, EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: 'secret!' }),
+      ),
+    ).toEqual({
+      password: 'secret!',
+      firebase: {
+        apiKey: 'key',
+        projectId: 'demo-x',
+        appId: undefined,
+        authDomain: 'demo-x.firebaseapp.com',
+        authEmulatorHost: '127.0.0.1:9099',
+      },
+    });
+  });
+
+  test.each([
+    [{ EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'http://127.0.0.1:9099' }],
+    [{ EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1' }],
+    // Firebase refuses passwords under 6 characters: every subscription would fail unseen.
+    [{ SUBSCRIPTION_PASSWORD: 'abc12' }],
+  ])('%j is refused at start, without echoing a password', (env) => {
+    const all = { EXPO_PUBLIC_FIREBASE_API_KEY: 'k', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p', ...env };
+    expect(() => readSettings(all)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('abc12') }),
+    );
+    expect(() => readSettings(all)).toThrow(SettingsError);
   });
 });

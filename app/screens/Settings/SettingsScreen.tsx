@@ -13,7 +13,12 @@ import {
 
 import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../components/theme';
-import { contactEmailAddress, donationPageUrl, instagramPageUrl, storeListingUrl } from '../../config';
+import {
+  contactEmailAddress,
+  donationPageUrl,
+  instagramPageUrl,
+  storeListingUrl,
+} from '../../config';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
@@ -23,10 +28,7 @@ import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Entry = { key: SettingsEntryKey; text: string } & (
-  | { picture: number }
-  | { glyph: GlyphName }
-);
+type Entry = { key: SettingsEntryKey; text: string } & ({ picture: number } | { glyph: GlyphName });
 
 const ENTRIES: readonly Entry[] = [
   { key: 'instagram', text: 'تابعنا على انستغرام', picture: images.insta },

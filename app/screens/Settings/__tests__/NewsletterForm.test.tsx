@@ -53,7 +53,8 @@ async function renderForm(host = emulator.host) {
   });
   await render(<NewsletterForm subscribe={subscribe} toast={toast} />);
   const submit = () => fireEvent.press(screen.getByTestId('newsletter-submit'));
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('newsletter-address'), text);
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('newsletter-address'), text);
   const settled = () => screen.findByTestId('newsletter-submit', {}, { timeout: 15000 });
   return { toast, created, submit, type, settled, signedIn: () => accounts?.isSignedIn() ?? false };
 }
@@ -72,7 +73,10 @@ test('a new address is thanked, the same again is already subscribed, and nobody
 
   await form.submit();
   await form.settled();
-  expect(toasts(form.toast)).toEqual([SUBSCRIPTION_TEXTS.thanks, SUBSCRIPTION_TEXTS.alreadySubscribed]);
+  expect(toasts(form.toast)).toEqual([
+    SUBSCRIPTION_TEXTS.thanks,
+    SUBSCRIPTION_TEXTS.alreadySubscribed,
+  ]);
   expect(form.created.mock.calls).toEqual([
     ['reader@example.com', PASSWORD],
     ['reader@example.com', PASSWORD],
@@ -86,15 +90,19 @@ test.each([
   ['not-an-email', SUBSCRIPTION_TEXTS.invalid],
   // Blanks are not an empty field: they go to the service exactly as typed.
   ['   ', SUBSCRIPTION_TEXTS.invalid],
-])('%j is sent as typed and answered with its toast', async (address, message) => {
-  const form = await renderForm();
-  await form.type(address);
-  await form.submit();
-  await form.settled();
-  expect(form.created).toHaveBeenCalledWith(address, PASSWORD);
-  expect(toasts(form.toast)).toEqual([message]);
-  expect(await listAccountEmails(emulator.host)).toEqual([]);
-}, 30000);
+])(
+  '%j is sent as typed and answered with its toast',
+  async (address, message) => {
+    const form = await renderForm();
+    await form.type(address);
+    await form.submit();
+    await form.settled();
+    expect(form.created).toHaveBeenCalledWith(address, PASSWORD);
+    expect(toasts(form.toast)).toEqual([message]);
+    expect(await listAccountEmails(emulator.host)).toEqual([]);
+  },
+  30000,
+);
 
 test('an empty field sends nothing and asks for an address', async () => {
   const form = await renderForm();
