@@ -17,6 +17,10 @@ export const siteUrl = process.env.E2E_SITE_URL ?? `http://127.0.0.1:${SITE_PORT
 export const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${API_PORT}`;
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${APP_PORT}/`;
 
+// The Firebase Auth emulator the settings journey subscribes through (started by e2e/run.mjs).
+export const AUTH_EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
+export const authEmulatorHost = `127.0.0.1:${AUTH_EMULATOR_PORT}`;
+
 export const resultsDir = join(process.cwd(), 'test-results');
 
 /** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH. */

@@ -1,10 +1,20 @@
 // Builds the web export pointed at the local catalogue site, starts the site and a static
 // server, runs every e2e/*.spec.mjs with node's test runner, and stops everything again.
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 
+import authEmulator from '../scripts/authEmulator.cjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { API_PORT, APP_PORT, SITE_PORT, apiUrl, siteUrl } from './harness.mjs';
+import {
+  API_PORT,
+  APP_PORT,
+  AUTH_EMULATOR_PORT,
+  SITE_PORT,
+  apiUrl,
+  authEmulatorHost,
+  siteUrl,
+} from './harness.mjs';
 
 const OUT = 'dist-e2e';
 
@@ -31,6 +41,11 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+    // The newsletter subscribes through the Auth emulator started below, with a throwaway password.
+    EXPO_PUBLIC_FIREBASE_API_KEY: authEmulator.DEMO_API_KEY,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: authEmulator.DEMO_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
+    EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: randomBytes(16).toString('base64url'),
   });
 }
 
@@ -49,7 +64,13 @@ const stop = () => {
 process.on('exit', stop);
 
 let status = 1;
+let emulator;
 try {
+  emulator = await authEmulator.startAuthEmulator({ port: AUTH_EMULATOR_PORT }).catch((error) => {
+    console.warn(
+      `The Auth emulator did not start; the newsletter journey will fail: ${error.message}`,
+    );
+  });
   await waitFor(siteUrl);
   const { server } = await serveStatic(OUT, { port: APP_PORT });
   const only = process.argv.slice(2);
@@ -69,5 +90,6 @@ try {
   server.close();
 } finally {
   stop();
+  await emulator?.stop();
 }
 process.exit(status);

@@ -34,7 +34,9 @@ async function startAuthEmulator({
   log = false,
 } = {}) {
   const host = `127.0.0.1:${port}`;
-  if (await isUp(host)) throw new Error(`port ${port} is already taken`);
+  if (await isUp(host)) {
+    throw new Error(`port ${port} is already taken (AUTH_EMULATOR_PORT moves the emulator)`);
+  }
   // A config of its own in a temporary folder: the port can move and no file is written here.
   const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
   writeFileSync(

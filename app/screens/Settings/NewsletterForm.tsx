@@ -4,6 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { APP_FONT, colors } from '../../components/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
+import { PaperFieldBox } from './PaperFieldBox';
 import { useSubscription, type Subscribe } from './subscription';
 
 export const NEWSLETTER_TEXTS = {
@@ -32,24 +33,26 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
     <View testID="newsletter" style={styles.form}>
       <Text style={styles.title}>{NEWSLETTER_TEXTS.title}</Text>
       <Text style={styles.pitch}>{NEWSLETTER_TEXTS.pitch}</Text>
-      <TextInput
-        testID="newsletter-address"
-        mode="flat"
-        label={NEWSLETTER_TEXTS.label}
-        value={address}
-        onChangeText={setAddress}
-        onSubmitEditing={onSubmit}
-        keyboardType="default"
-        autoCapitalize="none"
-        autoCorrect={false}
-        disabled={disabled}
-        style={styles.field}
-        contentStyle={styles.fieldText}
-        textColor={colors.textGrey}
-        underlineColor={colors.accent}
-        activeUnderlineColor={colors.accent}
-        theme={fieldTheme}
-      />
+      <PaperFieldBox>
+        <TextInput
+          testID="newsletter-address"
+          mode="flat"
+          label={NEWSLETTER_TEXTS.label}
+          value={address}
+          onChangeText={setAddress}
+          onSubmitEditing={onSubmit}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          disabled={disabled}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          textColor={colors.textGrey}
+          underlineColor={colors.accent}
+          activeUnderlineColor={colors.accent}
+          theme={fieldTheme}
+        />
+      </PaperFieldBox>
       {disabled ? (
         <Text testID="newsletter-unavailable" style={styles.unavailable}>
           {NEWSLETTER_TEXTS.unavailable}
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: { backgroundColor: colors.white },
-  fieldText: { fontFamily: APP_FONT, textAlign: 'right' },
+  // An address reads left to right, as the kit lays the field out on the web.
+  fieldText: { fontFamily: APP_FONT },
   unavailable: {
     fontFamily: APP_FONT,
     fontSize: 13,
