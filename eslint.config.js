@@ -26,6 +26,8 @@ module.exports = defineConfig([
             '@react-native-async-storage/async-storage',
             'react-native-toast-message',
             'expo-application',
+            'firebase/app',
+            'firebase/auth',
           ].map((name) => ({ name, message: 'Use the wrapper in app/platform instead.' })),
         },
       ],
