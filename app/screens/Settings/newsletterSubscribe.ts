@@ -1,7 +1,7 @@
 import { newsletter } from '../../config';
 import type { NewsletterSettings } from '../../config';
-import { connectAccounts } from '../../platform/accounts';
-import type { ConnectAccounts } from '../../platform/accounts/types';
+import type { AccountService, ConnectAccounts } from '../../platform/accounts/types';
+import { loadAccounts } from './loadAccounts';
 import type { Subscribe } from './subscription';
 
 /**
@@ -10,13 +10,17 @@ import type { Subscribe } from './subscription';
  */
 export function newsletterSubscribe(
   setup: NewsletterSettings | undefined,
-  connect: ConnectAccounts = connectAccounts,
+  load: () => Promise<ConnectAccounts> = loadAccounts,
 ): Subscribe | undefined {
   if (setup === undefined) return undefined;
-  let accounts: ReturnType<ConnectAccounts> | undefined;
-  return (address) => {
-    accounts ??= connect(setup.firebase);
-    return accounts.createAccount(address, setup.password);
+  let accounts: Promise<AccountService> | undefined;
+  return async (address) => {
+    accounts ??= load().then((connect) => connect(setup.firebase));
+    // A failed load (no network for the chunk) is tried again on the next subscription.
+    accounts.catch(() => {
+      accounts = undefined;
+    });
+    return (await accounts).createAccount(address, setup.password);
   };
 }
 

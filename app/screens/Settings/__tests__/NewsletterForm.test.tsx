@@ -40,17 +40,20 @@ async function renderForm(host = emulator.host) {
   const toast = jest.fn();
   let accounts: AccountService | undefined;
   const created = jest.fn();
-  const subscribe = newsletterSubscribe({ password: PASSWORD, firebase: firebaseAt(host) }, (s) => {
-    const service = connectAccounts(s);
-    accounts = service;
-    return {
-      ...service,
-      createAccount(email, password) {
-        created(email, password);
-        return service.createAccount(email, password);
-      },
-    };
-  });
+  const subscribe = newsletterSubscribe(
+    { password: PASSWORD, firebase: firebaseAt(host) },
+    async () => (s) => {
+      const service = connectAccounts(s);
+      accounts = service;
+      return {
+        ...service,
+        createAccount(email, password) {
+          created(email, password);
+          return service.createAccount(email, password);
+        },
+      };
+    },
+  );
   await render(<NewsletterForm subscribe={subscribe} toast={toast} />);
   const submit = () => fireEvent.press(screen.getByTestId('newsletter-submit'));
   const type = (text: string) =>
@@ -146,3 +149,16 @@ test('a build without the newsletter shows the form disabled and sends nothing',
   await fireEvent.press(screen.getByTestId('newsletter-submit'));
   expect(toast).not.toHaveBeenCalled();
 });
+
+test('the default wiring loads the account service on the first subscription', async () => {
+  const subscribe = newsletterSubscribe({
+    password: PASSWORD,
+    firebase: firebaseAt(emulator.host),
+  });
+  await expect(subscribe!('wired@example.com')).resolves.toEqual({ kind: 'created' });
+  await expect(subscribe!('wired@example.com')).resolves.toEqual({
+    kind: 'failed',
+    code: 'auth/email-already-in-use',
+  });
+  expect(await listAccountEmails(emulator.host)).toEqual(['wired@example.com']);
+}, 30000);
