@@ -30,12 +30,13 @@ export function useSubscription(subscribe: Subscribe | undefined, toast: ShowToa
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: a strict-mode remount runs the cleanup once in between.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const submit = useCallback(async () => {
     if (subscribe === undefined || running.current) return;

@@ -1,5 +1,6 @@
 // The newsletter form against a real Firebase Authentication emulator, started for this file.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 
 import {
@@ -16,7 +17,8 @@ import { NEWSLETTER_TEXTS, NewsletterForm } from '../NewsletterForm';
 import { newsletterSubscribe } from '../newsletterSubscribe';
 import { SUBSCRIPTION_TEXTS } from '../subscription';
 
-const PASSWORD = 'only-for-these-tests!';
+// A throwaway password for the emulator's accounts, so none sits in the repository.
+const PASSWORD = randomBytes(16).toString('base64url');
 
 let emulator: AuthEmulator;
 beforeAll(async () => {
