@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AnimeDetailScreen } from '../../screens/AnimeDetail';
+import { FilmDetailScreen } from '../../screens/FilmDetail';
 import { HomeScreen } from '../../screens/Home';
 import { StreamPage } from '../../screens/StreamPage';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -17,8 +19,8 @@ export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
 
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
-  FilmDetail: placeholderScreen('فيلم'),
-  AnimeDetail: placeholderScreen('أنمي'),
+  FilmDetail: FilmDetailScreen,
+  AnimeDetail: AnimeDetailScreen,
   streamPage: StreamPage,
   FilmAllList: placeholderScreen('أفلام'),
   AnimeAllList: placeholderScreen('الأنميات'),
