@@ -139,6 +139,7 @@ test('on the next visit the opened episodes carry the viewed mark, in any series
       ['الحلقة 12'],
       `${norm(card.title)}: only episode 12 is marked`,
     );
+    await rows.nth(labels.indexOf('الحلقة 12')).scrollIntoViewIfNeeded();
     await shot(page, `detail-viewed-${homeSeries.indexOf(card)}`);
     await back(page);
     await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
@@ -289,13 +290,17 @@ test('a film: its servers with a label, one of them in the player', async () => 
 
 test('a series page the site fails to serve: the apology, a retry, no crash', async () => {
   const { page, context, errors } = await openApp(browser());
-  await control({ faults: { [`/${fifteen.link}`]: { status: 500 } } });
+  await control({ latencyMs: 1000, faults: { [`/${fifteen.link}`]: { status: 500 } } });
   await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
     timeout: TIMEOUT,
   });
   await openFromHome(page, 'row-anime', fifteen);
   const shown = onTop(page, 'anime-detail');
+  // The poster stands at once, the loading block below it until the answer comes.
+  await shown.getByTestId('detail-loading').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'detail-series-loading');
   await shown.getByTestId('no-episodes').waitFor({ timeout: TIMEOUT });
+  assert.equal(await shown.getByTestId('detail-loading').count(), 0);
   assert.match(
     await shown.getByTestId('no-episodes').innerText(),
     /نعتذر، الحلقات في عملية التحضير/,

@@ -27,15 +27,19 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
   const arch = width / 2;
   return (
     <View testID="detail-sheet">
-      {picture ? (
-        <Image
-          testID="detail-backdrop"
-          source={picture}
-          blurRadius={1}
-          contentFit="cover"
-          style={[styles.backdrop, { height: SHEET_TOP + arch + 40 }]}
-        />
-      ) : null}
+      {/* Green under the picture (and in its place when there is none): the header's white
+          back arrow stays visible. */}
+      <View style={[styles.backdrop, { height: SHEET_TOP + arch + 40 }]}>
+        {picture ? (
+          <Image
+            testID="detail-backdrop"
+            source={picture}
+            blurRadius={1}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
       <View
         style={[
           styles.sheet,
@@ -46,6 +50,7 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
           <View style={styles.posterFrame} testID="detail-poster">
             {picture ? (
               <Image
+                testID="detail-poster-picture"
                 source={picture}
                 contentFit="cover"
                 transition={150}
@@ -61,7 +66,7 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.accent },
   sheet: {
     backgroundColor: colors.white,
     alignItems: 'center',

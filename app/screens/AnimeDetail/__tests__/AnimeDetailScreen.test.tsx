@@ -27,7 +27,11 @@ const related = findSeries(twelve.related[0].link!.split('/')[1])!;
 
 type Opened = { store: AppStore; stored: Map<string, string>; episodeReads: string[] };
 
-async function openSeries(page: SeriesPage, stored: Record<string, string> = {}): Promise<Opened> {
+async function openSeries(
+  page: SeriesPage,
+  stored: Record<string, string> = {},
+  linkOnly = false,
+): Promise<Opened> {
   resetProbe();
   const store = storeFor(site);
   const memory = createMemoryStore(stored);
@@ -45,11 +49,8 @@ async function openSeries(page: SeriesPage, stored: Record<string, string> = {})
       <AppNavigation screens={{ ...probeScreens, AnimeDetail }} />
     </Provider>,
   );
-  const item = {
-    title: page.title,
-    img: site.siteUrl + page.poster,
-    link: site.siteUrl + page.path,
-  };
+  const link = site.siteUrl + page.path;
+  const item = linkOnly ? { link } : { title: page.title, img: site.siteUrl + page.poster, link };
   await act(async () => probe.focused!.navigate('AnimeDetail', { item }));
   await act(() => until(store, (state) => !state.animeDetail.fetching));
   // The list draws its rows in batches after the first paint: let them land.
@@ -164,4 +165,23 @@ test('a failed read: the apology and the retry, which reads the page again', asy
   await act(() => until(store, (state) => state.animeDetail.success));
   expect(rowLabels()[0]).toBe('الحلقة 12');
   expect(screen.queryByTestId('detail-retry')).toBeNull();
+});
+
+test('opened with an address alone: the picture comes from the record, the rows have none', async () => {
+  await openSeries(twelve, {}, true);
+  expect(screen.getByTestId('detail-poster-picture').props.source).toEqual([
+    expect.objectContaining({ uri: site.siteUrl + twelve.poster }),
+  ]);
+  expect(screen.getAllByTestId('episode-picture')[0].children).toEqual([]);
+});
+
+test('a navigation that brings this screen another series reads that series', async () => {
+  const { store } = await openSeries(twelve);
+  const link = site.siteUrl + related.path;
+  await act(async () =>
+    probe.focused!.navigate('AnimeDetail', { item: { title: related.title, link } }),
+  );
+  await act(() => until(store, (state) => state.animeDetail.payloadFor === link));
+  expect(labels(tree().Home)).toEqual(['Home', `AnimeDetail:${related.title}`]);
+  expect(rowLabels()[0]).toBe(related.episodes.at(-1)!.text);
 });

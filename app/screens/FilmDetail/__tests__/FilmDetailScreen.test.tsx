@@ -77,7 +77,7 @@ test('rows with an empty label are left out; a film without a picture shows none
   expect(within(screen.getByTestId('info-duration')).getByText('مدة الفيلم:')).toBeTruthy();
   expect(screen.getAllByTestId('story-paragraph')).toHaveLength(1);
   expect(screen.queryByTestId('detail-backdrop')).toBeNull();
-  expect(within(screen.getByTestId('detail-poster')).queryByTestId('card-picture')).toBeNull();
+  expect(screen.queryByTestId('detail-poster-picture')).toBeNull();
 });
 
 test('without a server the play icon is shown dimmed and opens nothing', async () => {
