@@ -130,6 +130,8 @@ test('on the next visit the opened episodes carry the viewed mark, in any series
   for (const card of [fifteen, withTwelve]) {
     await openSeries(page, card);
     const rows = onTop(page, 'anime-detail').getByTestId('episode-row');
+    // The list draws rows near the screen first and the next ones soon after.
+    await rows.getByText('الحلقة 12', { exact: true }).waitFor({ timeout: TIMEOUT });
     const labels = await episodeLabels(page);
     const marked = await rows.evaluateAll((nodes) =>
       nodes.map((node) => node.querySelector('[data-testid="viewed-badge"]') !== null),

@@ -48,10 +48,18 @@ type EpisodeRowProps = {
   onOpen: (video: EpisodeEntry) => void;
 };
 
+/**
+ * Every episode row has this height, so the list knows where each row lies without drawing it:
+ * the page is as long as all its episodes from the start and a jump anywhere lands on rows.
+ */
+export const EPISODE_ROW_HEIGHT = 64;
+
 // Rows redraw only when their own episode, picture or mark changes.
 const EpisodeRow = memo(function EpisodeRow({ video, img, viewed, onOpen }: EpisodeRowProps) {
   return (
-    <CardEpisode video={video} img={img} alreadyViewed={viewed} navigate={() => onOpen(video)} />
+    <View style={styles.row}>
+      <CardEpisode video={video} img={img} alreadyViewed={viewed} navigate={() => onOpen(video)} />
+    </View>
   );
 });
 
@@ -96,6 +104,7 @@ export function AnimeDetailScreen({
   const [display, setDisplay] = useState(false);
   const [firstQuery, setFirstQuery] = useState('');
   const [alreadyViewed, setAlreadyViewed] = useState<ViewedEntry[] | null>([]);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   // showEyes: once per screen; an episode opened now shows as viewed on the next visit.
   useEffect(() => {
@@ -142,6 +151,15 @@ export function AnimeDetailScreen({
     [rowPicture, names, openEpisode],
   );
 
+  const getItemLayout = useCallback(
+    (_: ArrayLike<EpisodeEntry> | null | undefined, index: number) => ({
+      length: EPISODE_ROW_HEIGHT,
+      offset: headerHeight + EPISODE_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   const info = useMemo(
     () =>
       record
@@ -153,7 +171,7 @@ export function AnimeDetailScreen({
   );
 
   const header = (
-    <View>
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <DetailSheet img={picture} posterHeight={220}>
         {loading ? null : (
           <>
@@ -213,6 +231,7 @@ export function AnimeDetailScreen({
         testID="anime-detail-list"
         data={loading ? [] : shown}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         keyExtractor={(episode, index) => `${index}:${episode.link ?? ''}`}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -236,5 +255,6 @@ export function AnimeDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  row: { height: EPISODE_ROW_HEIGHT, overflow: 'hidden' },
   white: { backgroundColor: colors.white },
 });
