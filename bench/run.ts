@@ -15,6 +15,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'reader', load: () => import('./readerSpeed'), jitless: true },
   // Builds the web export and drives Chromium: a browser figure, not one for --jitless.
   { name: 'home', load: () => import('./homePaint') },
+  // The series page of 1,100 episodes against a short one, in Chromium.
+  { name: 'detail', load: () => import('./detailPaint') },
 ];
 
 async function main(): Promise<void> {

@@ -31,3 +31,5 @@ export { watchAll } from './watchAll';
 
 /** The app's one store, made when the app's code loads. */
 export const store = createAppStore();
+export { detailFor, type DetailView } from './detailView';
+export type { DetailSlice } from './slices/requestSlices';

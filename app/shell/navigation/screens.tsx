@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AnimeDetailScreen } from '../../screens/AnimeDetail';
+import { FilmDetailScreen } from '../../screens/FilmDetail';
 import { HomeScreen } from '../../screens/Home';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
@@ -18,8 +20,8 @@ export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
 
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
-  FilmDetail: placeholderScreen('فيلم'),
-  AnimeDetail: placeholderScreen('أنمي'),
+  FilmDetail: FilmDetailScreen,
+  AnimeDetail: AnimeDetailScreen,
   streamPage: StreamPage,
   FilmAllList: placeholderScreen('أفلام'),
   AnimeAllList: placeholderScreen('الأنميات'),

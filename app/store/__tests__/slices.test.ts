@@ -24,8 +24,8 @@ test('initial states', () => {
     animeList: { ...idle, payload: [], categories: null },
     animeEpisodes: { ...idle, payload: null },
     films: { ...idle, payload: null, categories: null },
-    filmDetail: { ...idle, payload: [] },
-    animeDetail: { ...idle, payload: [] },
+    filmDetail: { ...idle, payload: [], payloadFor: null },
+    animeDetail: { ...idle, payload: [], payloadFor: null },
     favoritesAnim: { data: [] },
   });
 });

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import type { AnimeDetailRecord, FilmDetailRecord, ListingItem } from '../../reader/types';
 import * as types from '../actions';
 import type { CategorizedSlice, RequestSlice } from './requestSlice';
@@ -9,8 +11,14 @@ export type NewAnimeSlice = RequestSlice<unknown, ListingItem[]>;
 export type AnimeListSlice = CategorizedSlice<number, ListingItem[]>;
 export type AnimeEpisodesSlice = RequestSlice<number, ListingItem[]>;
 export type FilmsSlice = CategorizedSlice<unknown, ListingItem[]>;
-export type FilmDetailSlice = RequestSlice<string, FilmDetailRecord[]>;
-export type AnimeDetailSlice = RequestSlice<string, AnimeDetailRecord[]>;
+/**
+ * A detail slice holds one record for the whole app; `payloadFor` is the address whose read
+ * filled `payload` (null when none did), so a screen can tell its own page's record from
+ * another page's.
+ */
+export type DetailSlice<R> = RequestSlice<string, R[]> & { payloadFor: string | null };
+export type FilmDetailSlice = DetailSlice<FilmDetailRecord>;
+export type AnimeDetailSlice = DetailSlice<AnimeDetailRecord>;
 
 /** The home page's slider; a success replaces it. */
 export const newAnime = requestTransition<NewAnimeSlice>({
@@ -49,17 +57,30 @@ export const films = requestTransition<FilmsSlice>({
   categories: types.FILM_CAT,
 });
 
-/** One film's record (a list holding it); kept until the next outcome replaces it. */
-export const filmDetail = requestTransition<FilmDetailSlice>({
-  initial: { ...idle, payload: [] },
-  request: types.DETAIL_REQUEST,
-  success: types.DETAIL_SUCCESS,
-  failure: types.DETAIL_FAILURE,
-});
+/**
+ * A detail slice's transition, with the address of each outcome kept beside its payload. The
+ * dispatcher lets only the latest request deliver, so an outcome answers the held `data`.
+ */
+function detailTransition<R>(request: string, success: string, failure: string) {
+  const initial: DetailSlice<R> = { ...idle, payload: [], payloadFor: null };
+  const transition = requestTransition<DetailSlice<R>>({ initial, request, success, failure });
+  return (state: DetailSlice<R> = initial, action: Action): DetailSlice<R> => {
+    const next = transition(state, action);
+    if (action.type === success) return { ...next, payloadFor: state.data };
+    if (action.type === failure && next.payload === null) return { ...next, payloadFor: null };
+    return next;
+  };
+}
 
-export const animeDetail = requestTransition<AnimeDetailSlice>({
-  initial: { ...idle, payload: [] },
-  request: types.ANIME_DETAIL_REQUEST,
-  success: types.ANIME_DETAIL_SUCCESS,
-  failure: types.ANIME_DETAIL_FAILURE,
-});
+/** One film's record (a list holding it); kept until the next outcome replaces it. */
+export const filmDetail = detailTransition<FilmDetailRecord>(
+  types.DETAIL_REQUEST,
+  types.DETAIL_SUCCESS,
+  types.DETAIL_FAILURE,
+);
+
+export const animeDetail = detailTransition<AnimeDetailRecord>(
+  types.ANIME_DETAIL_REQUEST,
+  types.ANIME_DETAIL_SUCCESS,
+  types.ANIME_DETAIL_FAILURE,
+);

@@ -1,0 +1,1 @@
+export { AnimeDetailScreen } from './AnimeDetailScreen';

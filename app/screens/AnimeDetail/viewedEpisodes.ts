@@ -1,0 +1,77 @@
+import type { KeyValueStore } from '../../platform/storage/types';
+
+/** The device storage key of the episodes already opened, shared by every series. */
+export const VIEWED_KEY = 'names';
+
+/** One opened episode, matched by its name alone. Stored as `[{"name":"..."}, ...]`. */
+export type ViewedEntry = { name: string };
+
+/** The stored list as JSON, or null when the text is not a JSON array (nothing usable). */
+function storedList(text: string | null): unknown[] | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function isEntry(value: unknown): value is ViewedEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { name?: unknown }).name === 'string'
+  );
+}
+
+/**
+ * The entries of a stored text, or null when nothing usable is stored. Elements that are not
+ * `{ name }` records are passed over, so a damaged value marks fewer episodes but never breaks
+ * the screen.
+ */
+export function parseViewed(text: string | null): ViewedEntry[] | null {
+  return storedList(text)?.filter(isEntry) ?? null;
+}
+
+/** The names of a viewed list, for quick look-ups while the episode rows are drawn. */
+export function viewedNames(list: readonly ViewedEntry[] | null): ReadonlySet<string> {
+  return new Set((list ?? []).map((entry) => entry.name));
+}
+
+export type ViewedEpisodes = {
+  /** `showEyes`: the stored list; null when nothing (usable) is stored. Never rejects. */
+  load(): Promise<ViewedEntry[] | null>;
+  /**
+   * Appends `name` once (an entry with the same name stops it) and writes the list back.
+   * Writes go one after another, so two quick taps both land. Never rejects: a failed read or
+   * write leaves the stored value as it was.
+   */
+  record(name: string): Promise<void>;
+};
+
+/**
+ * The viewed-episode list on a key-value store. Every change is a read, an append and a write;
+ * they run through one queue so that no change reads the list before the previous one wrote it.
+ */
+export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
+  let queue: Promise<void> = Promise.resolve();
+
+  const append = async (name: string) => {
+    const held = storedList(await storage.getItem(VIEWED_KEY));
+    // A stored text that is not a list cannot be read back; a new list takes its place.
+    const list = held ?? [];
+    if (!list.some((entry) => isEntry(entry) && entry.name === name)) list.push({ name });
+    await storage.setItem(VIEWED_KEY, JSON.stringify(list));
+  };
+
+  return {
+    // Behind the pending writes too: a page opened right after a tap already sees that tap.
+    load: () => queue.then(() => storage.getItem(VIEWED_KEY)).then(parseViewed, () => null),
+    record: (name) => {
+      const done = queue.then(() => append(name)).catch(() => undefined);
+      queue = done;
+      return done;
+    },
+  };
+}

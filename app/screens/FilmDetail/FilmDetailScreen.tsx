@@ -1,0 +1,107 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RetryNotice } from '../../components/RetryNotice';
+import { colors } from '../../components/theme';
+import { Playeroo } from '../../components/watch';
+import type { HomeStackParamList } from '../../shell/navigation/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import type { RootState } from '../../store';
+import { detailRequest, useFavorites, useToggleFavorites } from '../../store';
+import {
+  DetailLoading,
+  DetailSheet,
+  GenreChips,
+  InfoHalves,
+  RelatedRow,
+  StoryParagraphs,
+  useDetailRead,
+} from '../detail';
+import { firstServer, serversWithLabel } from './serverRows';
+
+export const FILM_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الفيلم';
+export const RELATED_FILMS_TITLE = 'أفلام ذات صلة';
+
+const selectFilmDetail = (state: RootState) => state.filmDetail;
+
+/** One film: poster, genres, information, story, its servers (straight to the player), related films. */
+export function FilmDetailScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'FilmDetail'>>();
+  const anime = params.item;
+  const navigation = useAppNavigator();
+  const favoritesAnim = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+  const detail = useDetailRead(selectFilmDetail, detailRequest, anime.link, anime);
+
+  const loading = detail.loading || detail.stale;
+  const record = loading ? undefined : detail.record;
+  const first = firstServer(record?.streamLinks);
+  const play = (link: string | undefined) => navigation.push('streamPage', { link });
+
+  return (
+    <View style={styles.screen} testID="film-detail">
+      <ScrollView testID="film-detail-page">
+        {/* The film page has no picture of its own: the card's picture is the only one. */}
+        <DetailSheet img={anime.img} posterHeight={300}>
+          {loading ? null : (
+            <>
+              <GenreChips
+                genres={record?.category ?? []}
+                onOpen={(genre) =>
+                  navigation.push('ByCategory', { title: genre.title, type: 'film' })
+                }
+              />
+              <InfoHalves
+                onPlay={first ? () => play(first.link) : undefined}
+                entries={
+                  record
+                    ? [
+                        {
+                          key: 'published',
+                          label: record.published[0],
+                          value: record.published[1],
+                        },
+                        { key: 'duration', label: record.duration[0], value: record.duration[1] },
+                      ]
+                    : []
+                }
+              />
+              <StoryParagraphs story={record?.story ?? []} />
+            </>
+          )}
+        </DetailSheet>
+        {loading ? (
+          <DetailLoading />
+        ) : (
+          <View style={styles.white}>
+            <View style={styles.servers} testID="film-servers">
+              {serversWithLabel(record?.streamLinks).map((server, index) => (
+                <Playeroo key={index} video={server} navigate={() => play(server.link)} />
+              ))}
+            </View>
+            {detail.failed && !record ? (
+              <RetryNotice
+                message={FILM_READ_FAILED_TEXT}
+                onRetry={detail.retry}
+                testID="detail-retry"
+              />
+            ) : null}
+            <RelatedRow
+              title={RELATED_FILMS_TITLE}
+              items={record?.relatedF ?? []}
+              favorites={favoritesAnim}
+              onOpen={(item) => navigation.push('FilmDetail', { item })}
+              onHeart={_toggleFavorites}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  white: { backgroundColor: colors.white },
+  servers: { paddingVertical: 8 },
+});

@@ -1,0 +1,48 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { APP_FONT, colors } from '../../components/theme';
+import type { GenreLink } from '../../reader/types';
+
+export type GenreChipsProps = {
+  genres: GenreLink[];
+  onOpen: (genre: GenreLink) => void;
+};
+
+/** The record's genres, in page order, in a row that scrolls sideways. */
+export function GenreChips({ genres, onOpen }: GenreChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      testID="genre-chips"
+    >
+      {genres.map((genre, index) => (
+        <Pressable
+          key={`${index}:${genre.title}`}
+          accessibilityRole="button"
+          accessibilityLabel={genre.title}
+          onPress={() => onOpen(genre)}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          testID="genre-chip"
+        >
+          <Text style={styles.label}>{genre.title}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: 16 },
+  row: { paddingHorizontal: 12, gap: 8, flexGrow: 1, justifyContent: 'center' },
+  chip: {
+    backgroundColor: '#ececec',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.textGrey },
+});

@@ -1,0 +1,78 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Row } from '../../components/Row';
+import { APP_FONT, colors } from '../../components/theme';
+
+/** One information row: a label and its value, and a tap on the value where it links. */
+export type InfoEntry = {
+  key: string;
+  label: string;
+  value: string;
+  onPress?: () => void;
+};
+
+export type InfoHalvesProps = {
+  /** Absent when there is nothing to play: the icon is then shown dimmed and does nothing. */
+  onPlay?: () => void;
+  entries: InfoEntry[];
+};
+
+/** Rows whose label is empty are left out, whatever their value. */
+export function shownEntries(entries: InfoEntry[]): InfoEntry[] {
+  return entries.filter((entry) => entry.label !== '');
+}
+
+/** A row of two halves: the large play icon, and the information rows at the row's end. */
+export function InfoHalves({ onPlay, entries }: InfoHalvesProps) {
+  return (
+    <Row direction="ltr" style={styles.halves} testID="info-halves">
+      <View style={styles.half}>
+        <Pressable
+          testID="detail-play"
+          accessibilityRole="button"
+          accessibilityLabel="تشغيل"
+          accessibilityState={{ disabled: onPlay === undefined }}
+          disabled={onPlay === undefined}
+          onPress={onPlay}
+          style={onPlay === undefined ? styles.disabled : undefined}
+          hitSlop={8}
+        >
+          <AntDesign name="play-circle" size={64} color={colors.accent} />
+        </Pressable>
+      </View>
+      <View style={[styles.half, styles.rows]}>
+        {shownEntries(entries).map((entry) => (
+          <InfoRow key={entry.key} entry={entry} />
+        ))}
+      </View>
+    </Row>
+  );
+}
+
+export function InfoRow({ entry }: { entry: InfoEntry }) {
+  return (
+    <Row direction="ltr" style={styles.row} testID={`info-${entry.key}`}>
+      <Text
+        style={[styles.value, entry.onPress ? styles.link : null]}
+        onPress={entry.onPress}
+        accessibilityRole={entry.onPress ? 'link' : 'text'}
+        testID={`info-${entry.key}-value`}
+      >
+        {entry.value}
+      </Text>
+      <Text style={styles.label}>{entry.label}</Text>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  halves: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, paddingHorizontal: 12 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rows: { alignItems: 'flex-end', gap: 2 },
+  disabled: { opacity: 0.35 },
+  row: { justifyContent: 'flex-end', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
+  value: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.labelGrey },
+  link: { color: colors.heartRed, textDecorationLine: 'underline' },
+});
