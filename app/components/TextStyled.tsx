@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
+import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from './theme';
 
@@ -13,6 +14,7 @@ export type TextStyledProps = {
 
 /** Section header: the title and logo at the right, the "المزيد" link at the left. */
 export function TextStyled({ title, onClick, hide }: TextStyledProps) {
+  const shown = drawnTitle(title);
   return (
     <Row direction="ltr" testID="section-header" style={styles.row}>
       {hide ? (
@@ -32,9 +34,9 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
         </Row>
       )}
       <Row direction="ltr" style={styles.group}>
-        {title ? (
+        {shown ? (
           <Text testID="section-title" style={styles.title}>
-            {title}
+            {shown}
           </Text>
         ) : null}
         <Image source={images.logo} style={styles.logo} />

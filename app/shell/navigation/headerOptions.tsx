@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { drawnTitle } from '../../components/drawnTitle';
 import { APP_FONT, colors } from '../../components/theme';
 import { HomeHeaderBar } from './HomeHeaderBar';
 
@@ -38,7 +39,7 @@ export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 export function titledHeader(title: string, inAppFont = false): NativeStackNavigationOptions {
   return {
     ...common,
-    title,
+    title: drawnTitle(title),
     headerStyle: { backgroundColor: colors.headerGrey },
     headerShadowVisible: false,
     headerTintColor: colors.accent,
