@@ -79,7 +79,8 @@ export type AppNavigationProps = {
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
   const { screenOptions, homeTabOptions } = useTabBarLook();
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    // Right to left on every platform: headers put the back arrow at the right, pointing right.
+    <NavigationContainer theme={theme} documentTitle={documentTitle} direction="rtl">
       <Tabs.Navigator screenOptions={screenOptions}>
         <Tabs.Screen name="Home" options={homeTabOptions}>
           {() => <HomeStackNavigator screens={screens} />}

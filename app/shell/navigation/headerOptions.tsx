@@ -2,10 +2,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { drawnTitle } from '../../components/drawnTitle';
 import { APP_FONT, colors } from '../../components/theme';
+import { backButtonOptions } from './headerBack';
 import { HomeHeaderBar } from './HomeHeaderBar';
 
 // The header bar shows only an arrow, as on Android, also in the web build (no previous title).
-const common: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+const common: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  ...backButtonOptions,
+};
 
 /** The Home screen's own header over the top of its slider. */
 export const homeHeader: NativeStackNavigationOptions = {

@@ -1,0 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** On Android the header's back arrow is the system's own; it follows the tree's direction. */
+export const backButtonOptions: NativeStackNavigationOptions = {};
