@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
+import { AccentSwitch } from '../AccentSwitch';
 import { APP_FONT, colors } from '../theme';
 import { defaultDownloadDeps } from './downloadDeps';
 import { LogoLoader } from './LogoLoader';
@@ -73,6 +73,7 @@ export function WatchLinksDialog({
                 style={styles.seriesButton}
                 testID="watch-links-series"
                 accessibilityRole="button"
+                accessibilityLabel="صفحة الأنمي"
               >
                 <AntDesign name="arrow-left" size={16} color={colors.white} />
                 <Text style={styles.seriesLabel}>أنمي</Text>
@@ -85,13 +86,11 @@ export function WatchLinksDialog({
             <View style={styles.closeSpace} />
           </View>
           <View style={styles.downloadRow}>
-            <Switch
+            <AccentSwitch
               value={download.isOn}
               onValueChange={download.toggle}
-              trackColor={{ true: colors.accent, false: '#c9c9c9' }}
-              thumbColor={download.isOn ? colors.accent : '#f4f3f4'}
               testID="download-switch"
-              accessibilityLabel="تحميل"
+              accessibilityLabel="تحميل الحلقة"
             />
             <Text style={styles.downloadLabel}>تحميل</Text>
           </View>

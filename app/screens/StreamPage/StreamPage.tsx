@@ -11,12 +11,16 @@ import { PlayerWebView } from '../../platform/webview';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useBrowserBack } from './browserBack';
+import { PlayerFailure } from './PlayerFailure';
 import { scheduleRewardedAd } from './rewardedAdTimer';
 
 /** One watch server's player page, full screen, with the rewarded advertisement. */
 export function StreamPage() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'streamPage'>>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A retry draws a new web view, which loads the address again.
+  const [attempt, setAttempt] = useState(0);
   const navigation = useAppNavigator();
   useBrowserBack(navigation.goBack);
 
@@ -32,16 +36,30 @@ export function StreamPage() {
   return (
     <View style={styles.screen} testID="stream-page">
       <PlayerWebView
+        key={attempt}
         uri={params?.link ?? ''}
-        onLoadStart={() => setLoading(true)}
+        onLoadStart={() => {
+          setFailed(false);
+          setLoading(true);
+        }}
         onLoadEnd={() => setLoading(false)}
+        onLoadFail={() => setFailed(true)}
         style={styles.web}
       />
-      {loading ? (
-        <View style={styles.loading} testID="stream-loading">
+      {loading && !failed ? (
+        <View
+          style={styles.loading}
+          testID="stream-loading"
+          accessibilityRole="progressbar"
+          accessibilityLabel="جارٍ تحميل المشغّل"
+        >
           <Image source={images.logo} style={styles.mark} />
-          <ActivityIndicator size={50} color={colors.black} style={styles.mark} />
+          {/* In the accent colour: a black spinner vanishes on the black player. */}
+          <ActivityIndicator size={50} color={colors.accent} style={styles.mark} />
         </View>
+      ) : null}
+      {failed ? (
+        <PlayerFailure onRetry={() => setAttempt((n) => n + 1)} onBack={navigation.goBack} />
       ) : null}
     </View>
   );

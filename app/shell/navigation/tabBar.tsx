@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
@@ -8,18 +9,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_FONT, colors } from '../../components/theme';
 import type { TabName, TabParamList } from './types';
 
-type GlyphName = ComponentProps<typeof AntDesign>['name'];
+type Glyph =
+  | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
+  | { family: 'Feather'; name: ComponentProps<typeof Feather>['name'] };
 
 /**
- * Labels and glyphs of the tabs. The AntDesign font shipped with @expo/vector-icons 15 renamed
- * the outline glyphs: "search1", "hearto" and "smileo" are now "search", "heart" and "smile".
+ * Labels and glyphs of the tabs. The AntDesign font shipped with @expo/vector-icons 15 lost the
+ * outline heart and search ("hearto", "search1": its "heart" and "search" are filled), so those
+ * two come from Feather, whose thin strokes match AntDesign's outline home and smile.
  */
-export const TAB_LOOK: Record<TabName, { label: string; glyph: GlyphName }> = {
-  Home: { label: 'الرئيسية', glyph: 'home' },
-  search: { label: 'بحث', glyph: 'search' },
-  fav: { label: 'قائمتي', glyph: 'heart' },
-  setting: { label: 'ضبط', glyph: 'smile' },
+export const TAB_LOOK: Record<TabName, { label: string; glyph: Glyph }> = {
+  Home: { label: 'الرئيسية', glyph: { family: 'AntDesign', name: 'home' } },
+  search: { label: 'بحث', glyph: { family: 'Feather', name: 'search' } },
+  fav: { label: 'قائمتي', glyph: { family: 'Feather', name: 'heart' } },
+  setting: { label: 'ضبط', glyph: { family: 'AntDesign', name: 'smile' } },
 };
+
+function TabGlyph({ glyph, color }: { glyph: Glyph; color: string }) {
+  return glyph.family === 'Feather' ? (
+    <Feather name={glyph.name} size={17} color={color} />
+  ) : (
+    <AntDesign name={glyph.name} size={17} color={color} />
+  );
+}
 
 /** Room above the system's bottom inset: the glyph plus an Arabic label whose letters reach far
  * below the baseline (the kit's default height clips them). */
@@ -71,6 +83,6 @@ export function tabOptions(tab: TabName): BottomTabNavigationOptions {
     title: label,
     tabBarLabel: label,
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarIcon: ({ color }) => <AntDesign name={glyph} size={17} color={color} />,
+    tabBarIcon: ({ color }) => <TabGlyph glyph={glyph} color={color} />,
   };
 }
