@@ -10,7 +10,6 @@ import { setStatusBarHidden } from '../../platform/statusBar';
 import { PlayerWebView } from '../../platform/webview';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
-import { useBrowserBack } from './browserBack';
 import { PlayerFailure } from './PlayerFailure';
 import { scheduleRewardedAd } from './rewardedAdTimer';
 
@@ -22,7 +21,6 @@ export function StreamPage() {
   // A retry draws a new web view, which loads the address again.
   const [attempt, setAttempt] = useState(0);
   const navigation = useAppNavigator();
-  useBrowserBack(navigation.goBack);
 
   useEffect(() => {
     setStatusBarHidden(true);

@@ -5,6 +5,7 @@ import { memo } from 'react';
 
 import { colors } from '../../components/theme';
 import manifest from '../../../app.json';
+import { linking } from './linking';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
@@ -80,7 +81,13 @@ export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
   const { screenOptions, homeTabOptions } = useTabBarLook();
   return (
     // Right to left on every platform: headers put the back arrow at the right, pointing right.
-    <NavigationContainer theme={theme} documentTitle={documentTitle} direction="rtl">
+    <NavigationContainer
+      theme={theme}
+      documentTitle={documentTitle}
+      direction="rtl"
+      // Every screen has an address: the browser's history and Android's deep links follow it.
+      linking={linking}
+    >
       <Tabs.Navigator screenOptions={screenOptions}>
         <Tabs.Screen name="Home" options={homeTabOptions}>
           {() => <HomeStackNavigator screens={screens} />}
