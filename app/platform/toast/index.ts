@@ -12,5 +12,12 @@ export function ToastHost() {
 
 /** Shows `message` as a long toast at the bottom (works on Android and the web build). */
 export function showToast(message: string): void {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 3500 });
+  // Above the tab bar, not over its labels.
+  Toast.show({
+    type: 'info',
+    text1: message,
+    position: 'bottom',
+    bottomOffset: 76,
+    visibilityTime: 3500,
+  });
 }
