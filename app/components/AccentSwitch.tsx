@@ -23,8 +23,6 @@ export function AccentSwitch({ value, ...rest }: AccentSwitchProps) {
       {...rest}
       {...webThumb}
       value={value}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       trackColor={{ true: ON_TRACK, false: OFF_TRACK }}
       thumbColor={value ? colors.accent : OFF_THUMB}
     />

@@ -30,7 +30,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           <Pressable
             testID="play"
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={`تشغيل ${title}`}
             onPress={navigate}
             hitSlop={10}
           >

@@ -44,7 +44,12 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
         style={styles.picture}
       >
         {hasPicture(img) ? (
-          <Image source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: img }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         {alreadyViewed ? (
           <View testID="viewed-badge" style={[styles.badge, onScreenRight(2)]}>

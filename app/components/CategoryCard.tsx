@@ -31,6 +31,7 @@ export function CategoryCard({ item, navigate }: CategoryCardProps) {
           source={{ uri: item.img }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
         />
       ) : null}
       <Row direction="rtl" style={styles.caption}>

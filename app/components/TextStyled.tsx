@@ -21,7 +21,14 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
         <View />
       ) : (
         <Row direction="ltr" style={styles.group}>
-          <FontAwesome testID="more-arrow" name="arrow-left" size={12} color={colors.textGrey} />
+          {/* "More" leads on, and on in a right-to-left row is to the left. */}
+          <FontAwesome
+            testID="more-arrow"
+            name="arrow-left"
+            size={12}
+            color={colors.textGrey}
+            aria-hidden
+          />
           <Text
             testID="more"
             accessibilityRole={onClick ? 'link' : 'text'}

@@ -60,6 +60,8 @@ export function WatchLinksDialog({
       animationType="fade"
       onRequestClose={hide}
       testID="watch-links-modal"
+      // The browser's dialog element needs a name for screen readers; Android ignores it.
+      {...dialogName}
     >
       <View style={styles.backdrop}>
         <View
@@ -117,6 +119,8 @@ export function WatchLinksDialog({
     </Modal>
   );
 }
+
+const dialogName = { 'aria-label': 'روابط المشاهدة' } as object;
 
 const styles = StyleSheet.create({
   backdrop: {
