@@ -56,7 +56,6 @@ if (!external) {
 }
 
 start('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
-  CI: '1', // no interactive prompts
   EXPO_PUBLIC_SITE_BASE_URL:
     process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `http://localhost:${SITE_PORT}/`,
   EXPO_PUBLIC_ANIME_DATABASE_API_URL:

@@ -21,7 +21,7 @@ const theme: Theme = {
 };
 
 // The browser tab keeps the app's name instead of following each screen's (often empty) title.
-const documentTitle = { formatter: () => manifest.displayName };
+const documentTitle = { formatter: () => manifest.expo.name };
 
 type StackProps = { screens: ScreenRegistry };
 
