@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
-import { control, browserForFile, openApp, shot } from './harness.mjs';
+import { control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -122,6 +122,25 @@ test('the player closes on Back; a failing player page says so and offers a retr
   await page.getByTestId('stream-back').click();
   await expectScreen(page, 'home-screen', '/');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('while the player page loads, the spinner shows in the accent colour over the black player', async () => {
+  await control({ faults: { [`/${playerPath}`]: { delayMs: 8000 } } });
+  const link = encodeURIComponent(siteUrl + playerPath);
+  const { page, context } = await openApp(browser(), { path: `player?link=${link}` });
+  const loading = page.getByTestId('stream-loading');
+  await loading.waitFor({ timeout: TIMEOUT });
+  const strokes = await loading.evaluate((node) =>
+    [...node.querySelectorAll('*')].map((part) => getComputedStyle(part).stroke),
+  );
+  assert.ok(strokes.includes('rgb(137, 193, 61)'), `spinner strokes: ${strokes}`);
+  // Opened by its address the app starts below it: the feed's loader passes over first.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, {
+    timeout: TIMEOUT,
+  });
+  assert.ok(await loading.isVisible(), 'still loading');
+  await shot(page, 'player-loading');
   await context.close();
 });
 

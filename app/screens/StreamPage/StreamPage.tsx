@@ -13,6 +13,8 @@ import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { PlayerFailure } from './PlayerFailure';
 import { scheduleRewardedAd } from './rewardedAdTimer';
 
+const SPINNER = 76;
+
 /** One watch server's player page, full screen, with the rewarded advertisement. */
 export function StreamPage() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'streamPage'>>();
@@ -52,8 +54,9 @@ export function StreamPage() {
           accessibilityLabel="جارٍ تحميل المشغّل"
         >
           <Image source={images.logo} style={styles.mark} />
-          {/* In the accent colour: a black spinner vanishes on the black player. */}
-          <ActivityIndicator size={50} color={colors.accent} style={styles.mark} />
+          {/* In the accent colour and a ring wider than the logo: a black spinner of the logo's
+              size vanished on the black player and into the logo's own green edge. */}
+          <ActivityIndicator size={SPINNER} color={colors.accent} style={styles.spinner} />
         </View>
       ) : null}
       {failed ? (
@@ -74,4 +77,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   mark: { position: 'absolute', width: 50, height: 50 },
+  spinner: { position: 'absolute', width: SPINNER, height: SPINNER },
 });
