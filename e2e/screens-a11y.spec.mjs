@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import { episodePages, episodeWithTabs, filmPages, series } from '../devsite/catalogue.ts';
-import { appUrl, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
+import { appUrl, browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -30,10 +30,30 @@ const playerLink =
 const anime = series[1];
 const film = filmPages[0];
 
-/** name, address to open, what to do there, what must be on show. */
+/** The download switch, once on, is in the accent colour (the web's own switch is teal). */
+async function switchInAccent(page) {
+  // The file host answers late, so the switch stays on while it is looked at.
+  await control({ faults: { '/WWW.4SHARED.COM/*': { delayMs: 5000 } } });
+  await page.getByTestId('download-switch').locator('input').click({ force: true });
+  // The thumb's colour changes with a short transition.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="download-switch"] *')].some(
+        (part) => getComputedStyle(part).backgroundColor === 'rgb(137, 193, 61)',
+      ),
+    null,
+    { timeout: 3000 },
+  );
+  assert.equal(
+    await page.getByTestId('download-switch').locator('input').getAttribute('aria-label'),
+    'تحميل الحلقة',
+  );
+}
+
+/** name, address to open, what to do there, extra checks. */
 const SCREENS = [
   { name: 'home', path: '', ready: feedReady },
-  { name: 'watch-links-dialog', path: '', ready: openEpisodeDialog },
+  { name: 'watch-links-dialog', path: '', ready: openEpisodeDialog, check: switchInAccent },
   {
     name: 'player',
     path: `player?${q({ link: playerLink })}`,
@@ -117,6 +137,7 @@ for (const screen of SCREENS) {
       }
 
       assert.deepEqual(await axeRun(page), [], 'no serious or critical violation');
+      await screen.check?.(page);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
