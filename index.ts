@@ -10,6 +10,6 @@ import App from './app/shell/App';
 // The launch splash stays up until the root hides it, 3 s after it mounts.
 splash.preventAutoHide();
 
-// Expo's native projects start the component registered as "main"; `app.json`'s `name` is what
-// the platform knows the app by, and `displayName` what the user sees.
+// Expo's native projects start the component registered as "main"; `app.json`'s `expo.name` is
+// the name the user sees (Expo reads nothing outside its `expo` object).
 registerRootComponent(App);

@@ -88,7 +88,6 @@ async function newsletterEnv() {
 }
 
 start('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
-  CI: '1', // no interactive prompts
   ...(await newsletterEnv()),
   EXPO_PUBLIC_SITE_BASE_URL:
     process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `http://localhost:${SITE_PORT}/`,

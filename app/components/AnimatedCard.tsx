@@ -8,6 +8,7 @@ import { share } from './share';
 import { Row } from './Row';
 import { APP_FONT, colors, raised } from './theme';
 import { isFilm } from './titleTests';
+import { drawnTitle } from './drawnTitle';
 
 export type AnimatedCardProps = {
   item: ListingItem;
@@ -20,6 +21,7 @@ const RISE = 40;
 
 /** One slide of the Home carousels: a raised picture with a play mark, buttons, title and label. */
 export function AnimatedCard({ item, navigate, heartClick, isFavorite }: AnimatedCardProps) {
+  const title = drawnTitle(item.title);
   return (
     <View style={styles.slot}>
       <View testID="animated-card" style={styles.card}>
@@ -28,7 +30,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           <Pressable
             testID="play"
             accessibilityRole="button"
-            accessibilityLabel={item.title}
+            accessibilityLabel={`تشغيل ${title}`}
             onPress={navigate}
             hitSlop={10}
           >
@@ -46,7 +48,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
         </Row>
         <Pressable testID="title" accessibilityRole="link" onPress={navigate}>
           <Text testID="card-title" numberOfLines={2} style={styles.title}>
-            {item.title}
+            {title}
           </Text>
         </Pressable>
         <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>

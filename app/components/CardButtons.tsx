@@ -56,7 +56,7 @@ export function HeartButton({ isFavorite = false, onPress, style, size }: HeartP
   return (
     <IconButton
       testID="heart"
-      accessibilityLabel="قائمتي"
+      accessibilityLabel={isFavorite ? 'إزالة من قائمتي' : 'إضافة إلى قائمتي'}
       selected={isFavorite}
       glyph={isFavorite ? 'heart' : 'heart-o'}
       color={isFavorite ? colors.heartRed : colors.black}

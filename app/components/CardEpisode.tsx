@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeEntry } from '../reader/types';
 import { hasPicture } from './cardPicture';
+import { drawnTitle } from './drawnTitle';
 import { IconButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
@@ -21,6 +22,8 @@ export type CardEpisodeProps = {
 /** One row of a series' episode list; red at its end once the episode has been opened. */
 export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisodeProps) {
   const label = typeof video?.text === 'string' ? video.text : '';
+  // Shared exactly as read; drawn tidied.
+  const shown = drawnTitle(label);
   const endColor = alreadyViewed ? colors.heartRed : colors.accent;
 
   return (
@@ -36,12 +39,17 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
       <Pressable
         testID="episode-picture"
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={shown}
         onPress={navigate}
         style={styles.picture}
       >
         {hasPicture(img) ? (
-          <Image source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: img }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         {alreadyViewed ? (
           <View testID="viewed-badge" style={[styles.badge, onScreenRight(2)]}>
@@ -51,7 +59,7 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
       </Pressable>
       <Pressable testID="episode-label" onPress={navigate} style={styles.label}>
         <Text numberOfLines={2} style={styles.labelText}>
-          {label}
+          {shown}
         </Text>
       </Pressable>
       <Row direction="rtl" style={styles.buttons}>

@@ -12,6 +12,8 @@ export function CardPicture({ img }: { img?: string | null }) {
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       transition={150}
+      // Decoration: the card's button already says what it is.
+      accessibilityLabel=""
     />
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { CategoryEntry } from '../reader/types';
 import { hasPicture } from './cardPicture';
+import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from './theme';
 
@@ -15,11 +16,12 @@ export type CategoryCardProps = {
 /** A small picture tile with a category name, for the category strips. */
 export function CategoryCard({ item, navigate }: CategoryCardProps) {
   const { width } = useWindowDimensions();
+  const title = drawnTitle(item.title);
   return (
     <Pressable
       testID="category-card"
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={navigate}
       style={({ pressed }) => [styles.tile, { width: width / 3 }, pressed && styles.pressed]}
     >
@@ -29,11 +31,12 @@ export function CategoryCard({ item, navigate }: CategoryCardProps) {
           source={{ uri: item.img }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
         />
       ) : null}
       <Row direction="rtl" style={styles.caption}>
         <Text testID="category-title" numberOfLines={1} style={styles.name}>
-          {item.title}
+          {title}
         </Text>
         <FontAwesome name="play-circle-o" size={14} color={colors.white} />
       </Row>

@@ -7,6 +7,7 @@ import { share } from './share';
 import { onScreenRight } from './sides';
 import { APP_FONT, raised, textOverPicture } from './theme';
 import { isEpisode } from './titleTests';
+import { drawnTitle } from './drawnTitle';
 
 export type FilmCardProps = {
   item: ListingItem;
@@ -21,6 +22,7 @@ const BUTTON = 32;
 /** Poster card of every row and grid; its size follows the window so two fit side by side. */
 export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: FilmCardProps) {
   const { width } = useWindowDimensions();
+  const title = drawnTitle(item.title);
   const size = { width: width / 2.5, height: width / 2, margin: width / 24 };
 
   return (
@@ -28,14 +30,14 @@ export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: 
       <Pressable
         testID="card"
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={title}
         onPress={navigate}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <CardPicture img={item.img} />
         {showTitle ? (
           <Text testID="card-title" numberOfLines={2} style={styles.title}>
-            {item.title}
+            {title}
           </Text>
         ) : null}
       </Pressable>

@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.white },
+  // Black on the accent reads at 9.8:1; white would read at 2.2:1.
+  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.black },
 });

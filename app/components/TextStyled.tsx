@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
+import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from './theme';
 
@@ -13,13 +14,21 @@ export type TextStyledProps = {
 
 /** Section header: the title and logo at the right, the "المزيد" link at the left. */
 export function TextStyled({ title, onClick, hide }: TextStyledProps) {
+  const shown = drawnTitle(title);
   return (
     <Row direction="ltr" testID="section-header" style={styles.row}>
       {hide ? (
         <View />
       ) : (
         <Row direction="ltr" style={styles.group}>
-          <FontAwesome testID="more-arrow" name="arrow-left" size={12} color={colors.textGrey} />
+          {/* "More" leads on, and on in a right-to-left row is to the left. */}
+          <FontAwesome
+            testID="more-arrow"
+            name="arrow-left"
+            size={12}
+            color={colors.textGrey}
+            aria-hidden
+          />
           <Text
             testID="more"
             accessibilityRole={onClick ? 'link' : 'text'}
@@ -32,9 +41,9 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
         </Row>
       )}
       <Row direction="ltr" style={styles.group}>
-        {title ? (
+        {shown ? (
           <Text testID="section-title" style={styles.title}>
-            {title}
+            {shown}
           </Text>
         ) : null}
         <Image source={images.logo} style={styles.logo} />

@@ -1,6 +1,8 @@
 // The app's colours and font family, shared by the shell, screens and components.
 export const colors = {
   accent: '#89C13D',
+  /** The accent for small text on the light backgrounds: #89C13D reads at 2:1 there, this at 4.7:1. */
+  accentText: '#4E7A18',
   background: '#f8f5fa',
   headerGrey: '#f2f2f2',
   inactiveTint: '#535353',

@@ -31,7 +31,7 @@ export function Playeroo({ video, navigate }: PlayerooProps) {
           <Text style={styles.text} numberOfLines={1}>
             {label}
           </Text>
-          <AntDesign name="video-camera" size={14} color={colors.white} />
+          <AntDesign name="video-camera" size={14} color={colors.white} aria-hidden />
         </View>
       </LinearGradient>
     </View>

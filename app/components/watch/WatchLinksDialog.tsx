@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
+import { AccentSwitch } from '../AccentSwitch';
 import { APP_FONT, colors } from '../theme';
 import { defaultDownloadDeps } from './downloadDeps';
 import { LogoLoader } from './LogoLoader';
@@ -60,6 +60,8 @@ export function WatchLinksDialog({
       animationType="fade"
       onRequestClose={hide}
       testID="watch-links-modal"
+      // The browser's dialog element needs a name for screen readers; Android ignores it.
+      {...dialogName}
     >
       <View style={styles.backdrop}>
         <View
@@ -73,6 +75,7 @@ export function WatchLinksDialog({
                 style={styles.seriesButton}
                 testID="watch-links-series"
                 accessibilityRole="button"
+                accessibilityLabel="صفحة الأنمي"
               >
                 <AntDesign name="arrow-left" size={16} color={colors.white} />
                 <Text style={styles.seriesLabel}>أنمي</Text>
@@ -85,13 +88,11 @@ export function WatchLinksDialog({
             <View style={styles.closeSpace} />
           </View>
           <View style={styles.downloadRow}>
-            <Switch
+            <AccentSwitch
               value={download.isOn}
               onValueChange={download.toggle}
-              trackColor={{ true: colors.accent, false: '#c9c9c9' }}
-              thumbColor={download.isOn ? colors.accent : '#f4f3f4'}
               testID="download-switch"
-              accessibilityLabel="تحميل"
+              accessibilityLabel="تحميل الحلقة"
             />
             <Text style={styles.downloadLabel}>تحميل</Text>
           </View>
@@ -118,6 +119,8 @@ export function WatchLinksDialog({
     </Modal>
   );
 }
+
+const dialogName = { 'aria-label': 'روابط المشاهدة' } as object;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,19 +1,43 @@
 // Web (and test) twin: record the request for browser tests, then use the browser's own sheet
-// where it has one.
+// where it has one; otherwise copy the message and say so.
 import { recordPlatformCall } from '../recorder';
+import { showToast } from '../toast';
 import type { OpenShareSheet } from './types';
 
 export type { OpenShareSheet, ShareContent } from './types';
 
-export const openShareSheet: OpenShareSheet = async (content) => {
+/** What the toast says once the message is on the clipboard. */
+export const COPIED_TOAST = 'تم نسخ رسالة المشاركة';
+
+const isCancel = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+async function copyText(text: string): Promise<boolean> {
   try {
-    recordPlatformCall('share', content);
-    const nav: Partial<Navigator> | undefined =
-      typeof navigator === 'undefined' ? undefined : navigator;
-    if (typeof nav?.share === 'function') {
-      await nav.share({ title: content.title, text: content.message });
-    }
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (typeof clipboard?.writeText !== 'function') return false;
+    await clipboard.writeText(text);
+    return true;
   } catch {
-    // Cancelled, refused without a user gesture, or unsupported data: nothing to report.
+    return false;
   }
+}
+
+export const openShareSheet: OpenShareSheet = async (content) => {
+  recordPlatformCall('share', content);
+  const nav: Partial<Navigator> | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message });
+      return;
+    } catch (error) {
+      // The user closed the sheet: nothing more to do. Refused or unsupported: copy instead.
+      if (isCancel(error)) return;
+    }
+  }
+  // Without a clipboard either there is nothing left to offer; sharing stays a quiet courtesy.
+  if (await copyText(content.message)) showToast(COPIED_TOAST);
 };

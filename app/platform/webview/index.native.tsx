@@ -12,7 +12,13 @@ export type { PlayerWebViewProps } from './types';
 const ANY_ORIGIN = ['*'];
 
 /** The player page in Android's web view; its video may play inline and go full screen. */
-export function PlayerWebView({ uri, onLoadStart, onLoadEnd, style }: PlayerWebViewProps) {
+export function PlayerWebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onLoadFail,
+  style,
+}: PlayerWebViewProps) {
   if (!isWebAddress(uri)) return <View style={style} testID="player-webview-empty" />;
   return (
     <WebView
@@ -24,6 +30,11 @@ export function PlayerWebView({ uri, onLoadStart, onLoadEnd, style }: PlayerWebV
       onLoadStart={onLoadStart}
       // `onLoad` fires only after a successful load; `onLoadEnd` also after a failed one.
       onLoad={onLoadEnd}
+      // Only the page itself counts: a failed picture or script inside it is the page's affair.
+      onHttpError={(event) => {
+        if (event.nativeEvent.url === uri && event.nativeEvent.statusCode >= 400) onLoadFail?.();
+      }}
+      onError={() => onLoadFail?.()}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       mediaPlaybackRequiresUserAction={false}

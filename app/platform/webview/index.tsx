@@ -1,6 +1,8 @@
 // Web twin: react-native-webview draws nothing in a browser, so the player page goes into an
 // <iframe>. A frame reports no load start, so the start is reported when the address is set and
-// the end at the frame's load event.
+// the end at the frame's load event. A frame also loads error pages as if they were fine, so the
+// address is asked for once beside it: an error status counts as a failed load. A page whose
+// site does not let the app read the answer (no CORS) tells nothing and is left to the frame.
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -12,13 +14,33 @@ export type { PlayerWebViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-export function PlayerWebView({ uri, onLoadStart, onLoadEnd, style }: PlayerWebViewProps) {
+export function PlayerWebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onLoadFail,
+  style,
+}: PlayerWebViewProps) {
   const allowed = isWebAddress(uri);
 
   useEffect(() => {
     if (!allowed) return;
     recordPlatformCall('webview.load', uri);
     onLoadStart();
+    let current = true;
+    fetch(uri, { cache: 'no-store' })
+      .then((answer) => {
+        if (current && answer.status >= 400) onLoadFail?.();
+      })
+      .catch(() => {
+        // Unreadable across origins: the frame shows what it can. Offline nothing loads at all.
+        if (current && typeof navigator !== 'undefined' && navigator.onLine === false) {
+          onLoadFail?.();
+        }
+      });
+    return () => {
+      current = false;
+    };
     // Only a new address starts a new load; new callbacks on a redraw do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri]);

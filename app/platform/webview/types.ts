@@ -6,5 +6,7 @@ export type PlayerWebViewProps = {
   onLoadStart: () => void;
   /** At the successful end of a page load (not after a failed one). */
   onLoadEnd: () => void;
+  /** When the page answered with an error status or could not be loaded at all. */
+  onLoadFail?: () => void;
   style?: StyleProp<ViewStyle>;
 };

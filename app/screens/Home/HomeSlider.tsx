@@ -36,6 +36,7 @@ export const HomeSlider = memo(function HomeSlider({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID="slider-background"
+          accessibilityLabel=""
         />
       ) : null}
       <LinearGradient

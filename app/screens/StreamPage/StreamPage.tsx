@@ -10,15 +10,19 @@ import { setStatusBarHidden } from '../../platform/statusBar';
 import { PlayerWebView } from '../../platform/webview';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
-import { useBrowserBack } from './browserBack';
+import { PlayerFailure } from './PlayerFailure';
 import { scheduleRewardedAd } from './rewardedAdTimer';
+
+const SPINNER = 76;
 
 /** One watch server's player page, full screen, with the rewarded advertisement. */
 export function StreamPage() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'streamPage'>>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A retry draws a new web view, which loads the address again.
+  const [attempt, setAttempt] = useState(0);
   const navigation = useAppNavigator();
-  useBrowserBack(navigation.goBack);
 
   useEffect(() => {
     setStatusBarHidden(true);
@@ -32,16 +36,31 @@ export function StreamPage() {
   return (
     <View style={styles.screen} testID="stream-page">
       <PlayerWebView
+        key={attempt}
         uri={params?.link ?? ''}
-        onLoadStart={() => setLoading(true)}
+        onLoadStart={() => {
+          setFailed(false);
+          setLoading(true);
+        }}
         onLoadEnd={() => setLoading(false)}
+        onLoadFail={() => setFailed(true)}
         style={styles.web}
       />
-      {loading ? (
-        <View style={styles.loading} testID="stream-loading">
+      {loading && !failed ? (
+        <View
+          style={styles.loading}
+          testID="stream-loading"
+          accessibilityRole="progressbar"
+          accessibilityLabel="جارٍ تحميل المشغّل"
+        >
           <Image source={images.logo} style={styles.mark} />
-          <ActivityIndicator size={50} color={colors.black} style={styles.mark} />
+          {/* In the accent colour and a ring wider than the logo: a black spinner of the logo's
+              size vanished on the black player and into the logo's own green edge. */}
+          <ActivityIndicator size={SPINNER} color={colors.accent} style={styles.spinner} />
         </View>
+      ) : null}
+      {failed ? (
+        <PlayerFailure onRetry={() => setAttempt((n) => n + 1)} onBack={navigation.goBack} />
       ) : null}
     </View>
   );
@@ -58,4 +77,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   mark: { position: 'absolute', width: 50, height: 50 },
+  spinner: { position: 'absolute', width: SPINNER, height: SPINNER },
 });

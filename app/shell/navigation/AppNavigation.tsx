@@ -5,6 +5,7 @@ import { memo } from 'react';
 
 import { colors } from '../../components/theme';
 import manifest from '../../../app.json';
+import { linking } from './linking';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
@@ -20,7 +21,7 @@ const theme: Theme = {
 };
 
 // The browser tab keeps the app's name instead of following each screen's (often empty) title.
-const documentTitle = { formatter: () => manifest.displayName };
+const documentTitle = { formatter: () => manifest.expo.name };
 
 type StackProps = { screens: ScreenRegistry };
 
@@ -79,7 +80,14 @@ export type AppNavigationProps = {
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
   const { screenOptions, homeTabOptions } = useTabBarLook();
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    // Right to left on every platform: headers put the back arrow at the right, pointing right.
+    <NavigationContainer
+      theme={theme}
+      documentTitle={documentTitle}
+      direction="rtl"
+      // Every screen has an address: the browser's history and Android's deep links follow it.
+      linking={linking}
+    >
       <Tabs.Navigator screenOptions={screenOptions}>
         <Tabs.Screen name="Home" options={homeTabOptions}>
           {() => <HomeStackNavigator screens={screens} />}

@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 20,
   },
-  label: { fontFamily: APP_FONT, fontSize: 22, color: colors.accent, textAlign: 'center' },
+  label: { fontFamily: APP_FONT, fontSize: 22, color: colors.accentText, textAlign: 'center' },
   params: { marginTop: 8, fontSize: 12, color: colors.textGrey, textAlign: 'center' },
 });

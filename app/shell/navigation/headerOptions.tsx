@@ -1,10 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { drawnTitle } from '../../components/drawnTitle';
 import { APP_FONT, colors } from '../../components/theme';
+import { backButtonOptions } from './headerBack';
 import { HomeHeaderBar } from './HomeHeaderBar';
 
 // The header bar shows only an arrow, as on Android, also in the web build (no previous title).
-const common: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+const common: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  ...backButtonOptions,
+};
 
 /** The Home screen's own header over the top of its slider. */
 export const homeHeader: NativeStackNavigationOptions = {
@@ -38,7 +43,7 @@ export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 export function titledHeader(title: string, inAppFont = false): NativeStackNavigationOptions {
   return {
     ...common,
-    title,
+    title: drawnTitle(title),
     headerStyle: { backgroundColor: colors.headerGrey },
     headerShadowVisible: false,
     headerTintColor: colors.accent,

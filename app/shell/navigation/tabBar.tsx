@@ -1,37 +1,61 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_FONT, colors } from '../../components/theme';
 import type { TabName, TabParamList } from './types';
 
-type GlyphName = ComponentProps<typeof AntDesign>['name'];
+type Glyph =
+  | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
+  | { family: 'Feather'; name: ComponentProps<typeof Feather>['name'] };
 
 /**
- * Labels and glyphs of the tabs. The AntDesign font shipped with @expo/vector-icons 15 renamed
- * the outline glyphs: "search1", "hearto" and "smileo" are now "search", "heart" and "smile".
+ * Labels and glyphs of the tabs. The AntDesign font shipped with @expo/vector-icons 15 lost the
+ * outline heart and search ("hearto", "search1": its "heart" and "search" are filled), so those
+ * two come from Feather, whose thin strokes match AntDesign's outline home and smile.
  */
-export const TAB_LOOK: Record<TabName, { label: string; glyph: GlyphName }> = {
-  Home: { label: 'الرئيسية', glyph: 'home' },
-  search: { label: 'بحث', glyph: 'search' },
-  fav: { label: 'قائمتي', glyph: 'heart' },
-  setting: { label: 'ضبط', glyph: 'smile' },
+export const TAB_LOOK: Record<TabName, { label: string; glyph: Glyph }> = {
+  Home: { label: 'الرئيسية', glyph: { family: 'AntDesign', name: 'home' } },
+  search: { label: 'بحث', glyph: { family: 'Feather', name: 'search' } },
+  fav: { label: 'قائمتي', glyph: { family: 'Feather', name: 'heart' } },
+  setting: { label: 'ضبط', glyph: { family: 'AntDesign', name: 'smile' } },
 };
 
-/** Room above the system's bottom inset: the glyph plus an Arabic label whose letters reach far
- * below the baseline (the kit's default height clips them). */
-const BAR_CONTENT_HEIGHT = 60;
+function TabGlyph({ glyph, color }: { glyph: Glyph; color: string }) {
+  return glyph.family === 'Feather' ? (
+    <Feather name={glyph.name} size={17} color={color} />
+  ) : (
+    <AntDesign name={glyph.name} size={17} color={color} />
+  );
+}
 
-function barStyle(bottomInset: number): ViewStyle {
+/** The label's line: Arabic letters reach far below the baseline (the kit's default clips them). */
+const LABEL_LINE = 22;
+/** The glyph and the padding around it; glyphs keep their size when the system font grows. */
+const GLYPH_ROOM = 38;
+
+/** Room above the system's bottom inset; the label's line grows with the system font size. */
+export function barContentHeight(fontScale: number): number {
+  return GLYPH_ROOM + Math.ceil(LABEL_LINE * Math.max(1, fontScale));
+}
+
+function barStyle(bottomInset: number, fontScale: number): ViewStyle {
   return {
     backgroundColor: colors.background,
     borderTopWidth: 0,
     elevation: 0,
     shadowOpacity: 0,
-    height: BAR_CONTENT_HEIGHT + bottomInset,
+    height: barContentHeight(fontScale) + bottomInset,
     paddingTop: 0,
     paddingBottom: bottomInset,
   };
@@ -46,8 +70,9 @@ type TabBarLook = {
 
 export function useTabBarLook(): TabBarLook {
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return useMemo(() => {
-    const style = barStyle(bottom);
+    const style = barStyle(bottom, fontScale);
     const hidden: StyleProp<ViewStyle> = [style, { display: 'none' }];
     return {
       screenOptions: {
@@ -55,22 +80,30 @@ export function useTabBarLook(): TabBarLook {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactiveTint,
         tabBarStyle: style,
-        tabBarLabelStyle: { fontFamily: APP_FONT, fontSize: 12, lineHeight: 22 },
       },
       homeTabOptions: ({ route }) => ({
         ...tabOptions('Home'),
         tabBarStyle: getFocusedRouteNameFromRoute(route) === 'streamPage' ? hidden : style,
       }),
     };
-  }, [bottom]);
+  }, [bottom, fontScale]);
 }
 
 export function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const { label, glyph } = TAB_LOOK[tab];
   return {
     title: label,
-    tabBarLabel: label,
+    // The selected label in the darker accent, readable on the bar; the glyph keeps #89C13D.
+    tabBarLabel: ({ focused, color }) => (
+      <Text style={[labelStyles.label, { color: focused ? colors.accentText : color }]}>
+        {label}
+      </Text>
+    ),
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarIcon: ({ color }) => <AntDesign name={glyph} size={17} color={color} />,
+    tabBarIcon: ({ color }) => <TabGlyph glyph={glyph} color={color} />,
   };
 }
+
+const labelStyles = StyleSheet.create({
+  label: { fontFamily: APP_FONT, fontSize: 12, lineHeight: LABEL_LINE, textAlign: 'center' },
+});

@@ -1,11 +1,13 @@
 import { Share } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { clearPlatformCalls, platformCalls } from '../../recorder';
 import { openShareSheet as nativeSheet } from '../index.native';
 
 type Twin = typeof import('../index');
 // Jest's native preset resolves '../index' to the Android twin; load the web one by its file.
-const { openShareSheet: webSheet } = jest.requireActual<Twin>('../index.ts');
+const { openShareSheet: webSheet, COPIED_TOAST } = jest.requireActual<Twin>('../index.ts');
 
 const content = { title: ' ون بيس ', subject: ' ون بيس ', message: 'شاهد  ون بيس  فقط على x' };
 
@@ -65,5 +67,35 @@ describe('web share sheet', () => {
     setShare(browserShare);
     await expect(webSheet(content)).resolves.toBeUndefined();
     expect(platformCalls('share')).toHaveLength(1);
+  });
+
+  describe('without a share sheet the message is copied and a toast says so', () => {
+    const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+    const refused = Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
+    test.each([
+      ['no sheet, a clipboard', undefined, true, true],
+      ['a refusing sheet', jest.fn().mockRejectedValue(refused), true, true],
+      ['a sheet the user closed', jest.fn().mockRejectedValue(abort), true, false],
+      ['no sheet and no clipboard', undefined, false, false],
+    ])('%s', async (_case, share, hasClipboard, copied) => {
+      const writeText = jest.fn().mockResolvedValue(undefined);
+      Object.defineProperty(globalThis, 'navigator', {
+        value: {
+          ...(share ? { share } : {}),
+          ...(hasClipboard ? { clipboard: { writeText } } : {}),
+        },
+        configurable: true,
+        writable: true,
+      });
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      await expect(webSheet(content)).resolves.toBeUndefined();
+      if (copied) {
+        expect(writeText).toHaveBeenCalledWith(content.message);
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: COPIED_TOAST }));
+      } else {
+        expect(toast).not.toHaveBeenCalled();
+      }
+      toast.mockRestore();
+    });
   });
 });

@@ -1,0 +1,53 @@
+import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+const ACCENT = '#89C13D';
+const FONT = 'JF Flat regular';
+const STRIP = 5;
+
+// When the whole app runs right to left React Native mirrors left and right in every style; the
+// strip and the text belong on the screen's right either way.
+const mirrored = I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
+const right = mirrored ? 'left' : 'right';
+
+const styles = StyleSheet.create({
+  box: {
+    // The kit's toast is one fixed-height line with its strip on the left.
+    height: undefined,
+    minHeight: 60,
+    width: '92%',
+    maxWidth: 420,
+    paddingVertical: 8,
+    borderLeftWidth: 0,
+    [mirrored ? 'borderLeftWidth' : 'borderRightWidth']: STRIP,
+    [mirrored ? 'borderLeftColor' : 'borderRightColor']: ACCENT,
+    flexDirection: mirrored ? 'row' : 'row-reverse',
+  } as ViewStyle,
+  content: { paddingHorizontal: 14, alignItems: 'stretch' },
+  text: {
+    fontFamily: FONT,
+    fontSize: 14,
+    lineHeight: 22,
+    fontWeight: 'normal',
+    color: '#000000',
+    textAlign: right,
+    writingDirection: 'rtl',
+    marginBottom: 0,
+  } as TextStyle,
+});
+
+/** An Arabic message reads right to left and is shown whole, on up to three lines. */
+function ArabicToast(props: Parameters<NonNullable<ToastConfig['info']>>[0]) {
+  return (
+    <BaseToast
+      {...props}
+      style={styles.box}
+      contentContainerStyle={styles.content}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+      text1Props={{ accessibilityRole: 'alert' }}
+    />
+  );
+}
+
+export const toastConfig: ToastConfig = { info: ArabicToast };

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RetryNotice } from '../../components/RetryNotice';
+import { APP_FONT, colors } from '../../components/theme';
+
+export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
+export const BACK_TO_LIST = 'رجوع';
+
+type Props = { onRetry: () => void; onBack: () => void };
+
+/** What the player shows over a page that did not load: the reason, a retry and a way back. */
+export function PlayerFailure({ onRetry, onBack }: Props) {
+  return (
+    <View style={styles.cover} testID="stream-failure" accessibilityRole="alert">
+      <View style={styles.card}>
+        <RetryNotice message={PLAYER_FAILED} onRetry={onRetry} testID="stream-retry" />
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={BACK_TO_LIST}
+          testID="stream-back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Text style={styles.backLabel}>{BACK_TO_LIST}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingBottom: 14,
+    marginHorizontal: 24,
+    alignItems: 'center',
+  },
+  back: { paddingHorizontal: 20, paddingVertical: 4 },
+  pressed: { opacity: 0.7 },
+  backLabel: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.textGrey },
+});

@@ -1,0 +1,100 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { siteBaseUrl } from '../../../config';
+import { linking } from '../linking';
+
+type State = PartialState<NavigationState>;
+const config = linking.config;
+const toPath = (state: State) => linking.getPathFromState!(state, config);
+const toState = (path: string) => linking.getStateFromPath!(path, config) as State | undefined;
+
+/** The tab, the stack's routes and the params of the top one, as an address opens them. */
+function opened(path: string) {
+  const tabs = toState(path);
+  const tab = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+  const stack = tab?.state as State | undefined;
+  const top = stack?.routes[stack.routes.length - 1];
+  return { tab: tab?.name, routes: stack?.routes.map((r) => r.name), params: top?.params };
+}
+
+const inHome = (name: string, params?: object): State => ({
+  routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }, { name, params }] } }],
+});
+
+const series = {
+  title: '\n ون بيس: الحلقة & 1 ',
+  img: `${siteBaseUrl}images/poster/one-piece.png`,
+  link: `${siteBaseUrl}anime/one-piece/`,
+};
+
+describe('addresses of the screens', () => {
+  test.each([
+    ['a series', inHome('AnimeDetail', { item: series }), 'Home', 'AnimeDetail', { item: series }],
+    [
+      'a series from the dialog (link only)',
+      inHome('AnimeDetail', { item: { link: series.link } }),
+      'Home',
+      'AnimeDetail',
+      { item: { link: series.link } },
+    ],
+    [
+      'a film in My list',
+      {
+        routes: [
+          {
+            name: 'fav',
+            state: { routes: [{ name: 'fav' }, { name: 'FilmDetail', params: { item: series } }] },
+          },
+        ],
+      },
+      'fav',
+      'FilmDetail',
+      { item: series },
+    ],
+    [
+      'the player',
+      inHome('streamPage', { link: 'https://video.example/p/1?a=b' }),
+      'Home',
+      'streamPage',
+      { link: 'https://video.example/p/1?a=b' },
+    ],
+    [
+      'a category',
+      inHome('ByCategory', { title: 'أكشن', type: 'film' }),
+      'Home',
+      'ByCategory',
+      { title: 'أكشن', type: 'film' },
+    ],
+    ['a list', inHome('AnimeAllList'), 'Home', 'AnimeAllList', undefined],
+  ])('%s: its address opens it again, above the first screen', (_, state, tab, route, params) => {
+    const path = toPath(state as State);
+    expect(path).not.toMatch(/object|%7B/i);
+    const back = opened(path);
+    expect(back.tab).toBe(tab);
+    expect(back.routes).toEqual([tab, route]);
+    expect(back.params).toEqual(params);
+  });
+
+  test('the detail pages carry their record as plain query parameters', () => {
+    const path = toPath(inHome('FilmDetail', { item: series }));
+    const url = new URL(path, 'http://app.test');
+    expect(url.pathname).toBe('/film');
+    expect(Object.fromEntries(url.searchParams)).toEqual(series);
+  });
+
+  test.each([
+    ['/anime?link=https://elsewhere.example/anime/x/&title=x', { item: { title: 'x' } }],
+    ['/film?link=javascript:alert(1)&img=file:///etc/passwd', { item: { title: '' } }],
+    ['/player?link=intent://x', {}],
+    ['/category?title=أكشن&type=weird', { title: 'أكشن', type: 'anime' }],
+    ['/season?title=ربيع&link=https://elsewhere.example/s/', { title: 'ربيع' }],
+  ])('a forged or broken address %s opens with safe parameters only', (path, params) => {
+    expect(opened(path).params).toEqual(params);
+  });
+
+  test('tabs have their own addresses', () => {
+    expect(toPath({ routes: [{ name: 'search' }] })).toBe('/search');
+    expect(toPath({ routes: [{ name: 'setting' }] })).toBe('/settings');
+    expect(opened('/my-list').tab).toBe('fav');
+  });
+});

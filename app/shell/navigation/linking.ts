@@ -1,0 +1,132 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { siteBaseUrl } from '../../config';
+import { isWebAddress } from '../../platform/safeUrl';
+import type { TabParamList } from './types';
+
+/** The app's own scheme (app.json `expo.scheme`): Android opens `animecatalogue://…` links here. */
+export const APP_SCHEME = 'animecatalogue';
+
+/**
+ * Every route's address. The detail pages carry their `ListingItem` as the query parameters
+ * `title`, `img` and `link` (`/anime?link=…&title=…`); the favourites stack's copies live under
+ * `/my-list/`. The other parameters are query parameters of the same names.
+ */
+const screens = {
+  Home: {
+    path: '',
+    // A detail page opened by its address still has the feed below it to go back to.
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      FilmDetail: 'film',
+      AnimeDetail: 'anime',
+      streamPage: 'player',
+      FilmAllList: 'films',
+      AnimeAllList: 'anime-list',
+      EpisodesAllList: 'episodes',
+      ByCategory: 'category',
+      BySeason: 'season',
+    },
+  },
+  search: 'search',
+  fav: {
+    path: 'my-list',
+    initialRouteName: 'fav',
+    screens: { fav: '', FilmDetail: 'film', AnimeDetail: 'anime' },
+  },
+  setting: 'settings',
+};
+
+const ITEM_ROUTES = new Set(['FilmDetail', 'AnimeDetail']);
+
+type Params = Record<string, unknown>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A page address the app may read: only pages of the catalogue site, never another host. */
+function sitePage(value: unknown): string | undefined {
+  if (!isWebAddress(value)) return undefined;
+  return new URL(value).origin === new URL(siteBaseUrl).origin ? value : undefined;
+}
+
+/** Query parameters (always texts, maybe missing or forged) back into a route's parameters. */
+export function paramsFromQuery(route: string, query: Params | undefined): Params | undefined {
+  const q = query ?? {};
+  if (ITEM_ROUTES.has(route)) {
+    const item: Params = {};
+    const title = text(q.title);
+    const img = isWebAddress(q.img) ? q.img : undefined;
+    const link = sitePage(q.link);
+    if (title !== undefined) item.title = title;
+    if (img !== undefined) item.img = img;
+    if (link !== undefined) item.link = link;
+    // A film always has a title to show; a series opened from the dialog may hold only its link.
+    if (route === 'FilmDetail' || link === undefined) item.title ??= '';
+    return { item };
+  }
+  if (route === 'streamPage') return isWebAddress(q.link) ? { link: q.link } : {};
+  if (route === 'ByCategory') {
+    return { title: text(q.title) ?? '', type: q.type === 'film' ? 'film' : 'anime' };
+  }
+  if (route === 'BySeason') {
+    const link = sitePage(q.link);
+    return link === undefined
+      ? { title: text(q.title) ?? '' }
+      : { title: text(q.title) ?? '', link };
+  }
+  return undefined;
+}
+
+/** A route's parameters as flat query parameters (the item's fields side by side). */
+export function queryFromParams(route: string, params: Params | undefined): Params | undefined {
+  if (params === undefined || !ITEM_ROUTES.has(route)) return params;
+  const { item, ...rest } = params;
+  const fields =
+    typeof item === 'object' && item !== null
+      ? Object.fromEntries(
+          Object.entries(item as Params).filter(([, value]) => typeof value === 'string'),
+        )
+      : {};
+  return { ...rest, ...fields };
+}
+
+function mapRoutes(state: AnyState, map: (route: AnyRoute) => AnyRoute): AnyState {
+  const routes = state.routes.map((route) => {
+    const mapped = map(route);
+    return mapped.state === undefined
+      ? mapped
+      : { ...mapped, state: mapRoutes(mapped.state as AnyState, map) };
+  });
+  return { ...state, routes } as AnyState;
+}
+
+export const linking: LinkingOptions<TabParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: { screens },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    if (state === undefined) return undefined;
+    return mapRoutes(state, (route) =>
+      ITEM_ROUTES.has(route.name) || route.name === 'streamPage' || route.name.startsWith('By')
+        ? { ...route, params: paramsFromQuery(route.name, route.params as Params | undefined) }
+        : route,
+    ) as ReturnType<typeof getStateFromPath>;
+  },
+  getPathFromState(state, options) {
+    const flat = mapRoutes(state, (route) => ({
+      ...route,
+      params: queryFromParams(route.name, route.params as Params | undefined),
+    }));
+    return getPathFromState(flat as Parameters<typeof getPathFromState>[0], options);
+  },
+};

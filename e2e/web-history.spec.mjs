@@ -1,0 +1,205 @@
+// The web build as a web page: every screen has an address, the browser's Back and Forward move
+// between screens, a reload reopens the screen of the address; the player closes on Back and says
+// so when its page fails; toasts read right to left, whole; share without a sheet copies.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
+import { control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
+
+const playerPath = episodeWithTabs.servers.find((server) => server.link?.includes('player/')).link;
+
+const browser = browserForFile();
+
+/** The name of the stack screen on show (placeholders name their route). */
+const onShow = (page) =>
+  page.evaluate(() => {
+    const visible = [
+      ...document.querySelectorAll(
+        '[data-testid="home-screen"], [data-testid="stream-page"], [data-testid^="placeholder-"]',
+      ),
+    ].filter((node) => !node.closest('[aria-hidden="true"]') && node.getClientRects().length);
+    return visible.map((node) => node.dataset.testid.replace('placeholder-', ''));
+  });
+
+async function expectScreen(page, name, pathname) {
+  await page.waitForFunction(
+    ({ name, pathname }) =>
+      location.pathname === pathname &&
+      [
+        ...document.querySelectorAll(
+          '[data-testid="home-screen"], [data-testid="stream-page"], [data-testid^="placeholder-"]',
+        ),
+      ].some(
+        (node) =>
+          !node.closest('[aria-hidden="true"]') &&
+          node.dataset.testid.replace('placeholder-', '') === name,
+      ),
+    { name, pathname },
+    { timeout: TIMEOUT },
+  );
+  assert.deepEqual(await onShow(page), [name]);
+}
+
+test('Back and Forward move between Home, a list and a detail page; a reload reopens it', async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('row-anime').waitFor({ timeout: TIMEOUT });
+  await expectScreen(page, 'home-screen', '/');
+
+  await page.getByTestId('header-films').click();
+  await expectScreen(page, 'FilmAllList', '/films');
+
+  await page.goBack();
+  await expectScreen(page, 'home-screen', '/');
+  await page.goForward();
+  await expectScreen(page, 'FilmAllList', '/films');
+  await page.goBack();
+  await expectScreen(page, 'home-screen', '/');
+
+  const card = page.getByTestId('row-anime').locator('[data-testid="card"]').first();
+  const title = await card.getAttribute('aria-label');
+  await card.click();
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  const address = page.url();
+  assert.equal(new URL(address).searchParams.get('title')?.trim(), title);
+  const params = () =>
+    page
+      .locator('[data-testid="params-AnimeDetail"]:not([aria-hidden="true"] *)')
+      .textContent()
+      .then(JSON.parse);
+  const before = await params();
+
+  await page.reload();
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  assert.deepEqual(await params(), before, 'the reloaded page has the same record');
+  await shot(page, 'history-detail-reloaded');
+
+  // The feed lies below the reopened page: the header's arrow goes back to it.
+  await page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').click();
+  await expectScreen(page, 'home-screen', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the player closes on Back; a failing player page says so and offers a retry and a way back', async () => {
+  await control({ faults: { [`/${playerPath}`]: { status: 500 } } });
+  const { page, context, errors } = await openApp(browser());
+  const index = episodePages[0].findIndex((card) => card.link === episodeWithTabs.path);
+  await page.getByTestId('row-episodes').locator('[data-testid="card"]').nth(index).click();
+  const serverIndex = episodeWithTabs.servers.findIndex((server) => server.link === playerPath);
+  await page.getByTestId('server-play').nth(serverIndex).click();
+  await expectScreen(page, 'stream-page', '/player');
+
+  const failure = page.getByTestId('stream-failure');
+  await failure.waitFor({ timeout: TIMEOUT });
+  assert.match(await failure.innerText(), /تعذّر فتح صفحة المشغّل/);
+  assert.equal(await page.getByTestId('stream-retry-button').innerText(), 'إعادة المحاولة');
+  await page.getByTestId('watch-links-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  await shot(page, 'player-failed');
+
+  // Mended on the site, the retry plays the page.
+  await control({ reset: true });
+  await page.getByTestId('stream-retry-button').click();
+  await failure.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page
+    .frameLocator('[data-testid="stream-page"] iframe')
+    .locator('video')
+    .waitFor({ timeout: TIMEOUT });
+
+  // Back closes the player, Forward opens it again.
+  await page.goBack();
+  await expectScreen(page, 'home-screen', '/');
+  await page.goForward();
+  await expectScreen(page, 'stream-page', '/player');
+
+  // A reload of the failing page's address: the way back leads to the feed.
+  await control({ faults: { [`/${playerPath}`]: { status: 500 } } });
+  await page.reload();
+  await page.getByTestId('stream-back').click();
+  await expectScreen(page, 'home-screen', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('while the player page loads, the spinner shows in the accent colour over the black player', async () => {
+  await control({ faults: { [`/${playerPath}`]: { delayMs: 8000 } } });
+  const link = encodeURIComponent(siteUrl + playerPath);
+  const { page, context } = await openApp(browser(), { path: `player?link=${link}` });
+  const loading = page.getByTestId('stream-loading');
+  await loading.waitFor({ timeout: TIMEOUT });
+  const strokes = await loading.evaluate((node) =>
+    [...node.querySelectorAll('*')].map((part) => getComputedStyle(part).stroke),
+  );
+  assert.ok(strokes.includes('rgb(137, 193, 61)'), `spinner strokes: ${strokes}`);
+  // Opened by its address the app starts below it: the feed's loader passes over first.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, {
+    timeout: TIMEOUT,
+  });
+  assert.ok(await loading.isVisible(), 'still loading');
+  await shot(page, 'player-loading');
+  await context.close();
+});
+
+test('a long toast reads right to left on up to three lines, its strip on the right', async () => {
+  const { page, context } = await openApp(browser(), { offline: true });
+  await page.getByTestId('offline-notice').waitFor({ timeout: TIMEOUT });
+  // The loader's window lies over everything until the feed's reads are over.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, {
+    timeout: TIMEOUT,
+  });
+  const toast = page.getByTestId('toastText1').last();
+  await toast.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => {
+      const node = [...document.querySelectorAll('[data-testid="toastText1"]')].pop();
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.bottom <= innerHeight && box.top > innerHeight / 2;
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
+  const box = page.locator('[data-testid="toastTouchableContainer"]').last();
+  await box.waitFor({ timeout: TIMEOUT });
+  const looks = await box.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const text = node.querySelector('[data-testid="toastText1"]');
+    const textStyle = getComputedStyle(text);
+    return {
+      right: style.borderRightWidth,
+      left: style.borderLeftWidth,
+      align: textStyle.textAlign,
+      whole: text.scrollHeight <= text.clientHeight + 4,
+      lines: Math.round(text.clientHeight / parseFloat(textStyle.lineHeight)),
+      text: text.textContent,
+    };
+  });
+  await shot(page, 'toast-offline');
+  assert.equal(looks.text, OFFLINE);
+  assert.equal(looks.right, '5px');
+  assert.equal(looks.left, '0px');
+  assert.equal(looks.align, 'right');
+  assert.ok(looks.whole, 'the whole message is shown');
+  assert.ok(looks.lines >= 1 && looks.lines <= 3, `${looks.lines} lines`);
+  await context.close();
+});
+
+test('share without a share sheet copies the message and says so', async () => {
+  const { page, context } = await openApp(browser());
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(page.url()).origin,
+  });
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  const row = page.getByTestId('row-anime');
+  await row.locator('[data-testid="share"]').first().click();
+  await page.getByText('تم نسخ رسالة المشاركة').waitFor({ timeout: TIMEOUT });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const title = await row.locator('[data-testid="card"]').first().getAttribute('aria-label');
+  assert.match(copied, new RegExp(`^شاهد\\s*${title}\\s* فقط على `));
+  await context.close();
+});
