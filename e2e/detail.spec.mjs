@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { animeListPages, films, filmWithTabs, findSeries } from '../devsite/catalogue.ts';
-import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+import { browserForFile, control, openApp, shot, siteUrl, tapHeaderBack } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -50,9 +50,7 @@ async function openSeries(page, card) {
   });
 }
 
-/** The header's back arrow of the screen on top ("Go back", or "<previous title>, back"). */
-const back = (page) =>
-  page.locator('[aria-label$="back" i]:not([aria-hidden="true"] *)').first().click();
+const back = tapHeaderBack;
 
 test('a series: its page, the filter, an episode, its servers, the player and back', async () => {
   const { page, context, errors } = await openApp(browser());

@@ -121,3 +121,8 @@ export function browserForFile() {
   after(() => browser?.close());
   return () => browser;
 }
+
+/** Taps the back arrow in the header of the screen on top ("رجوع" to a screen reader). */
+export function tapHeaderBack(page) {
+  return page.locator('[aria-label="رجوع"]:not([aria-hidden="true"] *)').first().click();
+}

@@ -14,7 +14,7 @@ const q = (params) => new URLSearchParams(params).toString();
 
 /** The screen on show: the one stack screen that is not hidden from the reader. */
 const VISIBLE =
-  ':is([data-testid="home-screen"], [data-testid="stream-page"], [data-testid^="placeholder-"]):not([aria-hidden="true"] *)';
+  ':is([data-testid="home-screen"], [data-testid="stream-page"], [data-testid="anime-detail"], [data-testid="film-detail"], [data-testid="settings-screen"], [data-testid^="placeholder-"]):not([aria-hidden="true"] *)';
 
 const feedReady = (page) => page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
 
