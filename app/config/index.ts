@@ -14,6 +14,10 @@ export type Settings = {
   instagramPageUrl: string;
   donationPageUrl: string;
   contactEmailAddress: string;
+  /** How long a catalogue page read may take before it is given up (ms). */
+  pageReadLimitMs: number;
+  /** How long the anime database read may take before it is given up (ms). */
+  apiReadLimitMs: number;
   /** Only from the environment; absent disables the newsletter form. */
   subscriptionPassword: string | undefined;
 };
@@ -33,6 +37,10 @@ export const defaults: Omit<Settings, 'subscriptionPassword'> = {
   instagramPageUrl: 'https://www.instagram.com/animecatalogue.app/',
   donationPageUrl: 'https://www.paypal.com/donate/?hosted_button_id=ANIMECATALOGUE',
   contactEmailAddress: 'contact@animecatalogue.app',
+  // A listing page of a few hundred kilobytes arrives in a few seconds even on a slow mobile
+  // link; the API only adds category pictures, so it gets less.
+  pageReadLimitMs: 20_000,
+  apiReadLimitMs: 10_000,
 };
 
 export class SettingsError extends Error {
@@ -57,6 +65,19 @@ function checkHttpUrl(name: string, value: string): URL {
     throw new SettingsError(`${name} must use http or https, got "${value}"`);
   }
   return url;
+}
+
+const LIMIT_RANGE = { min: 100, max: 120_000 };
+
+function readLimit(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const limit = Number(value.trim());
+  if (!Number.isInteger(limit) || limit < LIMIT_RANGE.min || limit > LIMIT_RANGE.max) {
+    throw new SettingsError(
+      `${name} must be a whole number of milliseconds from ${LIMIT_RANGE.min} to ${LIMIT_RANGE.max}, got "${value}"`,
+    );
+  }
+  return limit;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -116,6 +137,17 @@ export function readSettings(env: SettingsEnv): Settings {
     );
   }
 
+  const pageReadLimitMs = readLimit(
+    'pageReadLimitMs',
+    env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
+    defaults.pageReadLimitMs,
+  );
+  const apiReadLimitMs = readLimit(
+    'apiReadLimitMs',
+    env.EXPO_PUBLIC_API_READ_LIMIT_MS,
+    defaults.apiReadLimitMs,
+  );
+
   const password = env.SUBSCRIPTION_PASSWORD ?? env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD;
   const subscriptionPassword = password !== undefined && password !== '' ? password : undefined;
 
@@ -129,6 +161,8 @@ export function readSettings(env: SettingsEnv): Settings {
     instagramPageUrl,
     donationPageUrl,
     contactEmailAddress,
+    pageReadLimitMs,
+    apiReadLimitMs,
     subscriptionPassword,
   };
 }
@@ -144,6 +178,8 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
     EXPO_PUBLIC_DONATION_PAGE_URL: process.env.EXPO_PUBLIC_DONATION_PAGE_URL,
     EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    EXPO_PUBLIC_PAGE_READ_LIMIT_MS: process.env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
+    EXPO_PUBLIC_API_READ_LIMIT_MS: process.env.EXPO_PUBLIC_API_READ_LIMIT_MS,
     SUBSCRIPTION_PASSWORD: process.env.SUBSCRIPTION_PASSWORD,
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
   };
@@ -162,6 +198,8 @@ export const {
   instagramPageUrl,
   donationPageUrl,
   contactEmailAddress,
+  pageReadLimitMs,
+  apiReadLimitMs,
 } = settings;
 
 /** True when the newsletter can run; the password itself never leaves this module's callers. */

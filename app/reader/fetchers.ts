@@ -1,5 +1,6 @@
 import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
+import type { ReadOptions } from './pageRead';
 import { readPage } from './pageRead';
 import type { EpisodeServers, ListingItem } from './types';
 
@@ -7,9 +8,12 @@ import type { EpisodeServers, ListingItem } from './types';
 // failure and never throw, so a screen only has to keep what it had.
 
 /** The watch servers and series link of an episode page. */
-export async function fetchEpisodeServers(link: string): Promise<EpisodeServers | null> {
+export async function fetchEpisodeServers(
+  link: string,
+  options?: ReadOptions,
+): Promise<EpisodeServers | null> {
   try {
-    const page = await readPage(link);
+    const page = await readPage(link, options);
     return page.kind === 'ok' ? readEpisodeServers(page.html) : null;
   } catch {
     return null;
@@ -17,9 +21,12 @@ export async function fetchEpisodeServers(link: string): Promise<EpisodeServers 
 }
 
 /** The cards of a genre, season, search or legendary page. */
-export async function fetchListing(url: string): Promise<ListingItem[] | null> {
+export async function fetchListing(
+  url: string,
+  options?: ReadOptions,
+): Promise<ListingItem[] | null> {
   try {
-    const page = await readPage(url);
+    const page = await readPage(url, options);
     return page.kind === 'ok' ? readListingPage(page.html) : null;
   } catch {
     return null;

@@ -16,6 +16,7 @@ export {
   readListingPage,
   readSliderPage,
 } from './listingPages';
+export type { ReadOptions } from './pageRead';
 export { readApi, readPage } from './pageRead';
 export type {
   AnimeDetailRecord,

@@ -22,7 +22,7 @@ import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from './a
 import { categoriesWithPictures } from './categories';
 import { readAnimeDetail, readFilmDetail } from './detailPages';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from './listingPages';
-import { readApi, readPage } from './pageRead';
+import { readApi, readPageCancellable } from './pageRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type {
@@ -50,9 +50,13 @@ export function* readOnePage<T>(
 ): SagaIterator {
   let settled = false;
   try {
-    const url = address(yield readerSettings());
+    const settings: ReaderSettings = yield readerSettings();
+    const url = address(settings);
     // A request without an address cannot be read: it ends like any failed read.
-    const page: PageResult = url === undefined ? { kind: 'failure' } : yield call(readPage, url);
+    const page: PageResult =
+      url === undefined
+        ? { kind: 'failure' }
+        : yield call(readPageCancellable, url, settings.pageReadLimitMs);
     if (page.kind === 'failure') {
       settled = true;
       yield put(failure(null));
@@ -81,8 +85,10 @@ function* failUnsettled(settled: boolean, failure: Outcome<null>): SagaIterator 
 
 /**
  * The anime list and films pages, with their category block. The page and the API are read
- * at the same time; the outcome is dispatched once both have answered: the success, then the
- * categories (only when the API covers every category).
+ * at the same time; the outcome is dispatched once both have ended: the success, then the
+ * categories (only when the API covers every category). The API read has its own, shorter
+ * limit, so a stalled API holds the page at most that long and then the categories are left
+ * out, as when the API fails.
  */
 export function* readCategorizedPage(
   address: (settings: ReaderSettings) => string,
@@ -95,8 +101,8 @@ export function* readCategorizedPage(
   try {
     const settings: ReaderSettings = yield readerSettings();
     const [page, api]: [PageResult, ApiResult] = yield all([
-      call(readPage, address(settings)),
-      call(readApi, charactersUrl(settings.animeDatabaseApiUrl)),
+      call(readPageCancellable, address(settings), settings.pageReadLimitMs),
+      call(readApi, charactersUrl(settings.animeDatabaseApiUrl), settings.apiReadLimitMs),
     ]);
     if (page.kind === 'failure') {
       settled = true;

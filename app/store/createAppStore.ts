@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { showToast } from '../platform/toast';
-import type { ReaderSettings } from '../reader/sagaContext';
+import type { ReaderSettings, ReaderSettingsInput } from '../reader/sagaContext';
 import { SETTINGS_CONTEXT } from '../reader/sagaContext';
 import type { AppAction } from './actions';
 import { initialFavorites } from './actions';
@@ -22,7 +22,7 @@ export type AppStore = Store<RootState>;
 
 export type AppStoreOptions = {
   storage?: KeyValueStore;
-  settings?: ReaderSettings;
+  settings?: ReaderSettingsInput;
   alert?: (message: string) => void;
   toast?: (message: string) => void;
 };
@@ -56,6 +56,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const readerSettings: ReaderSettings = {
     siteBaseUrl: settings.siteBaseUrl,
     animeDatabaseApiUrl: settings.animeDatabaseApiUrl,
+    pageReadLimitMs: settings.pageReadLimitMs ?? buildSettings.pageReadLimitMs,
+    apiReadLimitMs: settings.apiReadLimitMs ?? buildSettings.apiReadLimitMs,
   };
   const sagaMiddleware = createSagaMiddleware({ context: { [SETTINGS_CONTEXT]: readerSettings } });
   const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));

@@ -32,8 +32,21 @@ describe('readSettings', () => {
     ['EXPO_PUBLIC_PUSH_SERVICE_APP_ID', 'not-a-uuid'],
     ['EXPO_PUBLIC_REWARDED_AD_UNIT_ID', 'ca-app-pub-1/2'],
     ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'nobody'],
+    ['EXPO_PUBLIC_PAGE_READ_LIMIT_MS', 'soon'],
+    ['EXPO_PUBLIC_PAGE_READ_LIMIT_MS', '0'],
+    ['EXPO_PUBLIC_API_READ_LIMIT_MS', '2.5'],
   ])('%s=%s is refused at start', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+  });
+
+  test('read time limits: 20 s for a page and 10 s for the API unless the build says otherwise', () => {
+    expect(readSettings({})).toMatchObject({ pageReadLimitMs: 20_000, apiReadLimitMs: 10_000 });
+    expect(
+      readSettings({
+        EXPO_PUBLIC_PAGE_READ_LIMIT_MS: '3000',
+        EXPO_PUBLIC_API_READ_LIMIT_MS: '1500',
+      }),
+    ).toMatchObject({ pageReadLimitMs: 3000, apiReadLimitMs: 1500 });
   });
 
   test('the password never appears in an error message', () => {

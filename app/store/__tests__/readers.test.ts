@@ -250,3 +250,47 @@ describe('the latest request of a type wins', () => {
     expect(history.map((slice) => slice.fetching)).toEqual([true, true, false, false]);
   });
 });
+
+describe('time limits', () => {
+  const limits = { pageReadLimitMs: 600, apiReadLimitMs: 300 };
+
+  test.each([
+    ['the home page', getNewRequest, 'newAnime', '/'],
+    ['the episodes page', aniEpisodeRequest, 'animeEpisodes', '/episode/'],
+    ['the films page', filmRequest, 'films', '/movie/'],
+  ] as const)(
+    '%s never answering ends in the failure within its limit',
+    async (_, request, key, path) => {
+      store = storeFor(site, limits);
+      site.setFault(path, { kind: 'hang' });
+      const started = Date.now();
+      store.dispatch(request());
+      const state = await settled(key);
+      expect(state[key]).toMatchObject({ error: true, payload: null });
+      expect(Date.now() - started).toBeLessThan(limits.pageReadLimitMs + 500);
+    },
+  );
+
+  test('a stalled API holds the anime list no longer than its own limit; once it is back, the categories come', async () => {
+    store = storeFor(site, limits);
+    site.setFault(API, { kind: 'hang' });
+    const started = Date.now();
+    store.dispatch(getAnimeListRequest(0));
+    const { animeList } = await settled('animeList');
+    expect(Date.now() - started).toBeLessThan(limits.apiReadLimitMs + 500);
+    expect(animeList).toMatchObject({ success: true, categories: null });
+    expect(animeList.payload).toHaveLength(animeListPages[0].length);
+
+    site.clearFaults();
+    // A later request, in this store and in a fresh one, is not held by the stalled read.
+    store.dispatch(getAnimeListRequest(0));
+    expect(
+      (await until(store, (s) => s.animeList.categories !== null)).animeList.categories,
+    ).toHaveLength(animeGenres.length);
+    const fresh = storeFor(site, limits);
+    fresh.dispatch(filmRequest());
+    expect((await until(fresh, (s) => s.films.categories !== null)).films.categories).toHaveLength(
+      filmGenres.length,
+    );
+  });
+});
