@@ -47,7 +47,7 @@ export function HomeScreen() {
   const showAlertDesigned = useFirstConnectivityReport(subscribeConnectivity);
   const [updateKnow, setUpdateKnow] = useState(false);
   const [legendAnime, setLegendAnime] = useState<ListingItem[]>([]);
-  const { showModal, epsHref, animeHrefLink, getEpsServers, hide } =
+  const { showModal, epsHref, animeHrefLink, readState, getEpsServers, retry, hide } =
     useEpisodeServers(fetchEpisodeServers);
 
   useEffect(() => {
@@ -107,6 +107,8 @@ export function HomeScreen() {
             animeHrefLink={animeHrefLink}
             hide={hide}
             navigation={navigation}
+            readState={readState}
+            onRetry={retry}
           />
           {!fetching ? (
             <TextStyled
