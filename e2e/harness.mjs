@@ -17,6 +17,10 @@ export const siteUrl = process.env.E2E_SITE_URL ?? `http://127.0.0.1:${SITE_PORT
 export const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${API_PORT}`;
 export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${APP_PORT}/`;
 
+/** The read time limits the journeys' build is made with (see e2e/run.mjs). */
+export const PAGE_READ_LIMIT_MS = 4000;
+export const API_READ_LIMIT_MS = 2000;
+
 export const resultsDir = join(process.cwd(), 'test-results');
 
 /** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH. */

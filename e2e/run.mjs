@@ -4,7 +4,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { serveStatic } from '../scripts/static-server.mjs';
-import { API_PORT, APP_PORT, SITE_PORT, apiUrl, siteUrl } from './harness.mjs';
+import {
+  API_PORT,
+  API_READ_LIMIT_MS,
+  APP_PORT,
+  PAGE_READ_LIMIT_MS,
+  SITE_PORT,
+  apiUrl,
+  siteUrl,
+} from './harness.mjs';
 
 const OUT = 'dist-e2e';
 
@@ -31,6 +39,9 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+    // Short read limits, so the fault journeys see reads give up in seconds, not tens of them.
+    EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
+    EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),
   });
 }
 

@@ -62,6 +62,19 @@ test.each([
     { payload: [a, b], success: true },
   ],
   [
+    'the first page read again starts the anime list afresh',
+    'animeList',
+    [
+      actions.getAnimeListRequest(0),
+      actions.getAnimeListSuccess([x]),
+      actions.getAnimeListRequest(2),
+      actions.getAnimeListSuccess([a]),
+      actions.getAnimeListRequest(0),
+      actions.getAnimeListSuccess([x, b]),
+    ],
+    { payload: [x, b], data: 0, success: true },
+  ],
+  [
     'a failed further page keeps the pages held',
     'animeList',
     [
