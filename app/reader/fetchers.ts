@@ -2,6 +2,7 @@ import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
 import type { ReadOptions } from './pageRead';
 import { readPage } from './pageRead';
+import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
 
 // Reads that screens run themselves and keep in their own state. Both end in null on any
@@ -14,13 +15,21 @@ export async function fetchEpisodeServers(
 ): Promise<EpisodeServers | null> {
   try {
     const page = await readPage(link, options);
-    return page.kind === 'ok' ? readEpisodeServers(page.html) : null;
+    if (page.kind !== 'ok') return null;
+    const servers = readEpisodeServers(page.html);
+    const changed = lacksStructure('episode', page.html);
+    if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
+    noteSiteChange({ kind: 'episode', changed });
+    return servers;
   } catch {
     return null;
   }
 }
 
-/** The cards of a genre, season, search or legendary page. */
+/**
+ * The cards of a genre, season, search or legendary page. No site-change check here: such a
+ * page may truly hold no card (an empty search, a genre without titles).
+ */
 export async function fetchListing(
   url: string,
   options?: ReadOptions,

@@ -9,8 +9,9 @@ import type { KeyValueStore } from '../platform/storage/types';
 import { showToast } from '../platform/toast';
 import type { ReaderSettings, ReaderSettingsInput } from '../reader/sagaContext';
 import { SETTINGS_CONTEXT } from '../reader/sagaContext';
+import { onSiteChange } from '../reader/siteChange';
 import type { AppAction } from './actions';
-import { initialFavorites } from './actions';
+import { initialFavorites, siteChangeSeen } from './actions';
 import { createFavoritesPersistence } from './favoritesPersistence';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
@@ -70,6 +71,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   });
   store.subscribe(persistence.save);
   sagaMiddleware.run(watchAll);
+  // Findings of the reads that screens run themselves (episode pages).
+  onSiteChange((report) => store.dispatch(siteChangeSeen(report)));
 
   services.set(store, { loadState: persistence.load, toast });
   return store;

@@ -36,6 +36,7 @@ import { UpdateDialog } from './UpdateDialog';
 import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
 import { SECTION_FAILED_TEXT } from './sectionTexts';
+import { SiteChangeNotice } from './SiteChangeNotice';
 import { useHomeFeed } from './useHomeFeed';
 
 /** The app's feed: featured slider, legendary season, latest episodes, anime and films. */
@@ -163,6 +164,7 @@ export function HomeScreen() {
               ) : undefined
             }
           />
+          <SiteChangeNotice />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
           <LegendaryCarousel cards={legend} actions={actions.carousels} />
           {legendFailed && legend.length === 0 ? (

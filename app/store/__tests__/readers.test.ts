@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => site.clearFaults());
 
-type SliceKey = Exclude<keyof RootState, 'favoritesAnim'>;
+type SliceKey = Exclude<keyof RootState, 'favoritesAnim' | 'siteChanges'>;
 const settled = (key: SliceKey) => until(store, (state) => !state[key].fetching);
 const API = '/v3/anime/1/characters_staff';
 const pictures = (count: number) =>
