@@ -39,6 +39,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+    // The local site speaks plain http; an exported build must say that it wants that.
+    EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
     // Short read limits, so the fault journeys see reads give up in seconds, not tens of them.
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
     EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),

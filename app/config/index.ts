@@ -24,6 +24,14 @@ export type Settings = {
 
 export type SettingsEnv = Record<string, string | undefined>;
 
+export type BuildKind = {
+  /** A release build: the site must be read over https unless the build asks for http. */
+  release: boolean;
+};
+
+/** The development server's bundles are not releases; every exported bundle is. */
+const thisBuild: BuildKind = { release: typeof __DEV__ !== 'undefined' ? !__DEV__ : false };
+
 const LOCAL_SITE = 'http://localhost:4000/';
 const LOCAL_API = 'http://localhost:4001';
 
@@ -84,8 +92,23 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/**
+ * A release build refuses plain-http catalogue and API addresses, which anyone on the network
+ * could read and change, unless the build says so with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1.
+ */
+function checkCleartext(env: SettingsEnv, build: BuildKind, addresses: [string, string][]): void {
+  if (!build.release || env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE === '1') return;
+  for (const [name, value] of addresses) {
+    if (/^http:/i.test(value)) {
+      throw new SettingsError(
+        `${name} uses plain http in a release build; use https, or build with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1 to want it`,
+      );
+    }
+  }
+}
+
 /** Builds and checks the settings from an environment record; throws SettingsError. */
-export function readSettings(env: SettingsEnv): Settings {
+export function readSettings(env: SettingsEnv, build: BuildKind = { release: false }): Settings {
   const siteBaseUrl = pick(env.EXPO_PUBLIC_SITE_BASE_URL, defaults.siteBaseUrl);
   const site = checkHttpUrl('siteBaseUrl', siteBaseUrl);
   if (!siteBaseUrl.endsWith('/') || site.search !== '' || site.hash !== '') {
@@ -104,6 +127,11 @@ export function readSettings(env: SettingsEnv): Settings {
       `animeDatabaseApiUrl must not end with "/", got "${animeDatabaseApiUrl}"`,
     );
   }
+
+  checkCleartext(env, build, [
+    ['siteBaseUrl', siteBaseUrl],
+    ['animeDatabaseApiUrl', animeDatabaseApiUrl],
+  ]);
 
   const pushServiceAppId = pick(env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID, defaults.pushServiceAppId);
   if (!UUID.test(pushServiceAppId)) {
@@ -180,13 +208,14 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: process.env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
     EXPO_PUBLIC_API_READ_LIMIT_MS: process.env.EXPO_PUBLIC_API_READ_LIMIT_MS,
+    EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE,
     SUBSCRIPTION_PASSWORD: process.env.SUBSCRIPTION_PASSWORD,
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
   };
 }
 
 /** The settings of this build, checked once when the module loads. */
-export const settings: Settings = readSettings(buildEnv());
+export const settings: Settings = readSettings(buildEnv(), thisBuild);
 
 export const {
   siteBaseUrl,

@@ -49,6 +49,32 @@ describe('readSettings', () => {
     ).toMatchObject({ pageReadLimitMs: 3000, apiReadLimitMs: 1500 });
   });
 
+  describe('a plain-http site in a release build', () => {
+    const local = { EXPO_PUBLIC_SITE_BASE_URL: 'http://192.168.1.20:4000/' };
+    test('is refused unless the build asks for it', () => {
+      expect(() => readSettings(local, { release: true })).toThrow(SettingsError);
+      expect(() =>
+        readSettings(
+          { EXPO_PUBLIC_ANIME_DATABASE_API_URL: 'HTTP://api.example' },
+          { release: true },
+        ),
+      ).toThrow(SettingsError);
+      expect(
+        readSettings({ ...local, EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1' }, { release: true })
+          .siteBaseUrl,
+      ).toBe('http://192.168.1.20:4000/');
+    });
+
+    test('https is fine in a release, and http in a development build', () => {
+      const https = {
+        EXPO_PUBLIC_SITE_BASE_URL: 'https://site.example/',
+        EXPO_PUBLIC_ANIME_DATABASE_API_URL: 'https://api.example',
+      };
+      expect(readSettings(https, { release: true }).siteBaseUrl).toBe('https://site.example/');
+      expect(readSettings(local, { release: false }).siteBaseUrl).toBe('http://192.168.1.20:4000/');
+    });
+  });
+
   test('the password never appears in an error message', () => {
     expect(() =>
       readSettings({ SUBSCRIPTION_PASSWORD: 'hunter2', EXPO_PUBLIC_SITE_BASE_URL: 'x' }),
