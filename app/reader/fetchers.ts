@@ -1,6 +1,7 @@
 import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
 import type { ReadOptions } from './pageRead';
+import { LISTING_CARDS } from './listing';
 import { readPage } from './pageRead';
 import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
@@ -19,7 +20,7 @@ export async function fetchEpisodeServers(
     const servers = readEpisodeServers(page.html);
     const changed = lacksStructure('episode', page.html);
     if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
-    noteSiteChange({ kind: 'episode', changed });
+    noteSiteChange({ kind: 'episode', reader: 'fetchEpisodeServers', changed });
     return servers;
   } catch {
     return null;
@@ -40,4 +41,21 @@ export async function fetchListing(
   } catch {
     return null;
   }
+}
+
+/**
+ * The cards of a listing that always holds some (the legendary season): when the page has
+ * neither cards nor a category block, it is reported as a changed listing page.
+ */
+export async function fetchCheckedListing(
+  url: string,
+  reader: string,
+  options?: ReadOptions,
+): Promise<ListingItem[] | null> {
+  const cards = await fetchListing(url, options);
+  if (cards === null) return null;
+  const changed = cards.length === 0;
+  if (changed) logSiteChange(reader, LISTING_CARDS);
+  noteSiteChange({ kind: 'listing', reader, changed });
+  return cards;
 }

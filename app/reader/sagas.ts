@@ -64,7 +64,7 @@ function* reportStructure<T>(check: StructureCheck<T>, html: string, records: T)
   try {
     const changed = check.lacks(html, records);
     if (changed) logSiteChange(check.reader, check.selector);
-    yield put(siteChangeSeen({ kind: check.kind, changed }));
+    yield put(siteChangeSeen({ kind: check.kind, reader: check.reader, changed }));
   } catch {
     // A check that breaks says nothing; the outcome is already out.
   }

@@ -7,7 +7,8 @@
 /** The kinds of page whose structure is checked. */
 export type PageKind = 'home' | 'listing' | 'detail' | 'episode';
 
-export type SiteChangeReport = { kind: PageKind; changed: boolean };
+/** `reader` names the read, so that one reader's normal page does not clear another's finding. */
+export type SiteChangeReport = { kind: PageKind; reader: string; changed: boolean };
 
 /** Whether an element of the page carries the class in its class attribute (not in a script's CSS). */
 function hasClass(html: string, name: string): boolean {

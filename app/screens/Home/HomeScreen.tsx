@@ -13,7 +13,7 @@ import { appVersions } from '../../platform/appVersion';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
-import { fetchEpisodeServers, fetchListing, legendarySeasonUrl } from '../../reader';
+import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import {
@@ -66,7 +66,7 @@ export function HomeScreen() {
   // The read started when the screen mounts counts as running from the first draw.
   const [legendReading, setLegendReading] = useState(true);
   const readLegendAnime = useCallback(async () => {
-    const cards = await fetchListing(legendarySeasonUrl(siteBaseUrl));
+    const cards = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
     setLegendReading(false);
     // A failed read keeps what was shown; it only says so when nothing is.
     setLegendFailed(cards === null);
@@ -164,7 +164,7 @@ export function HomeScreen() {
               ) : undefined
             }
           />
-          <SiteChangeNotice />
+          <SiteChangeNotice onRetry={() => requestFeed(getLegendAnime)} />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
           <LegendaryCarousel cards={legend} actions={actions.carousels} />
           {legendFailed && legend.length === 0 ? (

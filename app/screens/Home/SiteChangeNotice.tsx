@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RETRY_LABEL } from '../../components/RetryNotice';
 
 import { APP_FONT, colors } from '../../components/theme';
 import type { PageKind } from '../../reader/siteChange';
-import { useAppSelector } from '../../store';
+import { changedKinds, useAppSelector } from '../../store';
 
 export const SITE_CHANGED_TEXT = 'يبدو أن صفحات الموقع قد تغيّرت، فقد لا يظهر بعض المحتوى';
 
@@ -14,12 +16,13 @@ export const PAGE_KIND_NAMES: Record<PageKind, string> = {
   episode: 'صفحات الحلقات',
 };
 
-const ORDER: PageKind[] = ['home', 'listing', 'detail', 'episode'];
-
-/** One quiet line over the feed when some kind of page no longer looks as the readers expect. */
-export function SiteChangeNotice() {
+/**
+ * One quiet line over the feed when some kind of page no longer looks as the readers expect,
+ * with a retry that reads the feed again (the site may have been mid-update).
+ */
+export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
   const changes = useAppSelector((state) => state.siteChanges);
-  const kinds = ORDER.filter((kind) => changes[kind]);
+  const kinds = changedKinds(changes);
   if (kinds.length === 0) return null;
   return (
     <View style={styles.box} testID="site-change-notice" accessibilityRole="alert">
@@ -27,6 +30,14 @@ export function SiteChangeNotice() {
       <Text style={styles.text}>
         {SITE_CHANGED_TEXT} ({kinds.map((kind) => PAGE_KIND_NAMES[kind]).join('، ')})
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        hitSlop={8}
+        testID="site-change-retry"
+      >
+        <Text style={styles.retry}>{RETRY_LABEL}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -52,4 +63,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
+  retry: { fontFamily: APP_FONT, fontSize: 13, lineHeight: 22, color: colors.accent },
 });

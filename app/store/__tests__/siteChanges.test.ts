@@ -98,7 +98,7 @@ describe('a page that answers 200 without the blocks its reader relies on', () =
     async (_, path, request, slice, kind, reader, selector) => {
       store.dispatch(request());
       const normal = await settled(slice);
-      expect(normal.siteChanges[kind as Kind]).toBe(false);
+      expect(normal.siteChanges[kind as Kind]).toEqual([]);
       expect(warn).not.toHaveBeenCalled();
 
       site.setFault(path, { kind: 'renamed' });
@@ -106,14 +106,14 @@ describe('a page that answers 200 without the blocks its reader relies on', () =
       const changed = await settled(slice);
       // Still a success, as before: only the record and the log tell of the change.
       expect(changed[slice]).toMatchObject({ success: true, error: false });
-      expect(changed.siteChanges[kind as Kind]).toBe(true);
+      expect(changed.siteChanges[kind as Kind]).toEqual([reader]);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(reader));
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(selector));
 
       // The site back to normal clears the mark.
       site.clearFaults();
       store.dispatch(request());
-      expect((await settled(slice)).siteChanges[kind as Kind]).toBe(false);
+      expect((await settled(slice)).siteChanges[kind as Kind]).toEqual([]);
     },
   );
 });
@@ -122,15 +122,24 @@ describe('episode pages, read by the screens', () => {
   test('a changed one is flagged in the store; one that truly has no server is not', async () => {
     const neither = await fetchEpisodeServers(`${site.siteUrl}${episodeWithNeither.path}`);
     expect(neither?.servers).toEqual([]);
-    expect(store.getState().siteChanges.episode).toBe(false);
+    expect(store.getState().siteChanges.episode).toEqual([]);
 
     site.setFault(`/${episodeWithTabs.path}`, { kind: 'renamed' });
     expect((await fetchEpisodeServers(`${site.siteUrl}${episodeWithTabs.path}`))?.servers).toEqual(
       [],
     );
-    expect(store.getState().siteChanges.episode).toBe(true);
+    expect(store.getState().siteChanges.episode).toEqual(['fetchEpisodeServers']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('fetchEpisodeServers'));
   });
+});
+
+test("one reader's normal page does not clear another reader's finding of the same kind", async () => {
+  site.setFault('/anime_list/', { kind: 'renamed' });
+  store.dispatch(getAnimeListRequest(0));
+  await settled('animeList');
+  store.dispatch(aniEpisodeRequest());
+  const state = await settled('animeEpisodes');
+  expect(state.siteChanges.listing).toEqual(['getAnimList']);
 });
 
 describe('pages that may truly hold nothing are never flagged', () => {
@@ -141,10 +150,10 @@ describe('pages that may truly hold nothing are never flagged', () => {
     });
     expect(await fetchListing(`${site.siteUrl}anime_genre/x/`)).toEqual([]);
     expect(store.getState().siteChanges).toEqual({
-      home: false,
-      listing: false,
-      detail: false,
-      episode: false,
+      home: [],
+      listing: [],
+      detail: [],
+      episode: [],
     });
     expect(warn).not.toHaveBeenCalled();
   });
@@ -154,6 +163,6 @@ describe('pages that may truly hold nothing are never flagged', () => {
     store.dispatch(getNewRequest());
     const state = await settled('newAnime');
     expect(state.newAnime.payload).toEqual([]);
-    expect(state.siteChanges.home).toBe(false);
+    expect(state.siteChanges.home).toEqual([]);
   });
 });

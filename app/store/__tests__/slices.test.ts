@@ -27,7 +27,7 @@ test('initial states', () => {
     filmDetail: { ...idle, payload: [] },
     animeDetail: { ...idle, payload: [] },
     favoritesAnim: { data: [] },
-    siteChanges: { home: false, listing: false, detail: false, episode: false },
+    siteChanges: { home: [], listing: [], detail: [], episode: [] },
   });
 });
 
