@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RETRY_LABEL } from '../../components/RetryNotice';
-
+import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../components/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
@@ -25,7 +25,7 @@ export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
   const kinds = changedKinds(changes);
   if (kinds.length === 0) return null;
   return (
-    <View style={styles.box} testID="site-change-notice" accessibilityRole="alert">
+    <Row direction="rtl" style={styles.box} testID="site-change-notice" accessibilityRole="alert">
       <MaterialCommunityIcons name="information-outline" size={18} color={colors.textGrey} />
       <Text style={styles.text}>
         {SITE_CHANGED_TEXT} ({kinds.map((kind) => PAGE_KIND_NAMES[kind]).join('، ')})
@@ -38,13 +38,12 @@ export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={styles.retry}>{RETRY_LABEL}</Text>
       </Pressable>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 6,
     marginHorizontal: 12,
