@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
@@ -21,7 +24,9 @@ import {
   getAnimeListRequest,
   getNewRequest,
 } from '../actions';
+import { createMemoryStore } from '../../platform/storage';
 import type { AppStore } from '../createAppStore';
+import { createAppStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 
 let site: RunningSite;
@@ -293,4 +298,28 @@ describe('time limits', () => {
       filmGenres.length,
     );
   });
+});
+
+test('a run replaced by a newer request lets go of its page request at once', async () => {
+  // A site whose pages never answer; it notes when a request's connection is closed.
+  const closed: string[] = [];
+  const stalled = createServer((req) => req.socket.on('close', () => closed.push(req.url ?? '')));
+  await new Promise<void>((listening) => stalled.listen(0, '127.0.0.1', listening));
+  const siteBaseUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/`;
+  const local = createAppStore({
+    storage: createMemoryStore(),
+    settings: { siteBaseUrl, animeDatabaseApiUrl: site.apiUrl, pageReadLimitMs: 10_000 },
+    alert: jest.fn(),
+    toast: jest.fn(),
+  });
+  try {
+    local.dispatch(getAnimeListRequest(2));
+    await sleep(100);
+    local.dispatch(getAnimeListRequest(3));
+    await sleep(300);
+    expect(closed).toEqual(['/anime_list/page/2']);
+  } finally {
+    stalled.closeAllConnections();
+    stalled.close();
+  }
 });
