@@ -35,6 +35,8 @@ function buildWeb(siteUrl: string, apiUrl: string): void {
       ...process.env,
       EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
       EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+      // The local site speaks plain http; an exported build must say that it wants that.
+      EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
     },
   });
   if (result.status !== 0) throw new Error('the web export failed');

@@ -1,4 +1,5 @@
-// Bending an answer the way a fault asks: forced status or body, a 5 MB body.
+// Bending an answer the way a fault asks: forced status or body, a 5 MB body, random bytes,
+// markup whose classes were all renamed.
 import type { Answer } from './answer';
 import { HTML, JSON_TYPE } from './answer';
 import { statusPage } from './html/pages';
@@ -47,4 +48,39 @@ export function inflate(answer: Answer): Answer {
     filler = Buffer.alloc(missing, ' ');
   }
   return { ...answer, body: Buffer.concat([answer.body, filler]) };
+}
+
+export const RANDOM_BYTES = 64 * 1024;
+
+/** 64 KiB of noise from a fixed seed, sent as if it were the page (status and type kept). */
+export function randomBytes(answer: Answer): Answer {
+  const body = Buffer.alloc(RANDOM_BYTES);
+  let seed = 0x2545f491;
+  for (let index = 0; index < body.length; index += 1) {
+    // xorshift32: the same noise on every run, so a failure can be replayed.
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    body[index] = seed & 0xff;
+  }
+  return { ...answer, body };
+}
+
+/**
+ * The same page after a redesign of its style sheet: every class name in every class
+ * attribute gets a new prefix, so no selector of the app matches while the content stays.
+ */
+export function renameClasses(answer: Answer): Answer {
+  const type = answer.headers['Content-Type'] ?? '';
+  if (!type.includes('html')) return answer;
+  const renamed = answer.body
+    .toString('utf8')
+    .replace(
+      /(\sclass\s*=\s*)(["'])([^"']*)\2/gi,
+      (_, head: string, quote: string, names: string) => {
+        const next = names.replace(/[^\s]+/g, (name) => `v2-${name}`);
+        return `${head}${quote}${next}${quote}`;
+      },
+    );
+  return { ...answer, body: Buffer.from(renamed) };
 }

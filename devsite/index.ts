@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 
 import type { Answer } from './answer';
 import { json } from './answer';
-import { faultAnswer, inflate, replacesAnswer } from './faults';
+import { faultAnswer, inflate, randomBytes, renameClasses, replacesAnswer } from './faults';
 import type { Fault } from './knobs';
 import { Knobs, faultProblem, isDelay } from './knobs';
 import { routeApi, routeSite } from './routes';
@@ -242,6 +242,8 @@ function handler(side: Side, knobs: Knobs, lifetime: Lifetime, fallbackOrigin: (
       if (fault?.contentType !== undefined) {
         answer = { ...answer, headers: { ...answer.headers, 'Content-Type': fault.contentType } };
       }
+      if (fault?.kind === 'renamed') answer = renameClasses(answer);
+      if (fault?.kind === 'random') answer = randomBytes(answer);
       if (fault?.kind === 'huge') answer = inflate(answer);
       send(request, response, answer, fault?.kind === 'truncate');
     } catch (error) {

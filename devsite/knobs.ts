@@ -4,13 +4,13 @@ export type Fault = {
   status?: number; // answer with this status; body = a small HTML page unless `body` is given
   body?: string; // replace the body (changed markup, custom JSON)
   contentType?: string;
-  kind?: 'reset' | 'hang' | 'truncate' | 'huge';
+  kind?: 'reset' | 'hang' | 'truncate' | 'huge' | 'random' | 'renamed';
   delayMs?: number; // extra delay for this path
 };
 
 export type KnobValues = { latencyMs: number; version: string; faults: Record<string, Fault> };
 
-const KINDS = ['reset', 'hang', 'truncate', 'huge'] as const;
+const KINDS = ['reset', 'hang', 'truncate', 'huge', 'random', 'renamed'] as const;
 
 function safeDecode(text: string): string {
   try {

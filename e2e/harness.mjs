@@ -20,6 +20,9 @@ export const appUrl = process.env.E2E_APP_URL ?? `http://127.0.0.1:${APP_PORT}/`
 // The Firebase Auth emulator the settings journey subscribes through (started by e2e/run.mjs).
 export const AUTH_EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 export const authEmulatorHost = `127.0.0.1:${AUTH_EMULATOR_PORT}`;
+/** The read time limits the journeys' build is made with (see e2e/run.mjs). */
+export const PAGE_READ_LIMIT_MS = 4000;
+export const API_READ_LIMIT_MS = 2000;
 
 export const resultsDir = join(process.cwd(), 'test-results');
 

@@ -8,8 +8,10 @@ import authEmulator from '../scripts/authEmulator.cjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import {
   API_PORT,
+  API_READ_LIMIT_MS,
   APP_PORT,
   AUTH_EMULATOR_PORT,
+  PAGE_READ_LIMIT_MS,
   SITE_PORT,
   apiUrl,
   authEmulatorHost,
@@ -46,6 +48,11 @@ if (!process.env.E2E_SKIP_BUILD) {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: authEmulator.DEMO_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: randomBytes(16).toString('base64url'),
+    // The local site speaks plain http; an exported build must say that it wants that.
+    EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
+    // Short read limits, so the fault journeys see reads give up in seconds, not tens of them.
+    EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
+    EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),
   });
 }
 

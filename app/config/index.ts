@@ -15,6 +15,10 @@ export type Settings = {
   instagramPageUrl: string;
   donationPageUrl: string;
   contactEmailAddress: string;
+  /** How long a catalogue page read may take before it is given up (ms). */
+  pageReadLimitMs: number;
+  /** How long the anime database read may take before it is given up (ms). */
+  apiReadLimitMs: number;
   /** Only from the build's environment; absent disables the newsletter form. */
   subscriptionPassword: string | undefined;
   /** The Firebase project the newsletter records addresses in; absent disables the form. */
@@ -32,6 +36,14 @@ export type FirebaseSettings = {
 
 export type SettingsEnv = Record<string, string | undefined>;
 
+export type BuildKind = {
+  /** A release build: the site must be read over https unless the build asks for http. */
+  release: boolean;
+};
+
+/** The development server's bundles are not releases; every exported bundle is. */
+const thisBuild: BuildKind = { release: typeof __DEV__ !== 'undefined' ? !__DEV__ : false };
+
 const LOCAL_SITE = 'http://localhost:4000/';
 const LOCAL_API = 'http://localhost:4001';
 
@@ -45,6 +57,10 @@ export const defaults: Omit<Settings, 'subscriptionPassword' | 'firebase'> = {
   instagramPageUrl: 'https://www.instagram.com/animecatalogue.app/',
   donationPageUrl: 'https://www.paypal.com/donate/?hosted_button_id=ANIMECATALOGUE',
   contactEmailAddress: 'contact@animecatalogue.app',
+  // A listing page of a few hundred kilobytes arrives in a few seconds even on a slow mobile
+  // link; the API only adds category pictures, so it gets less.
+  pageReadLimitMs: 20_000,
+  apiReadLimitMs: 10_000,
 };
 
 export class SettingsError extends Error {
@@ -69,6 +85,19 @@ function checkHttpUrl(name: string, value: string): URL {
     throw new SettingsError(`${name} must use http or https, got "${value}"`);
   }
   return url;
+}
+
+const LIMIT_RANGE = { min: 100, max: 120_000 };
+
+function readLimit(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const limit = Number(value.trim());
+  if (!Number.isInteger(limit) || limit < LIMIT_RANGE.min || limit > LIMIT_RANGE.max) {
+    throw new SettingsError(
+      `${name} must be a whole number of milliseconds from ${LIMIT_RANGE.min} to ${LIMIT_RANGE.max}, got "${value}"`,
+    );
+  }
+  return limit;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -98,8 +127,23 @@ function readFirebase(env: SettingsEnv): FirebaseSettings | undefined {
   };
 }
 
+/**
+ * A release build refuses plain-http catalogue and API addresses, which anyone on the network
+ * could read and change, unless the build says so with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1.
+ */
+function checkCleartext(env: SettingsEnv, build: BuildKind, addresses: [string, string][]): void {
+  if (!build.release || env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE === '1') return;
+  for (const [name, value] of addresses) {
+    if (/^http:/i.test(value)) {
+      throw new SettingsError(
+        `${name} uses plain http in a release build; use https, or build with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1 to want it`,
+      );
+    }
+  }
+}
+
 /** Builds and checks the settings from an environment record; throws SettingsError. */
-export function readSettings(env: SettingsEnv): Settings {
+export function readSettings(env: SettingsEnv, build: BuildKind = { release: false }): Settings {
   const siteBaseUrl = pick(env.EXPO_PUBLIC_SITE_BASE_URL, defaults.siteBaseUrl);
   const site = checkHttpUrl('siteBaseUrl', siteBaseUrl);
   if (!siteBaseUrl.endsWith('/') || site.search !== '' || site.hash !== '') {
@@ -118,6 +162,11 @@ export function readSettings(env: SettingsEnv): Settings {
       `animeDatabaseApiUrl must not end with "/", got "${animeDatabaseApiUrl}"`,
     );
   }
+
+  checkCleartext(env, build, [
+    ['siteBaseUrl', siteBaseUrl],
+    ['animeDatabaseApiUrl', animeDatabaseApiUrl],
+  ]);
 
   const pushServiceAppId = pick(env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID, defaults.pushServiceAppId);
   if (!UUID.test(pushServiceAppId)) {
@@ -151,6 +200,17 @@ export function readSettings(env: SettingsEnv): Settings {
     );
   }
 
+  const pageReadLimitMs = readLimit(
+    'pageReadLimitMs',
+    env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
+    defaults.pageReadLimitMs,
+  );
+  const apiReadLimitMs = readLimit(
+    'apiReadLimitMs',
+    env.EXPO_PUBLIC_API_READ_LIMIT_MS,
+    defaults.apiReadLimitMs,
+  );
+
   const password = env.SUBSCRIPTION_PASSWORD ?? env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD;
   const subscriptionPassword = password !== undefined && password !== '' ? password : undefined;
   if (subscriptionPassword !== undefined && subscriptionPassword.length < MIN_PASSWORD_LENGTH) {
@@ -170,6 +230,8 @@ export function readSettings(env: SettingsEnv): Settings {
     instagramPageUrl,
     donationPageUrl,
     contactEmailAddress,
+    pageReadLimitMs,
+    apiReadLimitMs,
     subscriptionPassword,
     firebase,
   };
@@ -186,6 +248,10 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
     EXPO_PUBLIC_DONATION_PAGE_URL: process.env.EXPO_PUBLIC_DONATION_PAGE_URL,
     EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    EXPO_PUBLIC_PAGE_READ_LIMIT_MS: process.env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
+    EXPO_PUBLIC_API_READ_LIMIT_MS: process.env.EXPO_PUBLIC_API_READ_LIMIT_MS,
+    EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE,
+
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
@@ -196,7 +262,7 @@ function buildEnv(): SettingsEnv {
 }
 
 /** The settings of this build, checked once when the module loads. */
-export const settings: Settings = readSettings(buildEnv());
+export const settings: Settings = readSettings(buildEnv(), thisBuild);
 
 export const {
   siteBaseUrl,
@@ -208,6 +274,8 @@ export const {
   instagramPageUrl,
   donationPageUrl,
   contactEmailAddress,
+  pageReadLimitMs,
+  apiReadLimitMs,
 } = settings;
 
 /** What the newsletter needs; absent when the build lacks the password or a Firebase project. */

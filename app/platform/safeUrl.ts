@@ -1,10 +1,36 @@
-/** True for an absolute http(s) address: the only kind a page may send out of the app. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value === '') return false;
+/** Longer addresses are refused: no page of the site needs one, and some clients choke on them. */
+export const MAX_ADDRESS_LENGTH = 2048;
+
+// Control characters (tabs and line breaks included) inside an address: the URL parser would
+// quietly drop some of them, so "java\tscript:" could pass for another scheme. Refused instead.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const WEB_SCHEME = /^https?:\/\/[^/?#]/i;
+
+/**
+ * The address in the normalised form it was checked in (scheme and host lower case, blanks
+ * around it gone), or null unless it is an absolute http(s) address with a host, free of
+ * control characters and at most MAX_ADDRESS_LENGTH long. Callers hand on this form, never
+ * the raw text, so what leaves the app is exactly what was checked.
+ */
+export function checkedWebAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  if (trimmed === '' || trimmed.length > MAX_ADDRESS_LENGTH || CONTROL.test(trimmed)) return null;
+  // The scheme is checked on the text itself too, not only on what a URL parser makes of it.
+  if (!WEB_SCHEME.test(trimmed)) return null;
+  let url: URL;
   try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    url = new URL(trimmed);
   } catch {
-    return false;
+    return null;
   }
+  const scheme = url.protocol.toLowerCase();
+  if ((scheme !== 'http:' && scheme !== 'https:') || url.hostname === '') return null;
+  const href = url.href;
+  return href.length > MAX_ADDRESS_LENGTH ? null : href;
+}
+
+/** True for an address that `checkedWebAddress` accepts: the only kind a page may send out. */
+export function isWebAddress(value: unknown): value is string {
+  return checkedWebAddress(value) !== null;
 }

@@ -1,27 +1,61 @@
 import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
+import type { ReadOptions } from './pageRead';
+import { LISTING_CARDS } from './listing';
 import { readPage } from './pageRead';
+import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
 
 // Reads that screens run themselves and keep in their own state. Both end in null on any
 // failure and never throw, so a screen only has to keep what it had.
 
 /** The watch servers and series link of an episode page. */
-export async function fetchEpisodeServers(link: string): Promise<EpisodeServers | null> {
+export async function fetchEpisodeServers(
+  link: string,
+  options?: ReadOptions,
+): Promise<EpisodeServers | null> {
   try {
-    const page = await readPage(link);
-    return page.kind === 'ok' ? readEpisodeServers(page.html) : null;
+    const page = await readPage(link, options);
+    if (page.kind !== 'ok') return null;
+    const servers = readEpisodeServers(page.html);
+    const changed = lacksStructure('episode', page.html);
+    if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
+    noteSiteChange({ kind: 'episode', reader: 'fetchEpisodeServers', changed });
+    return servers;
   } catch {
     return null;
   }
 }
 
-/** The cards of a genre, season, search or legendary page. */
-export async function fetchListing(url: string): Promise<ListingItem[] | null> {
+/**
+ * The cards of a genre, season, search or legendary page. No site-change check here: such a
+ * page may truly hold no card (an empty search, a genre without titles).
+ */
+export async function fetchListing(
+  url: string,
+  options?: ReadOptions,
+): Promise<ListingItem[] | null> {
   try {
-    const page = await readPage(url);
+    const page = await readPage(url, options);
     return page.kind === 'ok' ? readListingPage(page.html) : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The cards of a listing that always holds some (the legendary season): when the page has
+ * neither cards nor a category block, it is reported as a changed listing page.
+ */
+export async function fetchCheckedListing(
+  url: string,
+  reader: string,
+  options?: ReadOptions,
+): Promise<ListingItem[] | null> {
+  const cards = await fetchListing(url, options);
+  if (cards === null) return null;
+  const changed = cards.length === 0;
+  if (changed) logSiteChange(reader, LISTING_CARDS);
+  noteSiteChange({ kind: 'listing', reader, changed });
+  return cards;
 }

@@ -8,7 +8,7 @@ export {
   readEpisodeServers,
   SERIES_LINK,
 } from './episodeServers';
-export { fetchEpisodeServers, fetchListing } from './fetchers';
+export { fetchCheckedListing, fetchEpisodeServers, fetchListing } from './fetchers';
 export { LISTING_CARDS, SLIDER_CARDS } from './listing';
 export {
   CATEGORY_ITEMS,
@@ -16,6 +16,7 @@ export {
   readListingPage,
   readSliderPage,
 } from './listingPages';
+export type { ReadOptions } from './pageRead';
 export { readApi, readPage } from './pageRead';
 export type {
   AnimeDetailRecord,

@@ -1,47 +1,102 @@
+import { CANCEL } from 'redux-saga';
+
+import { apiReadLimitMs, pageReadLimitMs } from '../config';
+import { checkedWebAddress } from '../platform/safeUrl';
 import type { ApiResult, PageResult } from './types';
 
 const failure = { kind: 'failure' } as const;
 
+export type ReadOptions = {
+  /** The read fails, and its request is aborted, when it has not ended after this long. */
+  limitMs?: number;
+  /** Aborts the read early (a newer request took its place, the screen went away). */
+  signal?: AbortSignal;
+};
+
+/**
+ * Runs `work` with a signal that aborts after `limitMs` or when `outer` aborts. The result is
+ * `failure` once aborted, even if the HTTP client ignores the signal, so no caller waits on a
+ * request that never ends, and the connection it holds is let go.
+ */
+async function bounded<T>(
+  limitMs: number,
+  outer: AbortSignal | undefined,
+  work: (signal: AbortSignal) => Promise<T | typeof failure>,
+): Promise<T | typeof failure> {
+  if (outer?.aborted) return failure;
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  outer?.addEventListener('abort', abort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<typeof failure>((resolve) => {
+    controller.signal.addEventListener('abort', () => resolve(failure));
+    timer = setTimeout(abort, limitMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal).catch(() => failure), givenUp]);
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abort);
+    // A read that ended on its own has nothing left to abort; one that lost the race is stopped.
+    controller.abort();
+  }
+}
+
 /**
  * One GET of a catalogue page: its text when the final answer is exactly 200, a failure for
- * anything else (other 2xx codes included, a broken connection, a body that cannot be read).
- * No headers of our own, no time limit, no retry. Never throws.
+ * anything else (other 2xx codes included, a broken connection, a body that cannot be read, an
+ * answer that has not ended within the time limit, an address that is not http(s)).
+ * No headers of our own, no retry. Never throws.
  */
-export async function readPage(url: string): Promise<PageResult> {
-  try {
-    const response = await fetch(url);
+export async function readPage(url: string, options: ReadOptions = {}): Promise<PageResult> {
+  const address = checkedWebAddress(url);
+  if (address === null) return failure;
+  return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
+    const response = await fetch(address, { signal });
     if (response.status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
       return failure;
     }
-    return { kind: 'ok', html: await response.text() };
-  } catch {
-    return failure;
-  }
+    return { kind: 'ok', html: await response.text() } as const;
+  });
+}
+
+/**
+ * The page read as a saga call: cancelling the run (a newer request of its type) aborts the
+ * request, so abandoned reads do not keep holding the connections to the site.
+ */
+export function readPageCancellable(url: string, limitMs: number): Promise<PageResult> {
+  const controller = new AbortController();
+  const read = readPage(url, { limitMs, signal: controller.signal });
+  return Object.assign(read, { [CANCEL]: () => controller.abort() });
 }
 
 const apiReadsInFlight = new Map<string, Promise<ApiResult>>();
 
 /**
  * One GET of the anime database API. Its status is not looked at: any answer whose body is
- * JSON counts. A failed request or a body that is not JSON is a failure. Never throws.
+ * JSON counts. A failed request, a body that is not JSON or an answer over the time limit is a
+ * failure. Never throws.
  * The anime list and the films ask for the same address at start: readers that ask while a
- * read of it is under way share that read instead of queueing a second one.
+ * read of it is under way share that read instead of queueing a second one. The read leaves
+ * the sharing as soon as it ends, whichever way, so the next ask starts afresh.
  */
-export function readApi(url: string): Promise<ApiResult> {
+export function readApi(url: string, limitMs: number = apiReadLimitMs): Promise<ApiResult> {
   const running = apiReadsInFlight.get(url);
   if (running) return running;
-  const read = fetchApi(url).finally(() => apiReadsInFlight.delete(url));
+  const read = fetchApi(url, limitMs).finally(() => {
+    if (apiReadsInFlight.get(url) === read) apiReadsInFlight.delete(url);
+  });
   apiReadsInFlight.set(url, read);
   return read;
 }
 
-async function fetchApi(url: string): Promise<ApiResult> {
-  try {
-    const response = await fetch(url);
-    return { kind: 'ok', value: JSON.parse(await response.text()) as unknown };
-  } catch {
-    return failure;
-  }
+async function fetchApi(url: string, limitMs: number): Promise<ApiResult> {
+  const address = checkedWebAddress(url);
+  if (address === null) return failure;
+  return bounded(limitMs, undefined, async (signal) => {
+    const response = await fetch(address, { signal });
+    return { kind: 'ok', value: JSON.parse(await response.text()) as unknown } as const;
+  });
 }

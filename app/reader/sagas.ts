@@ -17,14 +17,23 @@ import {
   getAnimFailure,
   getCategorySuccess,
   getNewSuccess,
+  siteChangeSeen,
 } from '../store/actions';
 import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from './addresses';
 import { categoriesWithPictures } from './categories';
 import { readAnimeDetail, readFilmDetail } from './detailPages';
-import { readCategorizedListingPage, readListingPage, readSliderPage } from './listingPages';
-import { readApi, readPage } from './pageRead';
+import { LISTING_CARDS } from './listing';
+import {
+  CATEGORY_ITEMS,
+  readCategorizedListingPage,
+  readListingPage,
+  readSliderPage,
+} from './listingPages';
+import { readApi, readPageCancellable } from './pageRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
+import type { PageKind } from './siteChange';
+import { lacksStructure, logSiteChange, PAGE_MARKERS } from './siteChange';
 import type {
   ApiResult,
   CategorizedListing,
@@ -41,18 +50,43 @@ type Outcome<T> = (value: T) => AppAction;
 
 type Address = (settings: ReaderSettings) => string | undefined;
 
+/** How a reader tells a changed page from its usual one (see siteChange.ts). */
+export type StructureCheck<T> = {
+  kind: PageKind;
+  reader: string;
+  /** What the log names when nothing matched. */
+  selector: string;
+  lacks: (html: string, records: T) => boolean;
+};
+
+/** After the outcome: records whether the page looked changed, without touching the outcome. */
+function* reportStructure<T>(check: StructureCheck<T>, html: string, records: T): SagaIterator {
+  try {
+    const changed = check.lacks(html, records);
+    if (changed) logSiteChange(check.reader, check.selector);
+    yield put(siteChangeSeen({ kind: check.kind, reader: check.reader, changed }));
+  } catch {
+    // A check that breaks says nothing; the outcome is already out.
+  }
+}
+
 /** Reads one page and dispatches the success with what `read` made of it, or the failure. */
 export function* readOnePage<T>(
   address: Address,
   read: (html: string) => T,
   success: Outcome<T>,
   failure: Outcome<null>,
+  check?: StructureCheck<T>,
 ): SagaIterator {
   let settled = false;
   try {
-    const url = address(yield readerSettings());
+    const settings: ReaderSettings = yield readerSettings();
+    const url = address(settings);
     // A request without an address cannot be read: it ends like any failed read.
-    const page: PageResult = url === undefined ? { kind: 'failure' } : yield call(readPage, url);
+    const page: PageResult =
+      url === undefined
+        ? { kind: 'failure' }
+        : yield call(readPageCancellable, url, settings.pageReadLimitMs);
     if (page.kind === 'failure') {
       settled = true;
       yield put(failure(null));
@@ -61,6 +95,7 @@ export function* readOnePage<T>(
     const records = read(page.html);
     settled = true;
     yield put(success(records));
+    if (check) yield* reportStructure(check, page.html, records);
   } catch {
     yield* failUnsettled(settled, failure);
   }
@@ -81,8 +116,10 @@ function* failUnsettled(settled: boolean, failure: Outcome<null>): SagaIterator 
 
 /**
  * The anime list and films pages, with their category block. The page and the API are read
- * at the same time; the outcome is dispatched once both have answered: the success, then the
- * categories (only when the API covers every category).
+ * at the same time; the outcome is dispatched once both have ended: the success, then the
+ * categories (only when the API covers every category). The API read has its own, shorter
+ * limit, so a stalled API holds the page at most that long and then the categories are left
+ * out, as when the API fails.
  */
 export function* readCategorizedPage(
   address: (settings: ReaderSettings) => string,
@@ -90,28 +127,45 @@ export function* readCategorizedPage(
   failure: Outcome<null>,
   categoriesFound: Outcome<CategoryEntry[]>,
   read: (html: string) => CategorizedListing = readCategorizedListingPage,
+  reader = 'readCategorizedPage',
 ): SagaIterator {
   let settled = false;
   try {
     const settings: ReaderSettings = yield readerSettings();
     const [page, api]: [PageResult, ApiResult] = yield all([
-      call(readPage, address(settings)),
-      call(readApi, charactersUrl(settings.animeDatabaseApiUrl)),
+      call(readPageCancellable, address(settings), settings.pageReadLimitMs),
+      call(readApi, charactersUrl(settings.animeDatabaseApiUrl), settings.apiReadLimitMs),
     ]);
     if (page.kind === 'failure') {
       settled = true;
       yield put(failure(null));
       return;
     }
-    const { items, categoryTitles } = read(page.html);
+    const listing = read(page.html);
+    const { items, categoryTitles } = listing;
     settled = true;
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);
     if (categories !== null) yield put(categoriesFound(categories));
+    yield* reportStructure(categorizedCheck(reader), page.html, listing);
   } catch {
     yield* failUnsettled(settled, failure);
   }
 }
+
+const categorizedCheck = (reader: string): StructureCheck<CategorizedListing> => ({
+  kind: 'listing',
+  reader,
+  selector: `${LISTING_CARDS}, ${CATEGORY_ITEMS}`,
+  lacks: (_, { items, categoryTitles }) => items.length === 0 && categoryTitles.length === 0,
+});
+
+const detailCheck = <T>(reader: string): StructureCheck<T> => ({
+  kind: 'detail',
+  reader,
+  selector: PAGE_MARKERS.detail.selector,
+  lacks: (html) => lacksStructure('detail', html),
+});
 
 function addressOf(data: unknown): string | undefined {
   return typeof data === 'string' ? data : undefined;
@@ -124,6 +178,12 @@ export function* getNewAnimes(): SagaIterator {
     readSliderPage,
     getNewSuccess,
     getAnimFailure,
+    {
+      kind: 'home',
+      reader: 'getNewAnimes',
+      selector: PAGE_MARKERS.home.selector,
+      lacks: (html) => lacksStructure('home', html),
+    },
   );
 }
 
@@ -134,6 +194,8 @@ export function* getAnimList(action: ActionOf<'ANIM_LIST_REQUEST'>): SagaIterato
     getAnimeListSuccess,
     getAnimeListFailure,
     getCategorySuccess,
+    undefined,
+    'getAnimList',
   );
 }
 
@@ -144,6 +206,12 @@ export function* getAnimeEpisodes(action: ActionOf<'ANI_EPISODE_REQUEST'>): Saga
     readListingPage,
     aniEpisodeSuccess,
     aniEpisodeFailure,
+    {
+      kind: 'listing',
+      reader: 'getAnimeEpisodes',
+      selector: LISTING_CARDS,
+      lacks: (_, items) => items.length === 0,
+    },
   );
 }
 
@@ -154,6 +222,8 @@ export function* getFilm(): SagaIterator {
     filmSuccess,
     filmFailure,
     filmCategoriesSuccess,
+    undefined,
+    'getFilm',
   );
 }
 
@@ -164,6 +234,7 @@ export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterato
     (html) => [readFilmDetail(html)],
     detailSuccess,
     detailFailure,
+    detailCheck('getAnimeDetail'),
   );
 }
 
@@ -174,5 +245,6 @@ export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>):
     (html) => [readAnimeDetail(html)],
     animeDetailSuccess,
     animeDetailFailure,
+    detailCheck('getAnime_PeaceDetail'),
   );
 }

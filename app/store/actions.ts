@@ -4,6 +4,7 @@ import type {
   FilmDetailRecord,
   ListingItem,
 } from '../reader/types';
+import type { SiteChangeReport } from '../reader/siteChange';
 
 // Every action is a `type` and one more field. A creator puts its one argument into that field
 // unchanged; called without one it leaves the field out.
@@ -94,6 +95,10 @@ export const initialFavorites = withData<typeof INITIAL_FAVORITES, ListingItem[]
   INITIAL_FAVORITES,
 );
 
+export const SITE_CHANGE_SEEN = 'SITE_CHANGE_SEEN';
+/** A reader found (changed: true) or missed (changed: false) the blocks a kind of page relies on. */
+export const siteChangeSeen = withData<typeof SITE_CHANGE_SEEN, SiteChangeReport>(SITE_CHANGE_SEEN);
+
 export type AppAction = ReturnType<
   | typeof getNewRequest
   | typeof getNewSuccess
@@ -117,6 +122,7 @@ export type AppAction = ReturnType<
   | typeof animeDetailFailure
   | typeof toggleFavorites
   | typeof initialFavorites
+  | typeof siteChangeSeen
 >;
 
 export type RequestActionType =

@@ -7,10 +7,11 @@ import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { showToast } from '../platform/toast';
-import type { ReaderSettings } from '../reader/sagaContext';
+import type { ReaderSettings, ReaderSettingsInput } from '../reader/sagaContext';
 import { SETTINGS_CONTEXT } from '../reader/sagaContext';
+import { onSiteChange } from '../reader/siteChange';
 import type { AppAction } from './actions';
-import { initialFavorites } from './actions';
+import { initialFavorites, siteChangeSeen } from './actions';
 import { createFavoritesPersistence } from './favoritesPersistence';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
@@ -22,7 +23,7 @@ export type AppStore = Store<RootState>;
 
 export type AppStoreOptions = {
   storage?: KeyValueStore;
-  settings?: ReaderSettings;
+  settings?: ReaderSettingsInput;
   alert?: (message: string) => void;
   toast?: (message: string) => void;
 };
@@ -56,6 +57,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const readerSettings: ReaderSettings = {
     siteBaseUrl: settings.siteBaseUrl,
     animeDatabaseApiUrl: settings.animeDatabaseApiUrl,
+    pageReadLimitMs: settings.pageReadLimitMs ?? buildSettings.pageReadLimitMs,
+    apiReadLimitMs: settings.apiReadLimitMs ?? buildSettings.apiReadLimitMs,
   };
   const sagaMiddleware = createSagaMiddleware({ context: { [SETTINGS_CONTEXT]: readerSettings } });
   const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));
@@ -68,6 +71,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   });
   store.subscribe(persistence.save);
   sagaMiddleware.run(watchAll);
+  // Findings of the reads that screens run themselves (episode pages).
+  onSiteChange((report) => store.dispatch(siteChangeSeen(report)));
 
   services.set(store, { loadState: persistence.load, toast });
   return store;

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../platform/storage/types';
 import type { ListingItem } from '../reader/types';
 import {
   FAVORITES_KEY,
+  keptUnreadableKey,
   mergeFavorites,
   parseStoredFavorites,
   serializeFavorites,
@@ -31,7 +32,12 @@ type Options = {
  *   list is never replaced by the still-empty one of a new run;
  * - favourites added before the read came back are kept and put after the stored ones;
  * - after a failed read nothing is written (the stored text may hold a list we could not
- *   see); the next save tries the read again, and reports the save as failed if it fails.
+ *   see); the next save tries the read again, and reports the save as failed if it fails;
+ * - a stored text that holds no readable list is copied under a second key before this run's
+ *   list replaces it, and nothing is written while that copy has not been made;
+ * - saves coalesce: the dispatches of one burst (made in one go, in one task) lead to one write,
+ *   and only when the list changed since the last good write (or that write failed);
+ * - a failing storage raises one alert per list that could not be written, not one per write.
  */
 export function createFavoritesPersistence({
   storage,
@@ -41,37 +47,83 @@ export function createFavoritesPersistence({
 }: Options): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
+  /** The branch of the last write that went through; undefined before the first one. */
+  let written: FavoritesState | undefined;
+  /** The branch whose failed write was last reported, so its retries stay quiet. */
+  let reported: FavoritesState | undefined;
+  let scheduled = false;
 
-  const failedWrite = () => alert(SAVE_ERROR_TEXT);
+  const failedWrite = (branch: FavoritesState) => {
+    if (reported === branch) return;
+    reported = branch;
+    alert(SAVE_ERROR_TEXT);
+  };
 
-  /** Starts one write of the branch as it is now; not waited for. */
+  /** Starts one write of the branch as it is now, unless it is the one already stored. */
   const write = () => {
+    const branch = current();
+    if (branch === written) return;
     try {
-      storage.setItem(FAVORITES_KEY, serializeFavorites(current())).catch(failedWrite);
+      storage.setItem(FAVORITES_KEY, serializeFavorites(branch)).then(
+        () => {
+          written = branch;
+          reported = undefined;
+        },
+        () => failedWrite(branch),
+      );
     } catch {
-      failedWrite();
+      failedWrite(branch);
     }
   };
 
-  const loaded = (text: string | null) => {
+  /** One write for all the dispatches made in one go (before the current task yields). */
+  const scheduleWrite = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      write();
+    });
+  };
+
+  const ready = (held: boolean, stored: ListingItem[] | null) => {
     phase = 'ready';
-    const held = savePending;
-    savePending = false;
-    const stored = parseStoredFavorites(text);
     if (stored !== null) {
       // The dispatch calls `save`, which writes the merged list.
       deliver(mergeFavorites(stored, current().data));
     } else if (held) {
       // Nothing usable stored: this run's list is the one to keep.
-      write();
+      scheduleWrite();
     }
   };
 
+  const loaded = (text: string | null) => {
+    const held = savePending;
+    savePending = false;
+    const stored = parseStoredFavorites(text);
+    if (stored !== null || !holdsSomething(text)) {
+      ready(held, stored);
+      return;
+    }
+    // Text we cannot read may still be what the user once saved: keep it aside first.
+    keepUnreadable(storage, text).then(
+      () => {
+        const pending = held || savePending;
+        savePending = false;
+        ready(pending, null);
+      },
+      () => {
+        phase = 'unreadable';
+        savePending = false;
+        failedWrite(current());
+      },
+    );
+  };
   const unreadable = () => {
     phase = 'unreadable';
     if (savePending) {
       savePending = false;
-      alert(SAVE_ERROR_TEXT);
+      failedWrite(current());
     }
   };
 
@@ -89,7 +141,7 @@ export function createFavoritesPersistence({
 
   const save = () => {
     if (phase === 'ready') {
-      write();
+      scheduleWrite();
       return;
     }
     savePending = true;
@@ -97,4 +149,17 @@ export function createFavoritesPersistence({
   };
 
   return { load, save };
+}
+
+/** True for a stored text that may hold data: not absent, blank or a bare JSON null. */
+function holdsSomething(text: string | null): text is string {
+  return text !== null && text.trim() !== '' && text.trim() !== 'null';
+}
+
+/** Copies an unreadable stored text under its own key, beside any copy kept before. */
+async function keepUnreadable(storage: KeyValueStore, text: string): Promise<void> {
+  const earlier = await storage.getItem(keptUnreadableKey());
+  const key =
+    earlier === null || earlier === text ? keptUnreadableKey() : keptUnreadableKey(Date.now());
+  await storage.setItem(key, text);
 }

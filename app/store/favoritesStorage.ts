@@ -4,6 +4,16 @@ import type { FavoritesState } from './slices/favorites';
 /** The device storage key of the favourites. */
 export const FAVORITES_KEY = 'favoritesAnim';
 
+/**
+ * Where a stored favourites text that could not be read is kept before it is replaced: the
+ * first under one fixed key, any later different one under a key with the time it was kept.
+ */
+export function keptUnreadableKey(keptAt?: number): string {
+  return keptAt === undefined
+    ? `${FAVORITES_KEY}.unreadable`
+    : `${FAVORITES_KEY}.unreadable.${keptAt}`;
+}
+
 /** The stored form: {"data":[{"title","img","link"}, ...]}, absent members left out. */
 export function serializeFavorites(state: FavoritesState): string {
   return JSON.stringify({

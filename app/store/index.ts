@@ -17,6 +17,8 @@ export {
 } from './hooks';
 export type { RootState } from './rootReducer';
 export type { FavoritesState } from './slices/favorites';
+export type { SiteChangesState } from './slices/siteChanges';
+export { changedKinds } from './slices/siteChanges';
 export { isFavorite, ToggleFavAnim } from './slices/favorites';
 export type {
   AnimeDetailSlice,

@@ -9,8 +9,9 @@ import {
   films,
   newAnime,
 } from './slices/requestSlices';
+import { siteChanges } from './slices/siteChanges';
 
-/** The state tree: six request slices and the favourites. */
+/** The state tree: six request slices, the favourites and the record of changed-looking pages. */
 export const rootReducer = combineReducers({
   newAnime,
   animeList,
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   filmDetail,
   animeDetail,
   favoritesAnim: ToggleFavAnim,
+  siteChanges,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

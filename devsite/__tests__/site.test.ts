@@ -136,6 +136,26 @@ describe('faults', () => {
     expect(body).toContain('class="catelist"');
   });
 
+  test('random: the same noise of 64 KiB on every read, status and type kept', async () => {
+    site.setFault('/movie/', { kind: 'random' });
+    const first = await fetch(url('movie/'));
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toContain('text/html');
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(bytes.length).toBe(64 * 1024);
+    expect(bytes.equals(Buffer.from(await (await fetch(url('movie/'))).arrayBuffer()))).toBe(true);
+  });
+
+  test('renamed: the same content, every class name prefixed', async () => {
+    const normal = await (await fetch(url(''))).text();
+    site.setFault('/', { kind: 'renamed' });
+    const renamed = await (await fetch(url(''))).text();
+    expect(normal).toContain('class="home-slider"');
+    expect(renamed).not.toMatch(/class="home-slider"/);
+    expect(renamed).toContain('class="v2-home-slider"');
+    expect(renamed.replace(/v2-/g, '')).toBe(normal);
+  });
+
   test.each([204, 404, 500])('status %i with a small page', async (status) => {
     site.setFault('/', { status });
     const response = await fetch(url(''));

@@ -13,11 +13,16 @@ import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
 import { AccentSwitch } from '../AccentSwitch';
+import { RetryNotice } from '../RetryNotice';
 import { APP_FONT, colors } from '../theme';
 import { defaultDownloadDeps } from './downloadDeps';
 import { LogoLoader } from './LogoLoader';
 import { Playeroo } from './Playeroo';
 import { useDownloadSwitch, type DownloadSwitchDeps } from './useDownloadSwitch';
+import type { ServerReadState } from './useEpisodeServers';
+
+export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
+export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
 
 export type WatchLinksDialogProps = {
   showModal: boolean;
@@ -25,6 +30,12 @@ export type WatchLinksDialogProps = {
   animeHrefLink?: string;
   hide: () => void;
   navigation: AppNavigator;
+  /**
+   * How the read of the episode shown stands. Without it the loader shows while the list is
+   * empty; with it a failed read, or an episode without servers, shows a message and a retry.
+   */
+  readState?: ServerReadState;
+  onRetry?: () => void;
   /** Tests swap the page read, the hand-off and the toast. */
   downloadDeps?: DownloadSwitchDeps;
 };
@@ -36,11 +47,19 @@ export function WatchLinksDialog({
   animeHrefLink,
   hide,
   navigation,
+  readState,
+  onRetry,
   downloadDeps = defaultDownloadDeps,
 }: WatchLinksDialogProps) {
   const { width, height } = useWindowDimensions();
   const download = useDownloadSwitch(epsHref, downloadDeps);
-  const loading = epsHref.length === 0;
+  const loading = readState === undefined ? epsHref.length === 0 : readState === 'loading';
+  const notice =
+    readState === 'failed'
+      ? SERVERS_FAILED_TEXT
+      : readState === 'ready' && epsHref.length === 0
+        ? NO_SERVERS_TEXT
+        : null;
 
   const openSeries = () => {
     if (!animeHrefLink) return;
@@ -100,6 +119,12 @@ export function WatchLinksDialog({
             {epsHref.map((server, index) => (
               <Playeroo key={index} video={server} navigate={() => openServer(server)} />
             ))}
+            {notice !== null && onRetry !== undefined ? (
+              <RetryNotice message={notice} onRetry={onRetry} testID="watch-links-retry" />
+            ) : null}
+            {notice !== null && onRetry === undefined ? (
+              <Text style={styles.notice}>{notice}</Text>
+            ) : null}
           </ScrollView>
           {loading ? <LogoLoader /> : null}
           <Pressable
@@ -180,4 +205,11 @@ const styles = StyleSheet.create({
   },
   downloadLabel: { color: 'grey', fontFamily: APP_FONT, fontSize: 15 },
   list: { paddingBottom: 16 },
+  notice: {
+    padding: 16,
+    textAlign: 'center',
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    color: colors.textGrey,
+  },
 });

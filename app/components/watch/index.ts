@@ -1,9 +1,15 @@
 export { LogoLoader } from './LogoLoader';
 export { Playeroo, type PlayerooProps } from './Playeroo';
-export { WatchLinksDialog, type WatchLinksDialogProps } from './WatchLinksDialog';
+export {
+  NO_SERVERS_TEXT,
+  SERVERS_FAILED_TEXT,
+  WatchLinksDialog,
+  type WatchLinksDialogProps,
+} from './WatchLinksDialog';
 export {
   useEpisodeServers,
   type EpisodeServersControl,
   type FetchEpisodeServers,
+  type ServerReadState,
   type ServerState,
 } from './useEpisodeServers';

@@ -32,8 +32,47 @@ describe('readSettings', () => {
     ['EXPO_PUBLIC_PUSH_SERVICE_APP_ID', 'not-a-uuid'],
     ['EXPO_PUBLIC_REWARDED_AD_UNIT_ID', 'ca-app-pub-1/2'],
     ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'nobody'],
+    ['EXPO_PUBLIC_PAGE_READ_LIMIT_MS', 'soon'],
+    ['EXPO_PUBLIC_PAGE_READ_LIMIT_MS', '0'],
+    ['EXPO_PUBLIC_API_READ_LIMIT_MS', '2.5'],
   ])('%s=%s is refused at start', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+  });
+
+  test('read time limits: 20 s for a page and 10 s for the API unless the build says otherwise', () => {
+    expect(readSettings({})).toMatchObject({ pageReadLimitMs: 20_000, apiReadLimitMs: 10_000 });
+    expect(
+      readSettings({
+        EXPO_PUBLIC_PAGE_READ_LIMIT_MS: '3000',
+        EXPO_PUBLIC_API_READ_LIMIT_MS: '1500',
+      }),
+    ).toMatchObject({ pageReadLimitMs: 3000, apiReadLimitMs: 1500 });
+  });
+
+  describe('a plain-http site in a release build', () => {
+    const local = { EXPO_PUBLIC_SITE_BASE_URL: 'http://192.168.1.20:4000/' };
+    test('is refused unless the build asks for it', () => {
+      expect(() => readSettings(local, { release: true })).toThrow(SettingsError);
+      expect(() =>
+        readSettings(
+          { EXPO_PUBLIC_ANIME_DATABASE_API_URL: 'HTTP://api.example' },
+          { release: true },
+        ),
+      ).toThrow(SettingsError);
+      expect(
+        readSettings({ ...local, EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1' }, { release: true })
+          .siteBaseUrl,
+      ).toBe('http://192.168.1.20:4000/');
+    });
+
+    test('https is fine in a release, and http in a development build', () => {
+      const https = {
+        EXPO_PUBLIC_SITE_BASE_URL: 'https://site.example/',
+        EXPO_PUBLIC_ANIME_DATABASE_API_URL: 'https://api.example',
+      };
+      expect(readSettings(https, { release: true }).siteBaseUrl).toBe('https://site.example/');
+      expect(readSettings(local, { release: false }).siteBaseUrl).toBe('http://192.168.1.20:4000/');
+    });
   });
 
   test('the password never appears in an error message', () => {

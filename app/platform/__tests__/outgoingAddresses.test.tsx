@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { handOff } from '../handoff';
 import { openUrl } from '../openUrl';
+import { checkedWebAddress, MAX_ADDRESS_LENGTH } from '../safeUrl';
 import { PlayerWebView } from '../webview';
 
 const launch = jest.mocked(startActivityAsync);
@@ -122,5 +123,58 @@ describe('accepted addresses', () => {
     );
     const decide = screen.getByTestId('player-webview').props.onShouldStartLoadWithRequest;
     expect(decide({ url })).toBe(allowed);
+  });
+});
+
+describe('the address rule on crafted addresses', () => {
+  const long = `https://player.example/${'a'.repeat(MAX_ADDRESS_LENGTH)}`;
+  test.each([
+    ['mixed-case scheme and host', 'HtTpS://Player.Example/e/1', 'https://player.example/e/1'],
+    ['blanks around it', '  https://player.example/e/1 \n', 'https://player.example/e/1'],
+    ['a plain http page', 'http://127.0.0.1:4000/player/1/', 'http://127.0.0.1:4000/player/1/'],
+    ['a padded javascript: scheme', '  JavaScript:alert(1)', null],
+    ['a scheme split by a tab', 'java\tscript:alert(1)', null],
+    ['a tab inside a web address', 'https://player.example/e\t/1', null],
+    ['a line break inside', 'https://player.example/\r\nx', null],
+    ['a NUL inside', 'https://player.exa\u0000mple/', null],
+    ['file:', 'file:///data/data/com.animecatalogue.app/databases/x', null],
+    ['content:', 'content://com.android.providers.downloads/all', null],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['javascript:', 'javascript:alert(document.cookie)', null],
+    ['a web scheme without a host', 'https:///path-only', null],
+    ['an over-long address', long, null],
+  ])('%s', async (_, address, handedOn) => {
+    expect(checkedWebAddress(address)).toBe(handedOn);
+    launch.mockClear();
+    await handOff({ packageName: 'com.dv.adm', data: address, mimeType: 'video/*', extras: {} });
+    if (handedOn === null) {
+      expect(launch).not.toHaveBeenCalled();
+    } else {
+      // What leaves the app is the form that was checked, not the raw text.
+      expect(launch).toHaveBeenCalledWith(
+        'android.intent.action.VIEW',
+        expect.objectContaining({ data: handedOn }),
+      );
+    }
+  });
+
+  test('the web view loads the checked form and opens no second window', async () => {
+    await render(
+      <PlayerWebView
+        uri=" HTTPS://Player.Example/e/1"
+        onLoadStart={jest.fn()}
+        onLoadEnd={jest.fn()}
+      />,
+    );
+    const view = screen.getByTestId('player-webview');
+    expect(view.props.source).toEqual({ uri: 'https://player.example/e/1' });
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+  });
+
+  test('the open-address service hands on the checked form', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openUrl.open('  HTTPS://Play.Google.com/store/apps/details?id=x');
+    expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x');
   });
 });

@@ -1,6 +1,6 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { isWebAddress } from '../safeUrl';
+import { checkedWebAddress } from '../safeUrl';
 import { intentExtras } from './intentExtras';
 import { knownActivities } from './knownActivities';
 import type { HandOff } from './types';
@@ -14,8 +14,10 @@ const VIEW = 'android.intent.action.VIEW';
  * another launch is still pending; either way the hand-off is over, so this resolves.
  * A package without a known activity gets a plain VIEW intent, and Android lets the user choose.
  */
-export const handOff: HandOff = async ({ packageName, data, mimeType, extras }) => {
-  if (!isWebAddress(data)) return;
+export const handOff: HandOff = async ({ packageName, data: given, mimeType, extras }) => {
+  // The address goes on in the form it was checked in.
+  const data = checkedWebAddress(given);
+  if (data === null) return;
   const className = knownActivities[packageName];
   try {
     await startActivityAsync(VIEW, {

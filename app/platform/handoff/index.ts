@@ -1,13 +1,16 @@
 // Web twin: there is no other app to open, so record the hand-off for the browser checks and give
 // the address to the browser as a download.
 import { recordPlatformCall } from '../recorder';
-import { isWebAddress } from '../safeUrl';
+import { checkedWebAddress } from '../safeUrl';
 import type { HandOff } from './types';
 
 export type { HandOff, HandOffRequest } from './types';
 
-export const handOff: HandOff = async (request) => {
-  if (!isWebAddress(request.data)) return;
+export const handOff: HandOff = async (given) => {
+  const data = checkedWebAddress(given.data);
+  if (data === null) return;
+  // The address goes on in the form it was checked in.
+  const request = { ...given, data };
   recordPlatformCall('handoff', request);
   if (typeof document === 'undefined') return;
   try {

@@ -1,10 +1,20 @@
-import { isWebAddress } from '../safeUrl';
+import { checkedWebAddress } from '../safeUrl';
+
+const MAILTO = /^mailto:[^\s@]+@[^\s@]+$/i;
 
 /**
- * Addresses the app hands to the system: web pages, and the contact entry's "mailto:" link.
- * Anything else (intent:, file:, javascript:, a page's oddities) never leaves the app.
+ * The form in which an address may be handed to the system, or null: web pages (normalised as
+ * checked), and the contact entry's "mailto:" link. Anything else (intent:, file:, javascript:,
+ * a page's oddities) never leaves the app.
  */
+export function openableAddress(value: unknown): string | null {
+  const web = checkedWebAddress(value);
+  if (web !== null) return web;
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return trimmed.length <= 320 && MAILTO.test(trimmed) ? trimmed : null;
+}
+
 export function isOpenableAddress(value: unknown): value is string {
-  if (isWebAddress(value)) return true;
-  return typeof value === 'string' && /^mailto:[^\s]+@[^\s]+$/i.test(value);
+  return openableAddress(value) !== null;
 }

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableAddress } from './allowedAddress';
+import { openableAddress } from './allowedAddress';
 import type { OpenUrl } from './types';
 
 export type { OpenUrl } from './types';
@@ -8,11 +8,13 @@ export type { OpenUrl } from './types';
 /** Android's open-address service; a refused address is "cannot open" and opens nothing. */
 export const openUrl: OpenUrl = {
   async canOpen(url) {
-    if (!isOpenableAddress(url)) return false;
-    return Linking.canOpenURL(url);
+    const address = openableAddress(url);
+    if (address === null) return false;
+    return Linking.canOpenURL(address);
   },
   async open(url) {
-    if (!isOpenableAddress(url)) return;
-    await Linking.openURL(url);
+    const address = openableAddress(url);
+    if (address === null) return;
+    await Linking.openURL(address);
   },
 };

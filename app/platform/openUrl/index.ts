@@ -3,7 +3,7 @@
 import { Linking } from 'react-native';
 
 import { recordPlatformCall } from '../recorder';
-import { isOpenableAddress } from './allowedAddress';
+import { openableAddress } from './allowedAddress';
 import type { OpenUrl } from './types';
 
 export type { OpenUrl } from './types';
@@ -11,11 +11,12 @@ export type { OpenUrl } from './types';
 export const openUrl: OpenUrl = {
   async canOpen(url) {
     recordPlatformCall('openUrl.canOpen', url);
-    return isOpenableAddress(url);
+    return openableAddress(url) !== null;
   },
   async open(url) {
-    if (!isOpenableAddress(url)) return;
-    recordPlatformCall('openUrl.open', url);
-    await Linking.openURL(url);
+    const address = openableAddress(url);
+    if (address === null) return;
+    recordPlatformCall('openUrl.open', address);
+    await Linking.openURL(address);
   },
 };

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from '../safeUrl';
+import { checkedWebAddress } from '../safeUrl';
 import { staysInPlayer } from './staysInPlayer';
 import type { PlayerWebViewProps } from './types';
 
@@ -19,20 +19,26 @@ export function PlayerWebView({
   onLoadFail,
   style,
 }: PlayerWebViewProps) {
-  if (!isWebAddress(uri)) return <View style={style} testID="player-webview-empty" />;
+  const address = checkedWebAddress(uri);
+  if (address === null) return <View style={style} testID="player-webview-empty" />;
   return (
     <WebView
       testID="player-webview"
-      source={{ uri }}
+      source={{ uri: address }}
       style={style}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => staysInPlayer(request.url)}
+      // No second window: a target="_blank" link or window.open loads in this view, through
+      // the same address rule, instead of in a bare web view that the rule never sees.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       onLoadStart={onLoadStart}
       // `onLoad` fires only after a successful load; `onLoadEnd` also after a failed one.
       onLoad={onLoadEnd}
       // Only the page itself counts: a failed picture or script inside it is the page's affair.
       onHttpError={(event) => {
-        if (event.nativeEvent.url === uri && event.nativeEvent.statusCode >= 400) onLoadFail?.();
+        if (event.nativeEvent.url === address && event.nativeEvent.statusCode >= 400)
+          onLoadFail?.();
       }}
       onError={() => onLoadFail?.()}
       allowsInlineMediaPlayback

@@ -7,12 +7,19 @@ import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { recordPlatformCall } from '../recorder';
-import { isWebAddress } from '../safeUrl';
+import { checkedWebAddress } from '../safeUrl';
 import type { PlayerWebViewProps } from './types';
 
 export type { PlayerWebViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * What the player's page may do in its frame: run its scripts and forms, reach its own origin's
+ * storage and show its video full screen. Not granted: moving the app itself to another
+ * address (top navigation) and opening windows.
+ */
+export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
 
 export function PlayerWebView({
   uri,
@@ -21,14 +28,15 @@ export function PlayerWebView({
   onLoadFail,
   style,
 }: PlayerWebViewProps) {
-  const allowed = isWebAddress(uri);
+  const address = checkedWebAddress(uri);
+  const allowed = address !== null;
 
   useEffect(() => {
     if (!allowed) return;
-    recordPlatformCall('webview.load', uri);
+    recordPlatformCall('webview.load', address);
     onLoadStart();
     let current = true;
-    fetch(uri, { cache: 'no-store' })
+    fetch(address, { cache: 'no-store' })
       .then((answer) => {
         if (current && answer.status >= 400) onLoadFail?.();
       })
@@ -43,14 +51,15 @@ export function PlayerWebView({
     };
     // Only a new address starts a new load; new callbacks on a redraw do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allowed, uri]);
+  }, [address]);
 
   return (
     <View style={style} testID={allowed ? 'player-webview' : 'player-webview-empty'}>
       {allowed
         ? createElement('iframe', {
-            src: uri,
+            src: address,
             title: 'player',
+            sandbox: PLAYER_SANDBOX,
             allow: 'autoplay; fullscreen',
             allowFullScreen: true,
             style: frameStyle,

@@ -90,3 +90,72 @@ describe('the API read', () => {
     }
   });
 });
+
+describe('time limits', () => {
+  const limitMs = 300;
+
+  test('a page that never answers fails within its limit', async () => {
+    site.setFault('/movie/', { kind: 'hang' });
+    const started = Date.now();
+    expect(await readPage(`${site.siteUrl}movie/`, { limitMs })).toEqual({ kind: 'failure' });
+    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+  });
+
+  test('a page whose body stalls halfway fails within its limit, and its connection is let go', async () => {
+    // Headers arrive at once; the body never ends.
+    let closed = false;
+    const slow = createServer((req, res) => {
+      req.socket.on('close', () => (closed = true));
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.write('<html><body>');
+    });
+    await new Promise<void>((listening) => slow.listen(0, '127.0.0.1', listening));
+    const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+    try {
+      const started = Date.now();
+      expect(await readPage(url, { limitMs })).toEqual({ kind: 'failure' });
+      expect(Date.now() - started).toBeLessThan(limitMs + 500);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(closed).toBe(true);
+    } finally {
+      slow.closeAllConnections();
+      slow.close();
+    }
+  });
+
+  test('an aborted signal ends the read at once', async () => {
+    site.setFault('/movie/', { kind: 'hang' });
+    const controller = new AbortController();
+    const read = readPage(`${site.siteUrl}movie/`, { limitMs: 10_000, signal: controller.signal });
+    controller.abort();
+    expect(await read).toEqual({ kind: 'failure' });
+  });
+
+  test('a stalled API read fails within its limit, leaves the sharing, and the next ask reads again', async () => {
+    const url = `${site.apiUrl}/v3/anime/1/characters_staff`;
+    site.setFault('/v3/anime/1/characters_staff', { kind: 'hang' });
+    const started = Date.now();
+    const [first, second] = await Promise.all([readApi(url, limitMs), readApi(url, limitMs)]);
+    expect(first).toEqual({ kind: 'failure' });
+    expect(second).toEqual({ kind: 'failure' });
+    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+    site.clearFaults();
+    const again = await readApi(url, limitMs);
+    expect(again.kind).toBe('ok');
+  });
+});
+
+describe('only web addresses are fetched', () => {
+  test.each(['file:///etc/hosts', 'content://media/external', 'data:text/html,<p>x</p>'])(
+    '%s',
+    async (address) => {
+      expect(await readPage(address)).toEqual({ kind: 'failure' });
+      expect(await readApi(address)).toEqual({ kind: 'failure' });
+    },
+  );
+
+  test('a padded, mixed-case address is read in its normalised form', async () => {
+    const padded = `  ${site.siteUrl.replace('http://', 'HTTP://')}movie/ `;
+    expect((await readPage(padded)).kind).toBe('ok');
+  });
+});

@@ -96,7 +96,9 @@ export function AnimeDetailScreen({
   const {
     showModal,
     epsHref,
+    readState,
     getEpsServers: readServers,
+    retry: retryServers,
     hide,
   } = useEpisodeServers(fetchServers, {
     readSeriesLink: false,
@@ -245,6 +247,8 @@ export function AnimeDetailScreen({
       <WatchLinksDialog
         showModal={showModal}
         epsHref={epsHref}
+        readState={readState}
+        onRetry={retryServers}
         hide={hide}
         navigation={navigation}
       />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
@@ -17,6 +17,8 @@ export type FeedRowProps = {
   decoration?: number;
   /** Entries without a picture take no place in the row. */
   skipPictureless?: boolean;
+  /** Drawn instead of the cards when the row has none (a failed read's retry). */
+  placeholder?: ReactNode;
   testID: string;
 };
 
@@ -27,15 +29,24 @@ export const FeedRow = memo(function FeedRow({
   showTitle,
   decoration,
   skipPictureless,
+  placeholder,
   testID,
 }: FeedRowProps) {
   const { width } = useWindowDimensions();
   const first = items.slice(0, ROW_LENGTH);
   const shown = skipPictureless ? first.filter((item) => hasPicture(item.img)) : first;
   const side = (width * 2) / 3;
+  if (shown.length === 0 && placeholder !== undefined) {
+    return (
+      <View style={styles.block} testID={testID}>
+        {placeholder}
+      </View>
+    );
+  }
   return (
     <View style={styles.block} testID={testID}>
-      {decoration !== undefined ? (
+      {/* Kept inside its row and never taking taps, so it cannot cover a header or a link. */}
+      {decoration !== undefined && shown.length > 0 ? (
         <Image
           source={decoration}
           style={[styles.decoration, { width: side, height: side }, onScreenLeft(-80)]}
@@ -61,6 +72,6 @@ export const FeedRow = memo(function FeedRow({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 8 },
-  decoration: { position: 'absolute', bottom: 0 },
+  block: { paddingVertical: 8, overflow: 'hidden' },
+  decoration: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
 });

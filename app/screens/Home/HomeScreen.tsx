@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
+import { RetryNotice } from '../../components/RetryNotice';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
 import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
@@ -12,7 +13,7 @@ import { appVersions } from '../../platform/appVersion';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
-import { fetchEpisodeServers, fetchListing, legendarySeasonUrl } from '../../reader';
+import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import {
@@ -32,8 +33,10 @@ import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import { openStoreListing } from './openStoreListing';
 import { UpdateDialog } from './UpdateDialog';
+import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
-import { useFirstConnectivityReport } from './useFirstConnectivityReport';
+import { SECTION_FAILED_TEXT } from './sectionTexts';
+import { SiteChangeNotice } from './SiteChangeNotice';
 import { useHomeFeed } from './useHomeFeed';
 
 /** The app's feed: featured slider, legendary season, latest episodes, anime and films. */
@@ -43,31 +46,81 @@ export function HomeScreen() {
   const loadState = useLoadState();
   const _toggleFavorites = useToggleFavorites();
   const favoritesAnim = useFavorites();
-  const { fetching, newAnime, animeList, animeEpisodes, films } = useHomeFeed();
-  const showAlertDesigned = useFirstConnectivityReport(subscribeConnectivity);
+  const feed = useHomeFeed();
+  const { fetching, newAnime, animeList, animeEpisodes, films } = feed;
   const [updateKnow, setUpdateKnow] = useState(false);
   const [legendAnime, setLegendAnime] = useState<ListingItem[]>([]);
-  const { showModal, epsHref, animeHrefLink, getEpsServers, hide } =
-    useEpisodeServers(fetchEpisodeServers);
+  const [legendFailed, setLegendFailed] = useState(false);
+  // True from a pull on the feed until every read it started has ended.
+  const [pulled, setPulled] = useState(false);
+  const {
+    showModal,
+    epsHref,
+    animeHrefLink,
+    readState,
+    getEpsServers,
+    retry: retryServers,
+    hide,
+  } = useEpisodeServers(fetchEpisodeServers);
+
+  // The read started when the screen mounts counts as running from the first draw.
+  const [legendReading, setLegendReading] = useState(true);
+  const readLegendAnime = useCallback(async () => {
+    const cards = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
+    setLegendReading(false);
+    // A failed read keeps what was shown; it only says so when nothing is.
+    setLegendFailed(cards === null);
+    if (cards !== null) setLegendAnime(cards);
+  }, []);
+  const getLegendAnime = useCallback(() => {
+    setLegendReading(true);
+    void readLegendAnime();
+  }, [readLegendAnime]);
+
+  /** The four slices, with the legendary read second. */
+  const requestFeed = useCallback(
+    (readLegend: () => void) => {
+      dispatch(getNewRequest());
+      readLegend();
+      dispatch(getAnimeListRequest(0));
+      dispatch(aniEpisodeRequest());
+      dispatch(filmRequest());
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     loadState();
     void checkUpdateApp(appVersions).then((required) => {
       if (required) setUpdateKnow(true);
     });
-    const getLegendAnime = async () => {
-      const cards = await fetchListing(legendarySeasonUrl(siteBaseUrl));
-      if (cards !== null) setLegendAnime(cards);
-    };
-    // getData: the four slices, with the legendary read second.
-    dispatch(getNewRequest());
-    void getLegendAnime();
-    dispatch(getAnimeListRequest(0));
-    dispatch(aniEpisodeRequest());
-    dispatch(filmRequest());
-    // Runs once: the feed is read when the app starts and never again.
+    requestFeed(() => void readLegendAnime());
+    // Runs once when the screen starts; later reads come from a pull or a retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A pull lasts until every read it started has ended.
+  if (pulled && !fetching && !legendReading) setPulled(false);
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    requestFeed(getLegendAnime);
+  }, [requestFeed, getLegendAnime]);
+
+  // Back online: the notice goes and the feed is read again.
+  const showAlertDesigned = useConnectivity(subscribeConnectivity, () =>
+    requestFeed(getLegendAnime),
+  );
+
+  const retry = useMemo(
+    () => ({
+      slider: () => dispatch(getNewRequest()),
+      legendary: getLegendAnime,
+      episodes: () => dispatch(aniEpisodeRequest()),
+      anime: () => dispatch(getAnimeListRequest(0)),
+      films: () => dispatch(filmRequest()),
+    }),
+    [dispatch, getLegendAnime],
+  );
 
   // While offline, every redraw repeats the notice as a toast.
   useEffect(() => {
@@ -81,14 +134,46 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <LoaderModal visible={fetching} />
+      {/* A pull shows the list's own spinner instead of the full-screen loader. */}
+      <LoaderModal visible={fetching && !pulled} />
       {showAlertDesigned ? (
         <OfflineNotice />
       ) : (
-        <ScrollView contentContainerStyle={styles.feed}>
-          <HomeSlider slides={slides} actions={actions.carousels} />
+        <ScrollView
+          contentContainerStyle={styles.feed}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulled}
+              onRefresh={onRefresh}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+          testID="home-feed"
+        >
+          <HomeSlider
+            slides={slides}
+            actions={actions.carousels}
+            placeholder={
+              feed.newAnimeFailed ? (
+                <RetryNotice
+                  message={SECTION_FAILED_TEXT.slider}
+                  onRetry={retry.slider}
+                  testID="retry-slider"
+                />
+              ) : undefined
+            }
+          />
+          <SiteChangeNotice onRetry={() => requestFeed(getLegendAnime)} />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
           <LegendaryCarousel cards={legend} actions={actions.carousels} />
+          {legendFailed && legend.length === 0 ? (
+            <RetryNotice
+              message={SECTION_FAILED_TEXT.legendary}
+              onRetry={retry.legendary}
+              testID="retry-legendary"
+            />
+          ) : null}
           {!fetching ? (
             <TextStyled
               title=" آخر الحلقات المضافة"
@@ -99,6 +184,15 @@ export function HomeScreen() {
             items={animeEpisodes}
             actions={actions.episodes}
             decoration={fetching ? undefined : images.onepiese}
+            placeholder={
+              feed.animeEpisodesFailed ? (
+                <RetryNotice
+                  message={SECTION_FAILED_TEXT.episodes}
+                  onRetry={retry.episodes}
+                  testID="retry-episodes"
+                />
+              ) : undefined
+            }
             testID="row-episodes"
           />
           <WatchLinksDialog
@@ -107,6 +201,8 @@ export function HomeScreen() {
             animeHrefLink={animeHrefLink}
             hide={hide}
             navigation={navigation}
+            readState={readState}
+            onRetry={retryServers}
           />
           {!fetching ? (
             <TextStyled
@@ -119,6 +215,15 @@ export function HomeScreen() {
             actions={actions.anime}
             showTitle
             decoration={fetching ? undefined : images.hero}
+            placeholder={
+              feed.animeListFailed ? (
+                <RetryNotice
+                  message={SECTION_FAILED_TEXT.anime}
+                  onRetry={retry.anime}
+                  testID="retry-anime"
+                />
+              ) : undefined
+            }
             testID="row-anime"
           />
           {!fetching ? (
@@ -130,6 +235,15 @@ export function HomeScreen() {
                 showTitle
                 skipPictureless
                 decoration={images.red}
+                placeholder={
+                  feed.filmsFailed ? (
+                    <RetryNotice
+                      message={SECTION_FAILED_TEXT.films}
+                      onRetry={retry.films}
+                      testID="retry-films"
+                    />
+                  ) : undefined
+                }
                 testID="row-films"
               />
             </>

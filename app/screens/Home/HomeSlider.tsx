@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -19,9 +19,12 @@ const FIRST_SLIDE = 1;
 export const HomeSlider = memo(function HomeSlider({
   slides,
   actions,
+  placeholder,
 }: {
   slides: ListingItem[];
   actions: CardActions;
+  /** Drawn instead of the empty carousel (a failed read's retry). */
+  placeholder?: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const [activeSlider, setActiveSlider] = useState(FIRST_SLIDE);
@@ -67,7 +70,7 @@ export const HomeSlider = memo(function HomeSlider({
           )}
         />
       ) : (
-        <View style={{ height: SLIDE_HEIGHT }} />
+        (placeholder ?? <View style={{ height: SLIDE_HEIGHT }} />)
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import { APP_FONT, colors } from '../../components/theme';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
 
-/** Shown instead of the feed when the device had no connection at start. */
+/** Shown instead of the feed while the device has no connection. */
 export function OfflineNotice() {
   return (
     <View style={styles.notice} testID="offline-notice">

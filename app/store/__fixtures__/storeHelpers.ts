@@ -5,10 +5,13 @@ import { createAppStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 
 /** A fresh store reading the given local site, with quiet alert and toast. */
-export function storeFor(site: RunningSite): AppStore {
+export function storeFor(
+  site: RunningSite,
+  limits: { pageReadLimitMs?: number; apiReadLimitMs?: number } = {},
+): AppStore {
   return createAppStore({
     storage: createMemoryStore(),
-    settings: { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl },
+    settings: { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl, ...limits },
     alert: jest.fn(),
     toast: jest.fn(),
   });

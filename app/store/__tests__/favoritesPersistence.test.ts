@@ -2,7 +2,7 @@ import { createMemoryStore } from '../../platform/storage';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { filmRequest, getNewRequest, toggleFavorites } from '../actions';
 import { createAppStore, loadState } from '../createAppStore';
-import { FAVORITES_KEY, serializeFavorites } from '../favoritesStorage';
+import { FAVORITES_KEY, keptUnreadableKey, serializeFavorites } from '../favoritesStorage';
 
 // Settings that point nowhere: these tests dispatch no request that a reader would act on,
 // except where the request's own save is what is looked at.
@@ -148,23 +148,93 @@ test('a failed read never leads to overwriting the stored text', async () => {
   expect(memory.data.get(FAVORITES_KEY)).toBe(serializeFavorites({ data: [one, two, three] }));
 });
 
-test('a failing write: the alert after each dispatch, and the store keeps working', async () => {
-  const storage: KeyValueStore = {
-    getItem: async () => null,
-    setItem: async () => {
-      throw new Error('disk full');
-    },
-  };
+test('a failing write: one alert per list that could not be written; the store keeps working', async () => {
+  const setItem = jest.fn(async () => {
+    throw new Error('disk full');
+  });
+  const storage: KeyValueStore = { getItem: async () => null, setItem };
   const { store, alert } = makeStore(storage);
   loadState(store);
+  // The Home screen's start, then the readers' outcomes, each in its own turn.
+  store.dispatch(getNewRequest());
+  store.dispatch(filmRequest());
   await settle();
-  store.dispatch(toggleFavorites(one));
-  await settle();
-  expect(alert).toHaveBeenCalledTimes(1);
-  store.dispatch(toggleFavorites(two));
   store.dispatch({ type: 'ANY_ACTION' });
   await settle();
-  expect(alert).toHaveBeenCalledTimes(3);
+  store.dispatch({ type: 'ANY_ACTION' });
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(1);
+  // A burst of taps is one failing save, with one alert.
+  store.dispatch(toggleFavorites(one));
+  store.dispatch(toggleFavorites(two));
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(2);
   expect(alert).toHaveBeenLastCalledWith('error save state');
   expect(store.getState().favoritesAnim.data).toStrictEqual([one, two]);
+});
+
+test('saves coalesce: a burst writes once, and unchanged favourites are not written again', async () => {
+  const memory = createMemoryStore({ [FAVORITES_KEY]: serializeFavorites({ data: [one] }) });
+  const setItem = jest.fn(memory.setItem);
+  const { store } = makeStore({ getItem: memory.getItem, setItem });
+  loadState(store);
+  store.dispatch(getNewRequest());
+  store.dispatch(filmRequest());
+  await settle();
+  // The list read back was delivered; nothing in it changed, so nothing needs writing.
+  store.dispatch({ type: 'ANY_ACTION' });
+  await settle();
+  expect(setItem).toHaveBeenCalledTimes(1);
+  store.dispatch(toggleFavorites(two));
+  store.dispatch(toggleFavorites(three));
+  store.dispatch(toggleFavorites(two));
+  await settle();
+  expect(setItem).toHaveBeenCalledTimes(2);
+  expect(memory.data.get(FAVORITES_KEY)).toBe(serializeFavorites({ data: [one, three] }));
+});
+
+describe('an unreadable stored text is kept before it is replaced', () => {
+  test.each([
+    ['not JSON', 'favourites: one, two'],
+    ['JSON without a list', '{"data":{"title":"x"}}'],
+  ])('%s', async (_, text) => {
+    const memory = createMemoryStore({ [FAVORITES_KEY]: text });
+    const { store, alert } = makeStore(memory);
+    loadState(store);
+    await settle();
+    store.dispatch(toggleFavorites(one));
+    await settle();
+    expect(memory.data.get(keptUnreadableKey())).toBe(text);
+    expect(memory.data.get(FAVORITES_KEY)).toBe(serializeFavorites({ data: [one] }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a second, different unreadable text is kept beside the first', async () => {
+    const memory = createMemoryStore({
+      [FAVORITES_KEY]: 'second',
+      [keptUnreadableKey()]: 'first',
+    });
+    const { store } = makeStore(memory);
+    loadState(store);
+    store.dispatch({ type: 'ANY_ACTION' });
+    await settle();
+    const kept = [...memory.data.entries()].filter(([key]) => key.startsWith(keptUnreadableKey()));
+    expect(kept.map(([, value]) => value).sort()).toEqual(['first', 'second']);
+  });
+
+  test('when the copy cannot be made, the stored text is not replaced', async () => {
+    const memory = createMemoryStore({ [FAVORITES_KEY]: 'precious' });
+    const storage: KeyValueStore = {
+      getItem: memory.getItem,
+      setItem: async () => {
+        throw new Error('disk full');
+      },
+    };
+    const { store, alert } = makeStore(storage);
+    loadState(store);
+    store.dispatch(toggleFavorites(one));
+    await settle();
+    expect(memory.data.get(FAVORITES_KEY)).toBe('precious');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
 });

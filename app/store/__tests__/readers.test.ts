@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
@@ -21,7 +24,9 @@ import {
   getAnimeListRequest,
   getNewRequest,
 } from '../actions';
+import { createMemoryStore } from '../../platform/storage';
 import type { AppStore } from '../createAppStore';
+import { createAppStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 
 let site: RunningSite;
@@ -37,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => site.clearFaults());
 
-type SliceKey = Exclude<keyof RootState, 'favoritesAnim'>;
+type SliceKey = Exclude<keyof RootState, 'favoritesAnim' | 'siteChanges'>;
 const settled = (key: SliceKey) => until(store, (state) => !state[key].fetching);
 const API = '/v3/anime/1/characters_staff';
 const pictures = (count: number) =>
@@ -249,4 +254,72 @@ describe('the latest request of a type wins', () => {
     await sleep(300);
     expect(history.map((slice) => slice.fetching)).toEqual([true, true, false, false]);
   });
+});
+
+describe('time limits', () => {
+  const limits = { pageReadLimitMs: 600, apiReadLimitMs: 300 };
+
+  test.each([
+    ['the home page', getNewRequest, 'newAnime', '/'],
+    ['the episodes page', aniEpisodeRequest, 'animeEpisodes', '/episode/'],
+    ['the films page', filmRequest, 'films', '/movie/'],
+  ] as const)(
+    '%s never answering ends in the failure within its limit',
+    async (_, request, key, path) => {
+      store = storeFor(site, limits);
+      site.setFault(path, { kind: 'hang' });
+      const started = Date.now();
+      store.dispatch(request());
+      const state = await settled(key);
+      expect(state[key]).toMatchObject({ error: true, payload: null });
+      expect(Date.now() - started).toBeLessThan(limits.pageReadLimitMs + 500);
+    },
+  );
+
+  test('a stalled API holds the anime list no longer than its own limit; once it is back, the categories come', async () => {
+    store = storeFor(site, limits);
+    site.setFault(API, { kind: 'hang' });
+    const started = Date.now();
+    store.dispatch(getAnimeListRequest(0));
+    const { animeList } = await settled('animeList');
+    expect(Date.now() - started).toBeLessThan(limits.apiReadLimitMs + 500);
+    expect(animeList).toMatchObject({ success: true, categories: null });
+    expect(animeList.payload).toHaveLength(animeListPages[0].length);
+
+    site.clearFaults();
+    // A later request, in this store and in a fresh one, is not held by the stalled read.
+    store.dispatch(getAnimeListRequest(0));
+    expect(
+      (await until(store, (s) => s.animeList.categories !== null)).animeList.categories,
+    ).toHaveLength(animeGenres.length);
+    const fresh = storeFor(site, limits);
+    fresh.dispatch(filmRequest());
+    expect((await until(fresh, (s) => s.films.categories !== null)).films.categories).toHaveLength(
+      filmGenres.length,
+    );
+  });
+});
+
+test('a run replaced by a newer request lets go of its page request at once', async () => {
+  // A site whose pages never answer; it notes when a request's connection is closed.
+  const closed: string[] = [];
+  const stalled = createServer((req) => req.socket.on('close', () => closed.push(req.url ?? '')));
+  await new Promise<void>((listening) => stalled.listen(0, '127.0.0.1', listening));
+  const siteBaseUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/`;
+  const local = createAppStore({
+    storage: createMemoryStore(),
+    settings: { siteBaseUrl, animeDatabaseApiUrl: site.apiUrl, pageReadLimitMs: 10_000 },
+    alert: jest.fn(),
+    toast: jest.fn(),
+  });
+  try {
+    local.dispatch(getAnimeListRequest(2));
+    await sleep(100);
+    local.dispatch(getAnimeListRequest(3));
+    await sleep(300);
+    expect(closed).toEqual(['/anime_list/page/2']);
+  } finally {
+    stalled.closeAllConnections();
+    stalled.close();
+  }
 });

@@ -27,6 +27,7 @@ test('initial states', () => {
     filmDetail: { ...idle, payload: [], payloadFor: null },
     animeDetail: { ...idle, payload: [], payloadFor: null },
     favoritesAnim: { data: [] },
+    siteChanges: { home: [], listing: [], detail: [], episode: [] },
   });
 });
 
@@ -60,6 +61,19 @@ test.each([
     'films',
     [actions.filmSuccess([x]), actions.filmSuccess([a, b])],
     { payload: [a, b], success: true },
+  ],
+  [
+    'the first page read again starts the anime list afresh',
+    'animeList',
+    [
+      actions.getAnimeListRequest(0),
+      actions.getAnimeListSuccess([x]),
+      actions.getAnimeListRequest(2),
+      actions.getAnimeListSuccess([a]),
+      actions.getAnimeListRequest(0),
+      actions.getAnimeListSuccess([x, b]),
+    ],
+    { payload: [x, b], data: 0, success: true },
   ],
   [
     'a failed further page keeps the pages held',

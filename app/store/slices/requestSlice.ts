@@ -27,7 +27,7 @@ export type SliceRules<S extends AnySlice> = {
   /** The type of the action that replaces `categories`, in slices that hold them. */
   categories?: string;
   /** How a success's list meets the held one; replaces it unless said otherwise. */
-  onSuccess?: (held: S['payload'], incoming: S['payload']) => S['payload'];
+  onSuccess?: (held: S['payload'], incoming: S['payload'], data: S['data']) => S['payload'];
   /** Keep the held list after a failure instead of dropping it. */
   keepPayloadOnFailure?: boolean;
 };
@@ -55,7 +55,9 @@ export function requestTransition<S extends AnySlice>(rules: SliceRules<S>) {
         return {
           ...state,
           fetching: false,
-          payload: rules.onSuccess ? rules.onSuccess(state.payload, incoming) : incoming,
+          payload: rules.onSuccess
+            ? rules.onSuccess(state.payload, incoming, state.data)
+            : incoming,
           error: false,
           success: true,
         };

@@ -30,7 +30,8 @@ export const newAnime = requestTransition<NewAnimeSlice>({
 
 /**
  * The anime list, page after page. A failed further page keeps the pages already held (the
- * screen goes on showing them) and only raises `error`.
+ * screen goes on showing them) and only raises `error`. The first page read again (a refresh
+ * or a retry asks for page 0) starts the list afresh instead of holding it twice.
  */
 export const animeList = requestTransition<AnimeListSlice>({
   initial: { ...idle, payload: [], categories: null },
@@ -38,7 +39,8 @@ export const animeList = requestTransition<AnimeListSlice>({
   success: types.ANIM_LIST_SUCCESS,
   failure: types.ANIM_LIST_FAILURE,
   categories: types.CATEGORIES,
-  onSuccess: appendItems,
+  onSuccess: (held, incoming, page) =>
+    typeof page === 'number' && page <= 0 ? (incoming ?? []) : appendItems(held, incoming),
   keepPayloadOnFailure: true,
 });
 

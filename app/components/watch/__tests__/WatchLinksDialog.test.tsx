@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RETRY_LABEL } from '../../RetryNotice';
 import type { StreamServer } from '../../../reader/types';
 import type { AppNavigator } from '../../../shell/navigation/types';
 import type { DownloadSwitchDeps } from '../useDownloadSwitch';
-import { WatchLinksDialog } from '../WatchLinksDialog';
+import type { ServerReadState } from '../useEpisodeServers';
+import { NO_SERVERS_TEXT, SERVERS_FAILED_TEXT, WatchLinksDialog } from '../WatchLinksDialog';
 
 const servers: StreamServer[] = [
   { text: ' سيرفر 1 ', link: 'https://player.example/1' },
@@ -17,7 +19,12 @@ const quietDeps: DownloadSwitchDeps = {
 };
 
 /** Draws the dialog; `events` records hide and navigation calls in the order they came. */
-async function draw(props: { epsHref?: StreamServer[]; animeHrefLink?: string }) {
+async function draw(props: {
+  epsHref?: StreamServer[];
+  animeHrefLink?: string;
+  readState?: ServerReadState;
+  onRetry?: () => void;
+}) {
   const events: unknown[][] = [];
   const hide = jest.fn(() => events.push(['hide']));
   const navigation: AppNavigator = {
@@ -32,6 +39,8 @@ async function draw(props: { epsHref?: StreamServer[]; animeHrefLink?: string })
       animeHrefLink={props.animeHrefLink}
       hide={hide}
       navigation={navigation}
+      readState={props.readState}
+      onRetry={props.onRetry}
       downloadDeps={quietDeps}
     />,
   );
@@ -78,4 +87,21 @@ describe('WatchLinksDialog', () => {
     await fireEvent(screen.getByTestId('watch-links-modal'), 'requestClose');
     expect(hide).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['a failed read', 'failed' as const, SERVERS_FAILED_TEXT],
+    ['an episode without servers', 'ready' as const, NO_SERVERS_TEXT],
+  ])(
+    '%s: its message and a retry instead of the loader; still closable',
+    async (_, readState, text) => {
+      const onRetry = jest.fn();
+      const { hide } = await draw({ epsHref: [], readState, onRetry });
+      expect(screen.queryByTestId('logo-loader')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+      await fireEvent.press(screen.getByText(RETRY_LABEL));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      await fireEvent.press(screen.getByTestId('watch-links-close'));
+      expect(hide).toHaveBeenCalledTimes(1);
+    },
+  );
 });

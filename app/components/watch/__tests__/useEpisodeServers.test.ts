@@ -47,20 +47,71 @@ describe('useEpisodeServers', () => {
     expect(result.current.epsHref).toEqual(reply('two').servers);
   });
 
-  test('a failed read keeps the previous servers and leaves the dialog open', async () => {
-    const { read, pending } = controlledRead();
-    const { result } = await renderHook(() => useEpisodeServers(read));
-    await act(async () => result.current.getEpsServers('ep1'));
-    await pending[0].answer(reply('one', 'https://site.example/anime/a/'));
-    await act(async () => result.current.hide());
-    await act(async () => result.current.getEpsServers('ep2'));
-    // Until the new reply, the dialog shows the episode read before.
-    expect(result.current.epsHref).toEqual(reply('one').servers);
-    await pending[1].answer(null);
-    expect(result.current).toMatchObject({
-      showModal: true,
-      epsHref: reply('one').servers,
-      animeHrefLink: 'https://site.example/anime/a/',
+  describe('the dialog holds only the episode tapped last', () => {
+    async function afterFirstEpisode() {
+      const { read, pending } = controlledRead();
+      const { result } = await renderHook(() => useEpisodeServers(read));
+      await act(async () => result.current.getEpsServers('ep1'));
+      await pending[0].answer(reply('one', 'https://site.example/anime/a/'));
+      await act(async () => result.current.hide());
+      return { result, pending };
+    }
+
+    test("a slow second episode: its loader, not the first one's servers or series button", async () => {
+      const { result, pending } = await afterFirstEpisode();
+      await act(async () => result.current.getEpsServers('ep2'));
+      expect(result.current).toMatchObject({
+        showModal: true,
+        epsHref: [],
+        animeHrefLink: undefined,
+        readState: 'loading',
+      });
+      await pending[1].answer(reply('two'));
+      expect(result.current).toMatchObject({ epsHref: reply('two').servers, readState: 'ready' });
+    });
+
+    test('a failing second episode says so; the retry reads it again', async () => {
+      const { result, pending } = await afterFirstEpisode();
+      await act(async () => result.current.getEpsServers('ep2'));
+      await pending[1].answer(null);
+      expect(result.current).toMatchObject({
+        showModal: true,
+        epsHref: [],
+        animeHrefLink: undefined,
+        readState: 'failed',
+      });
+      await act(async () => result.current.retry());
+      expect(pending[2].link).toBe('ep2');
+      expect(result.current.readState).toBe('loading');
+      await pending[2].answer(reply('two'));
+      expect(result.current).toMatchObject({ epsHref: reply('two').servers, readState: 'ready' });
+    });
+
+    test('the same episode again keeps its servers while they are read again', async () => {
+      const { result, pending } = await afterFirstEpisode();
+      await act(async () => result.current.getEpsServers('ep1'));
+      expect(result.current).toMatchObject({ epsHref: reply('one').servers, readState: 'ready' });
+      await pending[1].answer(null);
+      expect(result.current).toMatchObject({ epsHref: reply('one').servers, readState: 'ready' });
+    });
+
+    test('a new tap aborts the earlier read', async () => {
+      const signals: AbortSignal[] = [];
+      const read = (_link: string, options?: { signal?: AbortSignal }) => {
+        if (options?.signal) signals.push(options.signal);
+        return new Promise<EpisodeServers | null>(() => undefined);
+      };
+      const { result } = await renderHook(() => useEpisodeServers(read));
+      await act(async () => result.current.getEpsServers('ep1'));
+      await act(async () => result.current.getEpsServers('ep2'));
+      expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    });
+
+    test('a card without an address: the failure, not an endless loader', async () => {
+      const { read } = controlledRead();
+      const { result } = await renderHook(() => useEpisodeServers(read));
+      await act(async () => result.current.getEpsServers(undefined));
+      expect(result.current).toMatchObject({ showModal: true, readState: 'failed' });
     });
   });
 

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { RETRY_LABEL } from '../../components/RetryNotice';
+import { Row } from '../../components/Row';
+import { APP_FONT, colors } from '../../components/theme';
+import type { PageKind } from '../../reader/siteChange';
+import { changedKinds, useAppSelector } from '../../store';
+
+export const SITE_CHANGED_TEXT = 'يبدو أن صفحات الموقع قد تغيّرت، فقد لا يظهر بعض المحتوى';
+
+export const PAGE_KIND_NAMES: Record<PageKind, string> = {
+  home: 'الصفحة الرئيسية',
+  listing: 'صفحات القوائم',
+  detail: 'صفحات الأنمي والأفلام',
+  episode: 'صفحات الحلقات',
+};
+
+/**
+ * One quiet line over the feed when some kind of page no longer looks as the readers expect,
+ * with a retry that reads the feed again (the site may have been mid-update).
+ */
+export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
+  const changes = useAppSelector((state) => state.siteChanges);
+  const kinds = changedKinds(changes);
+  if (kinds.length === 0) return null;
+  return (
+    <Row direction="rtl" style={styles.box} testID="site-change-notice" accessibilityRole="alert">
+      <MaterialCommunityIcons name="information-outline" size={18} color={colors.textGrey} />
+      <Text style={styles.text}>
+        {SITE_CHANGED_TEXT} ({kinds.map((kind) => PAGE_KIND_NAMES[kind]).join('، ')})
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        hitSlop={8}
+        testID="site-change-retry"
+      >
+        <Text style={styles.retry}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#fff8e1',
+  },
+  text: {
+    flex: 1,
+    fontFamily: APP_FONT,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.textGrey,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  retry: { fontFamily: APP_FONT, fontSize: 13, lineHeight: 22, color: colors.accent },
+});
