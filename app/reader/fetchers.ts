@@ -17,9 +17,12 @@ export async function fetchEpisodeServers(link: string): Promise<EpisodeServers 
 }
 
 /** The cards of a genre, season, search or legendary page. */
-export async function fetchListing(url: string): Promise<ListingItem[] | null> {
+export async function fetchListing(
+  url: string,
+  signal?: AbortSignal,
+): Promise<ListingItem[] | null> {
   try {
-    const page = await readPage(url);
+    const page = await readPage(url, signal);
     return page.kind === 'ok' ? readListingPage(page.html) : null;
   } catch {
     return null;

@@ -7,9 +7,10 @@ const failure = { kind: 'failure' } as const;
  * anything else (other 2xx codes included, a broken connection, a body that cannot be read).
  * No headers of our own, no time limit, no retry. Never throws.
  */
-export async function readPage(url: string): Promise<PageResult> {
+export async function readPage(url: string, signal?: AbortSignal): Promise<PageResult> {
   try {
-    const response = await fetch(url);
+    // A read given up through `signal` (a newer search, a time limit) ends as a failure too.
+    const response = await fetch(url, signal === undefined ? undefined : { signal });
     if (response.status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);

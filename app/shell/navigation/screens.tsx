@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AnimeAllList } from '../../screens/AnimeAllList';
+import { ByCategory } from '../../screens/ByCategory';
+import { BySeason } from '../../screens/BySeason';
+import { EpisodesAllList } from '../../screens/EpisodesAllList';
+import { FavScreen } from '../../screens/Fav';
+import { FilmAllList } from '../../screens/FilmAllList';
 import { HomeScreen } from '../../screens/Home';
+import { SearchScreen } from '../../screens/Search';
 import { StreamPage } from '../../screens/StreamPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './types';
@@ -20,12 +27,12 @@ export const appScreens: ScreenRegistry = {
   FilmDetail: placeholderScreen('فيلم'),
   AnimeDetail: placeholderScreen('أنمي'),
   streamPage: StreamPage,
-  FilmAllList: placeholderScreen('أفلام'),
-  AnimeAllList: placeholderScreen('الأنميات'),
-  EpisodesAllList: placeholderScreen('الحلقات'),
-  ByCategory: placeholderScreen('تصنيف'),
-  BySeason: placeholderScreen('موسم'),
-  search: placeholderScreen('بحث'),
-  fav: placeholderScreen('قائمتي'),
+  FilmAllList,
+  AnimeAllList,
+  EpisodesAllList,
+  ByCategory,
+  BySeason,
+  search: SearchScreen,
+  fav: FavScreen,
   setting: placeholderScreen('ضبط'),
 };

@@ -26,8 +26,8 @@ export type SliceRules<S extends AnySlice> = {
   failure: string;
   /** The type of the action that replaces `categories`, in slices that hold them. */
   categories?: string;
-  /** How a success's list meets the held one; replaces it unless said otherwise. */
-  onSuccess?: (held: S['payload'], incoming: S['payload']) => S['payload'];
+  /** How a success's list meets the held one (`state`: the slice as it waited); replaces it unless said otherwise. */
+  onSuccess?: (held: S['payload'], incoming: S['payload'], state: S) => S['payload'];
   /** Keep the held list after a failure instead of dropping it. */
   keepPayloadOnFailure?: boolean;
 };
@@ -55,7 +55,7 @@ export function requestTransition<S extends AnySlice>(rules: SliceRules<S>) {
         return {
           ...state,
           fetching: false,
-          payload: rules.onSuccess ? rules.onSuccess(state.payload, incoming) : incoming,
+          payload: rules.onSuccess ? rules.onSuccess(state.payload, incoming, state) : incoming,
           error: false,
           success: true,
         };

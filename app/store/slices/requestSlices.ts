@@ -22,7 +22,8 @@ export const newAnime = requestTransition<NewAnimeSlice>({
 
 /**
  * The anime list, page after page. A failed further page keeps the pages already held (the
- * screen goes on showing them) and only raises `error`.
+ * screen goes on showing them) and only raises `error`. A request for page 0 reads the list
+ * from its start again (the list's refresh), so its page replaces what was held.
  */
 export const animeList = requestTransition<AnimeListSlice>({
   initial: { ...idle, payload: [], categories: null },
@@ -30,7 +31,7 @@ export const animeList = requestTransition<AnimeListSlice>({
   success: types.ANIM_LIST_SUCCESS,
   failure: types.ANIM_LIST_FAILURE,
   categories: types.CATEGORIES,
-  onSuccess: appendItems,
+  onSuccess: (held, incoming, waiting) => appendItems(waiting.data === 0 ? null : held, incoming),
   keepPayloadOnFailure: true,
 });
 
