@@ -38,7 +38,7 @@ const GridRowView = memo(function GridRowView({
 }) {
   const { open, heart, isFavorite } = actions;
   return (
-    <Row direction="rtl" style={styles.row} testID="grid-row">
+    <Row direction="rtl" style={styles.row} testID={`grid-row-${row.key}`}>
       {row.cards.map((item, index) => (
         <FilmCard
           key={index}
