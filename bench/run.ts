@@ -15,6 +15,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'reader', load: () => import('./readerSpeed'), jitless: true },
   // Builds the web export and drives Chromium: a browser figure, not one for --jitless.
   { name: 'home', load: () => import('./homePaint') },
+  // Scrolls the anime list through 50 pages in Chromium: heap growth and the longest task.
+  { name: 'list', load: () => import('./animeListScroll') },
 ];
 
 async function main(): Promise<void> {

@@ -1,11 +1,11 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ListingItem } from '../../reader/types';
 import { FilmCard } from '../FilmCard';
 import { Row } from '../Row';
 import { colors } from '../theme';
-import { packRows, type GridRow } from './packRows';
+import { repackRows, type GridRow } from './packRows';
 
 /** What the cards of a grid may ask their screen to do. */
 export type GridActions = {
@@ -68,7 +68,13 @@ export function CardGrid({
   refreshing = false,
   testID = 'card-grid',
 }: CardGridProps) {
-  const rows = useMemo(() => packRows(items), [items]);
+  const [packed, setPacked] = useState(() => ({ items, rows: repackRows(items, []) }));
+  let rows = packed.rows;
+  if (packed.items !== items) {
+    // A new list: repacked against the rows before, which keep their identity where unchanged.
+    rows = repackRows(items, packed.rows);
+    setPacked({ items, rows });
+  }
   const renderItem = useCallback<ListRenderItem<GridRow>>(
     ({ item }) => <GridRowView row={item} actions={actions} />,
     [actions],
@@ -86,7 +92,7 @@ export function CardGrid({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews
       refreshControl={

@@ -17,3 +17,20 @@ export function packRows<T extends ListingItem>(items: readonly T[]): GridRow<T>
   }
   return rows;
 }
+
+const samePair = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * `packRows` for a list that grows: rows whose entries did not change are the very rows packed
+ * before, so a new page of the anime list redraws only its own rows, not those on screen.
+ */
+export function repackRows<T extends ListingItem>(
+  items: readonly T[],
+  before: readonly GridRow<T>[],
+): GridRow<T>[] {
+  return packRows(items).map((row, index) => {
+    const held = before[index];
+    return held !== undefined && samePair(held.cards, row.cards) ? held : row;
+  });
+}

@@ -1,5 +1,5 @@
 import type { ListingItem } from '../../../reader/types';
-import { packRows } from '../packRows';
+import { packRows, repackRows } from '../packRows';
 
 const card = (name: string, img: string | null = `https://s.test/${name}.png`): ListingItem =>
   img === null
@@ -27,5 +27,14 @@ describe('the two-column packing', () => {
     const grown = packRows([card('a'), card('b'), card('c')]);
     expect(grown[0].key).toBe(first[0].key);
     expect(grown.map((row) => row.key)).toEqual(['0', '1']);
+  });
+
+  test('repacking a grown list keeps the unchanged rows themselves, so they are not redrawn', () => {
+    const [a, b, c, d] = [card('a'), card('b'), card('c'), card('d')];
+    const before = packRows([a, b, c]);
+    const after = repackRows([a, b, c, d], before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].cards).toEqual([c, d]);
   });
 });
