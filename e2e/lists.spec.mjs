@@ -10,7 +10,7 @@ import {
   filmGenreCards,
   films,
 } from '../devsite/catalogue.ts';
-import { browserForFile, openApp, shot, siteUrl } from './harness.mjs';
+import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -181,6 +181,27 @@ test('the episodes list opens the watch-links dialog of a tapped episode', async
   await grid.locator('[data-testid="card"]').nth(1).click();
   await page.getByTestId('server-row').first().waitFor({ timeout: TIMEOUT });
   await shot(page, 'lists-episodes-dialog');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a genre page that cannot be read offers a retry, which reads it again', async () => {
+  await control({ faults: { '/anime_genre/*': { status: 500 } } });
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-anime').click();
+  const tile = onScreen(page, '[data-testid="category-card"]').first();
+  await tile.waitFor({ timeout: TIMEOUT });
+  await tile.click();
+  const retry = onScreen(page, '[data-testid="retry-notice-button"]');
+  await retry.waitFor({ timeout: TIMEOUT });
+  assert.ok(
+    await onScreen(page, '[data-testid="retry-notice"]').getByText('إعادة المحاولة').isVisible(),
+  );
+  await shot(page, 'lists-genre-retry');
+  await control({ reset: true });
+  await retry.click();
+  const grid = onScreen(page, '[data-testid="by-category-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
   await context.close();
 });
