@@ -14,15 +14,15 @@ import { useFavorites, useToggleFavorites } from '../../store';
  * The series or films of one genre. The page follows the parameters: a new `title` or a new
  * `type` (the navigator bringing this screen back with another genre) reads the new page.
  */
-export function ByCategory({ baseUrl = siteBaseUrl }: { baseUrl?: string }) {
+export function ByCategory() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ByCategory'>>();
   const navigation = useAppNavigator();
   const favorites = useFavorites();
   const _toggleFavorites = useToggleFavorites();
   const title = typeof params?.title === 'string' ? params.title : '';
   const address = useMemo(
-    () => (title.trim() === '' ? undefined : genreUrl(baseUrl, title, params?.type)),
-    [baseUrl, title, params?.type],
+    () => (title.trim() === '' ? undefined : genreUrl(siteBaseUrl, title, params?.type)),
+    [title, params?.type],
   );
   const listing = usePageListing(address);
   const open = useCallback(
