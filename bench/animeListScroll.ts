@@ -57,6 +57,8 @@ type Result = {
   earlyHeapMb: number;
   lateHeapMb: number;
   longestTaskMs: number;
+  /** Tasks of 50 ms or more while scrolling. */
+  longTasks: number;
   longestFrameGapMs: number;
   /** Cards in the page at the end, of the 1,500 the list holds. */
   cardsDrawn: number;
@@ -126,6 +128,7 @@ export async function measureListScroll(): Promise<Result> {
       earlyHeapMb,
       lateHeapMb,
       longestTaskMs: Math.max(0, ...timing.tasks.map((task) => task.duration)),
+      longTasks: timing.tasks.length,
       longestFrameGapMs: timing.gap,
       cardsDrawn,
     };
@@ -150,6 +153,9 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  longest main-thread task scrolling ${task === 0 ? `none of ${LONGEST_TASK_GOAL_MS} ms or more` : `${task.toFixed(0)} ms`} (goal <= ${LONGEST_TASK_GOAL_MS} ms) ${verdict(task <= LONGEST_TASK_GOAL_MS)}`,
+  );
+  console.log(
+    `  tasks of 50 ms or more              ${result.longTasks} while ${PAGES - 1} pages arrived`,
   );
   console.log(`  longest gap between frames         ${result.longestFrameGapMs.toFixed(0)} ms`);
   console.log(`  cards in the page at the end       ${result.cardsDrawn} of ${PAGES * 30}`);

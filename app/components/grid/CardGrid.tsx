@@ -57,7 +57,7 @@ const GridRowView = memo(function GridRowView({
  * The two-column grid of cards of the lists, search and My list: a virtualised list of rows,
  * so only the rows near the screen are drawn however long the list grows.
  */
-export function CardGrid({
+export const CardGrid = memo(function CardGrid({
   items,
   actions,
   header,
@@ -107,7 +107,7 @@ export function CardGrid({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -21,7 +21,8 @@ const noCategories: CategoryEntry[] = [];
 /** The whole anime list, page after page as the grid nears its end. */
 export function AnimeAllList() {
   const navigation = useAppNavigator();
-  const payload = useAppSelector((state) => state.animeList.payload) ?? none;
+  // A new page is drawn in an interruptible render of its own, not in the task that read it.
+  const payload = useDeferredValue(useAppSelector((state) => state.animeList.payload) ?? none);
   const categories = useAppSelector((state) => state.animeList.categories) ?? noCategories;
   const favorites = useFavorites();
   const _toggleFavorites = useToggleFavorites();
