@@ -1,7 +1,6 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../components/grid/__fixtures__/screenHarness';
 import { createMemoryStore } from '../../../platform/storage';
 import type { ListingItem } from '../../../reader/types';
 import {
@@ -28,43 +27,6 @@ const episode: ListingItem = {
   link: 'https://s.test/episode/3/',
 };
 
-/** The tree as the favourites tab sees it: the Home stack, and the favourites stack on top. */
-function treeOnFavTab() {
-  const dispatched: {
-    type: string;
-    payload?: { name?: string; params?: unknown };
-    target?: string;
-  }[] = [];
-  const stack = (key: string, name: string) => ({
-    type: 'stack',
-    key,
-    index: 0,
-    routeNames: [name],
-    routes: [{ key: `${key}-0`, name }],
-    stale: false,
-  });
-  const tree = {
-    isReady: () => true,
-    canGoBack: () => false,
-    goBack: () => undefined,
-    getRootState: () => ({
-      type: 'tab',
-      key: 'tabs',
-      index: 2,
-      routeNames: ['Home', 'search', 'fav', 'setting'],
-      routes: [
-        { key: 'Home', name: 'Home', state: stack('home-stack', 'Home') },
-        { key: 'search', name: 'search' },
-        { key: 'fav', name: 'fav', state: stack('fav-stack', 'fav') },
-        { key: 'setting', name: 'setting' },
-      ],
-      stale: false,
-    }),
-    dispatch: (action: (typeof dispatched)[number]) => dispatched.push(action),
-  };
-  return { tree, dispatched };
-}
-
 async function showFav(favorites: ListingItem[]) {
   const toast = jest.fn();
   const store: AppStore = createAppStore({
@@ -74,14 +36,7 @@ async function showFav(favorites: ListingItem[]) {
     alert: jest.fn(),
   });
   for (const entry of favorites) store.dispatch(toggleFavorites(entry));
-  const { tree, dispatched } = treeOnFavTab();
-  await render(
-    <Provider store={store}>
-      <NavigationContainerRefContext.Provider value={tree as never}>
-        <FavScreen />
-      </NavigationContainerRefContext.Provider>
-    </Provider>,
-  );
+  const { dispatched } = await renderScreen(<FavScreen />, store, 'fav');
   return { store, toast, dispatched };
 }
 
