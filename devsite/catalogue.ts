@@ -303,6 +303,20 @@ animeListPages[0] = animeListPages[0].map((card, index) => {
   return card;
 });
 
+/**
+ * The cards of anime-list page `page` (from 1). Past the site's own pages (a longer list set
+ * with the anime-list pages knob), pages repeat the series in order, each card with a picture
+ * of its own, so a long list also means many pictures.
+ */
+export function animeListCards(page: number): Card[] {
+  if (page <= animeListPages.length) return animeListPages[page - 1];
+  const first = ((page - 1) * ANIME_LIST_PAGE_SIZE) % series.length;
+  return Array.from({ length: ANIME_LIST_PAGE_SIZE }, (_, offset) => {
+    const seed = series[(first + offset) % series.length];
+    return { ...seriesCard(seed), img: posterPath(`${seed.slug}-p${page}`) };
+  });
+}
+
 // Latest episodes: the newest episode of 120 series, in a fixed order of their own.
 const latestRandom = seeded(23);
 const latestSeries = latestRandom.sample(series, 120);

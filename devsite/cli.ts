@@ -1,5 +1,6 @@
 // Starts the local catalogue site from the command line:
 //   tsx devsite/cli.ts --port 4000 --api-port 4001 [--host 0.0.0.0] [--latency 200] [--version 1.0.0]
+//     [--anime-list-pages 50]
 import { parseArgs } from 'node:util';
 
 import type { SiteOptions } from './index';
@@ -20,6 +21,7 @@ function readOptions(args: string[]): SiteOptions {
       host: { type: 'string' },
       latency: { type: 'string' },
       version: { type: 'string' },
+      'anime-list-pages': { type: 'string' },
     },
     strict: true,
   });
@@ -29,6 +31,7 @@ function readOptions(args: string[]): SiteOptions {
     host: values.host,
     latencyMs: wholeNumber('latency', values.latency),
     version: values.version,
+    animeListPages: wholeNumber('anime-list-pages', values['anime-list-pages']),
   };
 }
 

@@ -8,7 +8,8 @@ import type { Answer } from './answer';
 import { json } from './answer';
 import { faultAnswer, inflate, randomBytes, renameClasses, replacesAnswer } from './faults';
 import type { Fault } from './knobs';
-import { Knobs, faultProblem, isDelay } from './knobs';
+import { Knobs, faultProblem, isDelay, isPageCount } from './knobs';
+import { animeListPages } from './catalogue';
 import { routeApi, routeSite } from './routes';
 
 export type { Fault } from './knobs';
@@ -19,6 +20,8 @@ export type SiteOptions = {
   host?: string;
   latencyMs?: number;
   version?: string;
+  /** How many pages the anime list has; its own count unless given. */
+  animeListPages?: number;
 };
 
 export type RunningSite = {
@@ -28,6 +31,7 @@ export type RunningSite = {
   setFault(path: string, fault: Fault): void;
   clearFaults(): void; // also resets latency and version
   setVersion(version: string): void;
+  setAnimeListPages(count: number): void;
   close(): Promise<void>; // also ends hanging connections
 };
 
@@ -132,6 +136,7 @@ type ControlBody = {
   latencyMs?: unknown;
   faults?: unknown;
   version?: unknown;
+  animeListPages?: unknown;
   reset?: unknown;
 };
 
@@ -139,7 +144,9 @@ type ControlBody = {
 function readControl(body: unknown): string | ((knobs: Knobs) => void) {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'expected a JSON object';
-  const { latencyMs, faults, version, reset } = body as ControlBody;
+  const { latencyMs, faults, version, animeListPages: pages, reset } = body as ControlBody;
+  if (pages !== undefined && !isPageCount(pages))
+    return 'animeListPages must be a whole number from 1 to 1000';
   if (latencyMs !== undefined && !isDelay(latencyMs))
     return 'latencyMs must be a number of 0 or more';
   if (version !== undefined && (typeof version !== 'string' || version.trim() === '')) {
@@ -161,6 +168,7 @@ function readControl(body: unknown): string | ((knobs: Knobs) => void) {
     if (reset === true) knobs.reset();
     if (latencyMs !== undefined) knobs.latencyMs = latencyMs as number;
     if (version !== undefined) knobs.version = version as string;
+    if (pages !== undefined) knobs.animeListPages = pages as number;
     for (const [path, fault] of entries) knobs.setFault(path, fault);
   };
 }
@@ -232,6 +240,7 @@ function handler(side: Side, knobs: Knobs, lifetime: Lifetime, fallbackOrigin: (
         origin: originOf(request, fallbackOrigin()),
         range: typeof request.headers.range === 'string' ? request.headers.range : undefined,
         version: knobs.version,
+        animeListPages: knobs.animeListPages,
       };
       let answer =
         fault && replacesAnswer(fault)
@@ -300,7 +309,14 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   const apiPort = checkPort('apiPort', options.apiPort);
   const latencyMs = options.latencyMs ?? 0;
   if (!isDelay(latencyMs)) throw new RangeError('latencyMs must be a number of 0 or more');
-  const knobs = new Knobs({ latencyMs, version: options.version ?? '1.0.0' });
+  const pages = options.animeListPages ?? animeListPages.length;
+  if (!isPageCount(pages))
+    throw new RangeError('animeListPages must be a whole number from 1 to 1000');
+  const knobs = new Knobs({
+    latencyMs,
+    version: options.version ?? '1.0.0',
+    animeListPages: pages,
+  });
   const lifetime = new Lifetime();
 
   let siteOrigin = '';
@@ -343,6 +359,10 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
         throw new TypeError('version must be a non-empty string');
       }
       knobs.version = version;
+    },
+    setAnimeListPages(count) {
+      if (!isPageCount(count)) throw new RangeError('count must be a whole number from 1 to 1000');
+      knobs.animeListPages = count;
     },
     close,
   };

@@ -8,7 +8,13 @@ export type Fault = {
   delayMs?: number; // extra delay for this path
 };
 
-export type KnobValues = { latencyMs: number; version: string; faults: Record<string, Fault> };
+export type KnobValues = {
+  latencyMs: number;
+  version: string;
+  /** How many pages the anime list has. */
+  animeListPages: number;
+  faults: Record<string, Fault>;
+};
 
 const KINDS = ['reset', 'hang', 'truncate', 'huge', 'random', 'renamed'] as const;
 
@@ -64,6 +70,11 @@ export function faultProblem(fault: unknown): string | undefined {
   return undefined;
 }
 
+/** A number of anime-list pages: a whole number from 1 to 1000. */
+export function isPageCount(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 1000;
+}
+
 export function isDelay(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
@@ -71,11 +82,15 @@ export function isDelay(value: unknown): value is number {
 export class Knobs {
   latencyMs: number;
   version: string;
+  animeListPages: number;
   private faults = new Map<string, Fault>();
 
-  constructor(private readonly start: { latencyMs: number; version: string }) {
+  constructor(
+    private readonly start: { latencyMs: number; version: string; animeListPages: number },
+  ) {
     this.latencyMs = start.latencyMs;
     this.version = start.version;
+    this.animeListPages = start.animeListPages;
   }
 
   setFault(key: string, fault: Fault): void {
@@ -89,12 +104,14 @@ export class Knobs {
     this.faults.clear();
     this.latencyMs = this.start.latencyMs;
     this.version = this.start.version;
+    this.animeListPages = this.start.animeListPages;
   }
 
   values(): KnobValues {
     return {
       latencyMs: this.latencyMs,
       version: this.version,
+      animeListPages: this.animeListPages,
       faults: Object.fromEntries(this.faults),
     };
   }

@@ -8,7 +8,6 @@ import {
   API_CHARACTERS_PATH,
   animeGenreCards,
   animeGenres,
-  animeListPages,
   characters,
   episodePages,
   filmGenreCards,
@@ -49,6 +48,8 @@ export type SiteRequest = {
   origin: string;
   range?: string;
   version: string;
+  /** How many pages the anime list has (the knob). */
+  animeListPages: number;
 };
 
 const video = readFileSync(join(__dirname, 'media', 'clip.webm'));
@@ -123,12 +124,15 @@ const siteRoutes: [RegExp, Route][] = [
         : html(200, searchPage(origin, text, searchCards(text)));
     },
   ],
-  [/^\/anime_list\/?$/, ({ origin }) => html(200, animeListPage(origin, 1))],
+  [
+    /^\/anime_list\/?$/,
+    ({ origin, animeListPages: total }) => html(200, animeListPage(origin, 1, total)),
+  ],
   [
     /^\/anime_list\/page\/([^/]+)\/?$/,
-    ({ origin }, [, raw]) => {
-      const page = pageNumber(raw, animeListPages.length);
-      return page === undefined ? undefined : html(200, animeListPage(origin, page));
+    ({ origin, animeListPages: total }, [, raw]) => {
+      const page = pageNumber(raw, total);
+      return page === undefined ? undefined : html(200, animeListPage(origin, page, total));
     },
   ],
   [/^\/episode\/?$/, ({ origin }) => html(200, episodeListPage(origin, 1))],

@@ -205,11 +205,17 @@ describe('control endpoint', () => {
     ).toBe(200);
     expect((await fetch(url('movie/'))).status).toBe(404);
     const knobs = await (await fetch(url('__control'))).json();
-    expect(knobs).toEqual({ latencyMs: 5, version: '3.1', faults: { '/movie/': { status: 404 } } });
+    expect(knobs).toEqual({
+      latencyMs: 5,
+      version: '3.1',
+      animeListPages: 6,
+      faults: { '/movie/': { status: 404 } },
+    });
     await post({ reset: true, faults: { '/episode/': { status: 500 } } });
     expect(await (await fetch(url('__control'))).json()).toEqual({
       latencyMs: 0,
       version: '1.0.0',
+      animeListPages: 6,
       faults: { '/episode/': { status: 500 } },
     });
   });
@@ -219,6 +225,8 @@ describe('control endpoint', () => {
     [{ faults: { '/': { kind: 'explode' } } }],
     [{ faults: { '/': { status: 99 } } }],
     [{ version: 7 }],
+    [{ animeListPages: 0 }],
+    [{ animeListPages: 2.5 }],
   ])('refuses %j and changes nothing', async (body) => {
     site.setFault('/movie/', { status: 404 });
     const before = await (await fetch(url('__control'))).json();
@@ -226,6 +234,25 @@ describe('control endpoint', () => {
     expect(response.status).toBe(400);
     expect(typeof (await response.json()).error).toBe('string');
     expect(await (await fetch(url('__control'))).json()).toEqual(before);
+  });
+
+  test('the anime-list pages knob lengthens the list with pages of their own pictures', async () => {
+    const cardsOf = async (path: string) => {
+      const response = await fetch(url(path));
+      const body = await response.text();
+      return { status: response.status, pictures: body.match(/images\/poster\/[^"]+\.png/g) ?? [] };
+    };
+    expect((await cardsOf('anime_list/page/7')).status).toBe(404);
+    await post({ animeListPages: 50 });
+    const page7 = await cardsOf('anime_list/page/7');
+    const page50 = await cardsOf('anime_list/page/50');
+    expect([page7.status, page50.status]).toEqual([200, 200]);
+    // Each card of a page past the site's own has a picture of that page (the sidebar's repeat).
+    expect(page50.pictures.filter((picture) => picture.endsWith('-p50.png'))).toHaveLength(30);
+    expect(page50.pictures.some((picture) => picture.endsWith('-p7.png'))).toBe(false);
+    expect((await cardsOf('anime_list/page/51')).status).toBe(404);
+    await post({ reset: true });
+    expect((await cardsOf('anime_list/page/7')).status).toBe(404);
   });
 });
 

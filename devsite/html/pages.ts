@@ -4,6 +4,7 @@ import type { Card, EpisodePage, FileHostPage, FilmPage, SeriesPage } from '../c
 import {
   animeGenrePath,
   animeGenres,
+  animeListCards,
   animeListPages,
   episodePages,
   filmGenrePath,
@@ -82,15 +83,19 @@ ${options.extra ?? ''}`;
   });
 }
 
-/** `page` counts from 1. */
-export function animeListPage(origin: string, page: number): string {
+/** `page` counts from 1; `total` is the number of pages the list has. */
+export function animeListPage(
+  origin: string,
+  page: number,
+  total: number = animeListPages.length,
+): string {
   const path = page === 1 ? 'anime_list/' : `anime_list/page/${page}`;
   return listingPage(origin, {
     title: page === 1 ? 'قائمة الأنمي' : `قائمة الأنمي - صفحة ${page}`,
     path,
-    cards: animeListPages[page - 1],
+    cards: animeListCards(page),
     bodyClass: 'archive anime-list',
-    extra: `${pagination(origin, 'anime_list/', page, animeListPages.length)}
+    extra: `${pagination(origin, 'anime_list/', page, total)}
 ${categoryBlock(origin, animeGenres, animeGenrePath)}`,
   });
 }

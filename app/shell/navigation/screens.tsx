@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { AnimeAllList } from '../../screens/AnimeAllList';
 import { AnimeDetailScreen } from '../../screens/AnimeDetail';
+import { ByCategory } from '../../screens/ByCategory';
+import { BySeason } from '../../screens/BySeason';
+import { EpisodesAllList } from '../../screens/EpisodesAllList';
+import { FavScreen } from '../../screens/Fav';
+import { FilmAllList } from '../../screens/FilmAllList';
 import { FilmDetailScreen } from '../../screens/FilmDetail';
 import { HomeScreen } from '../../screens/Home';
+import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './types';
 
 /** A screen of the tree; it reads its parameters with `useRoute`. */
@@ -14,7 +20,7 @@ export type ScreenComponent = ComponentType<object>;
 /**
  * Which component each route draws. `Home` and `fav` name the first screens of their stacks,
  * `search` and `setting` the two single-screen tabs; a route shared by both stacks draws the same
- * component in each. Screens replace their placeholder here.
+ * component in each.
  */
 export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
 
@@ -23,12 +29,12 @@ export const appScreens: ScreenRegistry = {
   FilmDetail: FilmDetailScreen,
   AnimeDetail: AnimeDetailScreen,
   streamPage: StreamPage,
-  FilmAllList: placeholderScreen('أفلام'),
-  AnimeAllList: placeholderScreen('الأنميات'),
-  EpisodesAllList: placeholderScreen('الحلقات'),
-  ByCategory: placeholderScreen('تصنيف'),
-  BySeason: placeholderScreen('موسم'),
-  search: placeholderScreen('بحث'),
-  fav: placeholderScreen('قائمتي'),
+  FilmAllList,
+  AnimeAllList,
+  EpisodesAllList,
+  ByCategory,
+  BySeason,
+  search: SearchScreen,
+  fav: FavScreen,
   setting: SettingsScreen,
 };

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { ListingItem } from '../../reader/types';
+import { readListingWithin } from './timedListing';
+
+export type PageListing = {
+  anime: ListingItem[];
+  fetching: boolean;
+  /** The last read of the current address failed: nothing shown belongs to it. */
+  failed: boolean;
+  /** Reads the current address again (the retry button, pull to refresh). */
+  reload: () => void;
+};
+
+type Answer = { read: string; cards: ListingItem[] | null };
+
+const none: ListingItem[] = [];
+
+/**
+ * The cards of one listing page that a screen reads by itself (a genre, a season). A new
+ * address starts a new read and gives up the one still running, so a late answer for an
+ * earlier address never replaces the current one. No address (a season without a link) is an
+ * empty grid with nothing to retry.
+ */
+export function usePageListing(address: string | undefined): PageListing {
+  const [round, setRound] = useState(0);
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [anime, setAnime] = useState<ListingItem[]>(none);
+  const read = address === undefined || address === '' ? undefined : `${round}:${address}`;
+
+  useEffect(() => {
+    if (address === undefined || address === '' || read === undefined) return;
+    const controller = new AbortController();
+    void readListingWithin(address, controller.signal).then((cards) => {
+      if (controller.signal.aborted) return;
+      if (cards !== null) setAnime(cards);
+      setAnswer({ read, cards });
+    });
+    return () => controller.abort();
+  }, [address, read]);
+
+  const reload = useCallback(() => setRound((count) => count + 1), []);
+  if (read === undefined) return { anime: none, fetching: false, failed: false, reload };
+  const fetching = answer?.read !== read;
+  return { anime, fetching, failed: !fetching && answer?.cards === null, reload };
+}

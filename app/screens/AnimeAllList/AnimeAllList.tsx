@@ -1,0 +1,66 @@
+import { useCallback, useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  CardGrid,
+  CategoryStrip,
+  FooterLoader,
+  useHeartActions,
+  usePullRefresh,
+} from '../../components/grid';
+import { RetryNotice } from '../../components/RetryNotice';
+import { colors } from '../../components/theme';
+import type { CategoryEntry, ListingItem } from '../../reader/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
+import { useAnimeListPaging } from './useAnimeListPaging';
+
+const none: ListingItem[] = [];
+const noCategories: CategoryEntry[] = [];
+
+/** The whole anime list, page after page as the grid nears its end. */
+export function AnimeAllList() {
+  const navigation = useAppNavigator();
+  // A new page is drawn in an interruptible render of its own, not in the task that read it.
+  const payload = useDeferredValue(useAppSelector((state) => state.animeList.payload) ?? none);
+  const categories = useAppSelector((state) => state.animeList.categories) ?? noCategories;
+  const favorites = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+  const paging = useAnimeListPaging();
+  const { refreshing, onRefresh } = usePullRefresh(paging.fetching, paging.refresh);
+
+  const open = useCallback(
+    (item: ListingItem) => navigation.push('AnimeDetail', { item }),
+    [navigation],
+  );
+  const actions = useHeartActions(open, _toggleFavorites, favorites);
+  const openCategory = useCallback(
+    (entry: CategoryEntry) => navigation.push('ByCategory', { title: entry.title, type: 'anime' }),
+    [navigation],
+  );
+
+  const failedEmpty = paging.state.kind === 'stopped' && payload.length === 0;
+  return (
+    <View style={styles.screen} testID="anime-all-list">
+      <CardGrid
+        items={payload}
+        actions={actions}
+        header={<CategoryStrip categories={categories} open={openCategory} />}
+        footer={paging.fetching && !refreshing ? <FooterLoader /> : null}
+        empty={
+          failedEmpty ? (
+            <RetryNotice message="تعذّر تحميل قائمة الأنمي" onRetry={paging.retry} />
+          ) : null
+        }
+        onEndReached={paging.onEndReached}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        testID="anime-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

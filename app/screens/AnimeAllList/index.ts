@@ -1,0 +1,1 @@
+export { AnimeAllList } from './AnimeAllList';

@@ -1,0 +1,44 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { PageListingGrid, useHeartActions, usePageListing } from '../../components/grid';
+import { isFilm } from '../../components/titleTests';
+import { siteBaseUrl } from '../../config';
+import { genreUrl } from '../../reader';
+import type { ListingItem } from '../../reader/types';
+import type { HomeStackParamList } from '../../shell/navigation/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useFavorites, useToggleFavorites } from '../../store';
+
+/**
+ * The series or films of one genre. The page follows the parameters: a new `title` or a new
+ * `type` (the navigator bringing this screen back with another genre) reads the new page.
+ */
+export function ByCategory() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'ByCategory'>>();
+  const navigation = useAppNavigator();
+  const favorites = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+  const title = typeof params?.title === 'string' ? params.title : '';
+  const address = useMemo(
+    () => (title.trim() === '' ? undefined : genreUrl(siteBaseUrl, title, params?.type)),
+    [title, params?.type],
+  );
+  const listing = usePageListing(address);
+  const open = useCallback(
+    (item: ListingItem) =>
+      isFilm(item.title)
+        ? navigation.navigate('FilmDetail', { item })
+        : navigation.navigate('AnimeDetail', { item }),
+    [navigation],
+  );
+  const actions = useHeartActions(open, _toggleFavorites, favorites);
+  return (
+    <PageListingGrid
+      listing={listing}
+      actions={actions}
+      failureText="تعذّر تحميل هذا التصنيف"
+      testID="by-category"
+    />
+  );
+}

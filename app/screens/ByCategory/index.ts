@@ -1,0 +1,1 @@
+export { ByCategory } from './ByCategory';

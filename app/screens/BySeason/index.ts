@@ -1,0 +1,1 @@
+export { BySeason } from './BySeason';

@@ -1,0 +1,1 @@
+export { EpisodesAllList } from './EpisodesAllList';

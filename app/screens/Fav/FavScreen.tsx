@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CardGrid, useHeartActions } from '../../components/grid';
+import { APP_FONT, colors } from '../../components/theme';
+import { images } from '../../images';
+import type { AppNavigator } from '../../shell/navigation/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useFavorites, useToggleFavorites } from '../../store';
+import { favOpen } from './favOpen';
+
+export const FAV_EMPTY_TITLE = 'هنا ، ستجد كل الأنمي المحفوظ الخاص بك';
+export const FAV_EMPTY_TEXT = 'لا يوجد انمي محفوظ';
+export const DISCOVER_LABEL = 'اكتشف';
+
+function EmptyFavorites({ navigation }: { navigation: AppNavigator }) {
+  return (
+    <View style={styles.empty} testID="fav-empty">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.emptyTitle}>{FAV_EMPTY_TITLE}</Text>
+      <Text style={styles.emptyText}>{FAV_EMPTY_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={DISCOVER_LABEL}
+        onPress={() => navigation.navigate('Home')}
+        style={({ pressed }) => [styles.discover, pressed && styles.pressed]}
+        testID="fav-discover"
+      >
+        <Text style={styles.discoverLabel}>{DISCOVER_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The user's favourites in the order they were added; their pages open in this tab. */
+export function FavScreen() {
+  const navigation = useAppNavigator();
+  const favorites = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+  const insets = useSafeAreaInsets();
+  const open = useMemo(() => favOpen(navigation), [navigation]);
+  const actions = useHeartActions(open, _toggleFavorites, favorites);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 56 }]} testID="fav-screen">
+      {favorites.length === 0 ? (
+        <EmptyFavorites navigation={navigation} />
+      ) : (
+        <CardGrid items={favorites} actions={actions} testID="fav-grid" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  logo: { width: 120, height: 120 },
+  emptyTitle: {
+    fontFamily: APP_FONT,
+    fontSize: 18,
+    lineHeight: 30,
+    color: colors.accent,
+    textAlign: 'center',
+  },
+  emptyText: {
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    lineHeight: 26,
+    color: colors.textGrey,
+    textAlign: 'center',
+  },
+  discover: {
+    backgroundColor: colors.accent,
+    borderRadius: 24,
+    paddingHorizontal: 36,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.8 },
+  discoverLabel: { fontFamily: APP_FONT, fontSize: 17, lineHeight: 28, color: colors.white },
+});

@@ -1,0 +1,1 @@
+export { FavScreen } from './FavScreen';

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CardGrid, CategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
+import { RetryNotice } from '../../components/RetryNotice';
+import { colors } from '../../components/theme';
+import type { CategoryEntry, ListingItem } from '../../reader/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import {
+  filmRequest,
+  useAppDispatch,
+  useAppSelector,
+  useFavorites,
+  useToggleFavorites,
+} from '../../store';
+
+const none: ListingItem[] = [];
+const noCategories: CategoryEntry[] = [];
+
+/** Every film of the films page, with the film genres above the grid. */
+export function FilmAllList() {
+  const navigation = useAppNavigator();
+  const dispatch = useAppDispatch();
+  const payload = useAppSelector((state) => state.films.payload) ?? none;
+  const categories = useAppSelector((state) => state.films.categories) ?? noCategories;
+  const fetching = useAppSelector((state) => state.films.fetching);
+  const failed = useAppSelector((state) => state.films.error);
+  const favorites = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+
+  const readAgain = useCallback(() => dispatch(filmRequest()), [dispatch]);
+  const { refreshing, onRefresh } = usePullRefresh(fetching, readAgain);
+  const open = useCallback(
+    (item: ListingItem) => navigation.navigate('FilmDetail', { item }),
+    [navigation],
+  );
+  const actions = useHeartActions(open, _toggleFavorites, favorites);
+  const openCategory = useCallback(
+    (entry: CategoryEntry) =>
+      navigation.navigate('ByCategory', { title: entry.title, type: 'film' }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="film-all-list">
+      <CardGrid
+        items={payload}
+        actions={actions}
+        header={<CategoryStrip categories={categories} open={openCategory} />}
+        empty={
+          failed && !fetching ? (
+            <RetryNotice message="تعذّر تحميل الأفلام" onRetry={readAgain} />
+          ) : null
+        }
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        testID="film-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

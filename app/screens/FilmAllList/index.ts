@@ -1,0 +1,1 @@
+export { FilmAllList } from './FilmAllList';

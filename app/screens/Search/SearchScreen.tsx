@@ -1,0 +1,106 @@
+import { useCallback, useMemo } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { CardGrid, useHeartActions } from '../../components/grid';
+import { RetryNotice } from '../../components/RetryNotice';
+import { APP_FONT, colors } from '../../components/theme';
+import { isFilm } from '../../components/titleTests';
+import { LogoLoader, WatchLinksDialog, useEpisodeServers } from '../../components/watch';
+import { siteBaseUrl } from '../../config';
+import { images } from '../../images';
+import { fetchEpisodeServers } from '../../reader';
+import type { ListingItem } from '../../reader/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
+import { useSearch } from './useSearch';
+
+export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
+
+const none: ListingItem[] = [];
+
+/** Search of the held films and of the site; a film opens its page, anything else its servers. */
+export function SearchScreen() {
+  const navigation = useAppNavigator();
+  const { height } = useWindowDimensions();
+  const films = useAppSelector((state) => state.films.payload) ?? none;
+  const favorites = useFavorites();
+  const _toggleFavorites = useToggleFavorites();
+  const { firstQuery, anime, fetching, failed, onChangeText, retry } = useSearch(
+    siteBaseUrl,
+    films,
+  );
+  const { showModal, epsHref, animeHrefLink, getEpsServers, hide } =
+    useEpisodeServers(fetchEpisodeServers);
+
+  const open = useCallback(
+    (item: ListingItem) =>
+      isFilm(item.title) ? navigation.navigate('FilmDetail', { item }) : getEpsServers(item.link),
+    [navigation, getEpsServers],
+  );
+  const actions = useHeartActions(open, _toggleFavorites, favorites);
+  const band = useMemo(() => ({ height: height / 4 }), [height]);
+
+  let results = null;
+  if (fetching) results = <LogoLoader />;
+  else if (failed) results = <RetryNotice message="تعذّر البحث، تحقق من الاتصال" onRetry={retry} />;
+  else if (anime.length > 0)
+    results = <CardGrid items={anime} actions={actions} testID="search-grid" />;
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <View style={[styles.band, band]} testID="search-band">
+        <Text style={styles.bandText}>{SEARCH_BAND_TEXT}</Text>
+        <Image source={images.hero} style={styles.hero} resizeMode="contain" />
+      </View>
+      <TextInput
+        testID="search-field"
+        label="بحث"
+        value={firstQuery}
+        onChangeText={onChangeText}
+        mode="flat"
+        style={styles.field}
+        contentStyle={styles.fieldText}
+        textColor={colors.black}
+        activeUnderlineColor={colors.accent}
+        underlineColor={colors.accent}
+        theme={{ colors: { primary: colors.accent, onSurfaceVariant: colors.accent } }}
+        autoCorrect={false}
+      />
+      <View style={styles.panel} testID="search-results">
+        {results}
+      </View>
+      <WatchLinksDialog
+        showModal={showModal}
+        epsHref={epsHref}
+        animeHrefLink={animeHrefLink}
+        hide={hide}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  bandText: {
+    flex: 1,
+    fontFamily: APP_FONT,
+    fontSize: 18,
+    lineHeight: 32,
+    color: colors.white,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  hero: { width: 110, height: '90%' },
+  field: { backgroundColor: colors.white, marginHorizontal: 12 },
+  fieldText: { fontFamily: APP_FONT, textAlign: 'right', writingDirection: 'rtl' },
+  panel: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,162 @@
+// Memory and smoothness of the anime list on the web build: the list is scrolled through 50
+// pages of the local site (30 cards each, every card with its own picture). The JS heap is
+// read after a garbage collection once page 5 and once page 50 have arrived; the longest
+// main-thread task and the longest gap between two frames are noted while scrolling.
+import { spawnSync } from 'node:child_process';
+
+import { startSite } from '../devsite';
+
+const PAGES = 50;
+const EARLY_PAGE = 5;
+const HEAP_GROWTH_GOAL_MB = 30;
+const LONGEST_TASK_GOAL_MS = 50;
+const OUT = 'dist-bench-list';
+// The site's address is built into the bundle, so it runs on fixed ports of its own.
+const SITE_PORT = Number(process.env.LIST_SCROLL_PORT ?? 4340);
+const API_PORT = SITE_PORT + 1;
+const GRID = '[data-testid="anime-grid"]:not([aria-hidden="true"] *)';
+
+function buildWeb(siteUrl: string, apiUrl: string): void {
+  if (process.env.LIST_SCROLL_SKIP_BUILD) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
+      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+    },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+/**
+ * Runs in the page from its start: notes long tasks (the browser reports those of 50 ms and
+ * more) and, while `__scrolling` is set, the longest gap between two animation frames. Kept as
+ * text: the TypeScript runner rewrites functions it compiles, and this one runs in the browser.
+ */
+const watcher = `(() => {
+  window.__longTasks = [];
+  window.__longestFrameGap = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  let last;
+  const frame = (now) => {
+    if (window.__scrolling && last !== undefined) {
+      window.__longestFrameGap = Math.max(window.__longestFrameGap, now - last);
+    }
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+type Result = {
+  earlyHeapMb: number;
+  lateHeapMb: number;
+  longestTaskMs: number;
+  /** Tasks of 50 ms or more while scrolling. */
+  longTasks: number;
+  longestFrameGapMs: number;
+  /** Cards in the page at the end, of the 1,500 the list holds. */
+  cardsDrawn: number;
+};
+
+export async function measureListScroll(): Promise<Result> {
+  // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
+  const { launchBrowser } = await import('../e2e/harness.mjs');
+  const { serveStatic } = await import('../scripts/static-server.mjs');
+  const site = await startSite({ port: SITE_PORT, apiPort: API_PORT, animeListPages: PAGES });
+  buildWeb(site.siteUrl, site.apiUrl);
+  const { server, url: appUrl } = await serveStatic(OUT, { port: 0 });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.addInitScript(watcher);
+    const cdp = await context.newCDPSession(page);
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize / 2 ** 20;
+    };
+    const arrived = new Set<number>();
+    page.on('response', (response) => {
+      const match = /\/anime_list\/page\/(\d+)$/.exec(new URL(response.url()).pathname);
+      if (match && response.status() === 200) arrived.add(Number(match[1]));
+    });
+
+    await page.goto(appUrl);
+    await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
+      timeout: 60000,
+    });
+    await page.getByTestId('header-anime').click();
+    const grid = page.locator(GRID);
+    await grid.locator('[data-testid="card"]').first().waitFor({ timeout: 60000 });
+    await page.evaluate('window.__scrolling = true; window.__scrollStart = performance.now()');
+
+    const scrollUntil = async (done: () => boolean, limitMs: number) => {
+      const until = Date.now() + limitMs;
+      while (!done()) {
+        if (Date.now() > until) throw new Error(`the list stopped at ${arrived.size + 1} pages`);
+        await grid.evaluate((list) => {
+          list.scrollTop += list.clientHeight * 0.8;
+        });
+        await page.waitForTimeout(40);
+      }
+      // Let the page's cards be drawn before anything is read.
+      await page.waitForTimeout(500);
+    };
+
+    await scrollUntil(() => arrived.has(EARLY_PAGE), 60000);
+    const earlyHeapMb = await heapMb();
+    await scrollUntil(() => arrived.has(PAGES), 300000);
+    await grid.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(1000);
+    const lateHeapMb = await heapMb();
+    const timing = (await page.evaluate(`({
+      tasks: window.__longTasks.filter((task) => task.start >= window.__scrollStart),
+      gap: window.__longestFrameGap,
+    })`)) as { tasks: { duration: number }[]; gap: number };
+    const cardsDrawn = await grid.locator('[data-testid="film-card"]').count();
+    await context.close();
+    return {
+      earlyHeapMb,
+      lateHeapMb,
+      longestTaskMs: Math.max(0, ...timing.tasks.map((task) => task.duration)),
+      longTasks: timing.tasks.length,
+      longestFrameGapMs: timing.gap,
+      cardsDrawn,
+    };
+  } finally {
+    await browser.close();
+    server.close();
+    await site.close();
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'MET' : 'MISSED');
+
+export async function run(): Promise<void> {
+  const result = await measureListScroll();
+  const growth = result.lateHeapMb - result.earlyHeapMb;
+  const task = result.longestTaskMs;
+  console.log(`anime list scroll (web build, ${PAGES} pages of 30 cards, Chromium 412 x 915)`);
+  console.log(`  JS heap after page ${EARLY_PAGE}            ${result.earlyHeapMb.toFixed(1)} MB`);
+  console.log(`  JS heap after page ${PAGES}           ${result.lateHeapMb.toFixed(1)} MB`);
+  console.log(
+    `  growth from page ${EARLY_PAGE} to ${PAGES}          ${growth.toFixed(1)} MB (goal <= ${HEAP_GROWTH_GOAL_MB} MB) ${verdict(growth <= HEAP_GROWTH_GOAL_MB)}`,
+  );
+  console.log(
+    `  longest main-thread task scrolling ${task === 0 ? `none of ${LONGEST_TASK_GOAL_MS} ms or more` : `${task.toFixed(0)} ms`} (goal <= ${LONGEST_TASK_GOAL_MS} ms) ${verdict(task <= LONGEST_TASK_GOAL_MS)}`,
+  );
+  console.log(
+    `  tasks of 50 ms or more              ${result.longTasks} while ${PAGES - 1} pages arrived`,
+  );
+  console.log(`  longest gap between frames         ${result.longestFrameGapMs.toFixed(0)} ms`);
+  console.log(`  cards in the page at the end       ${result.cardsDrawn} of ${PAGES * 30}`);
+}

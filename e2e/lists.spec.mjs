@@ -1,0 +1,207 @@
+// The full lists and the genre lists on the web build: the anime list paged to the site's last
+// page, a category tile opening its genre, the films list and the episodes list.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  animeGenreCards,
+  animeListPages,
+  episodePages,
+  filmGenreCards,
+  films,
+} from '../devsite/catalogue.ts';
+import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const norm = (text) => text.replace(/\s+/g, ' ').trim();
+const absolute = (path) => new URL(path, siteUrl).href;
+
+/** Only what the visible screen shows: inactive screens stay in the page, aria-hidden. */
+const onScreen = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
+
+/**
+ * The detail page opened for `item`. The detail screens still stand in as placeholders that
+ * show their route parameters; when they land, check their content here instead.
+ */
+async function expectDetailOpened(page, route, item) {
+  const params = onScreen(page, `[data-testid="params-${route}"]`);
+  await params.waitFor({ timeout: TIMEOUT });
+  const opened = JSON.parse(await params.innerText()).item;
+  assert.equal(opened.link, absolute(item.link));
+  assert.equal(norm(opened.title), norm(item.title));
+}
+
+const cardTitles = (grid) =>
+  grid
+    .locator('[data-testid="card"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+/** Waits until the Home feed is up (its loader gone). */
+async function openHome() {
+  const opened = await openApp(browser());
+  await opened.page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await opened.page
+    .getByTestId('loader-modal')
+    .waitFor({ state: 'detached', timeout: TIMEOUT })
+    .catch(() => undefined);
+  return opened;
+}
+
+const browser = browserForFile();
+
+test("the anime list pages to the site's last page: every card once, nothing past the 404", async () => {
+  const { page, context, errors } = await openHome();
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/anime_list/')) asked.push(new URL(request.url()).pathname);
+  });
+  const header = onScreen(page, '[data-testid="section-header"]').filter({
+    hasText: 'آخر الأنميات المضافة',
+  });
+  await header.getByTestId('more').click();
+  const grid = onScreen(page, '[data-testid="anime-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  await shot(page, 'lists-anime-first-page');
+
+  // Scroll to the foot again and again, noting every card drawn at its place in the list.
+  const seen = new Map();
+  const expected = animeListPages.flat().filter((card) => card.img);
+  const lastPage = animeListPages.length;
+  const pastLast = `/anime_list/page/${lastPage + 1}`;
+  let still = 0;
+  for (let step = 0; step < 400 && still < 8; step += 1) {
+    const drawn = await grid.evaluate((list) =>
+      [...list.querySelectorAll('[data-testid^="grid-row-"]')].map((row) => ({
+        row: Number(row.getAttribute('data-testid').slice('grid-row-'.length)),
+        pictures: [...row.querySelectorAll('[data-testid="film-card"]')].map(
+          (card) => card.querySelector('[data-testid="card-picture"] img, img')?.src,
+        ),
+      })),
+    );
+    for (const { row, pictures } of drawn) seen.set(row, pictures);
+    const moved = await grid.evaluate((list) => {
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight * 0.8;
+      return list.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 60 : 250);
+    still = moved || !asked.includes(pastLast) ? 0 : still + 1;
+  }
+  await shot(page, 'lists-anime-end');
+
+  const order = [...seen.entries()].sort(([a], [b]) => a - b).flatMap(([, pictures]) => pictures);
+  assert.deepEqual(
+    order,
+    expected.map((card) => absolute(card.img)),
+  );
+  assert.equal(new Set(order).size, order.length, 'no card is drawn twice');
+  const further = Array.from({ length: lastPage }, (_, index) => `/anime_list/page/${index + 2}`);
+  assert.deepEqual(
+    asked.filter((path) => path !== '/anime_list/'),
+    further,
+    'each page once, none past the first missing one',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a category tile of the anime list opens its genre; a card there opens its page', async () => {
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-anime').click();
+  const tile = onScreen(page, '[data-testid="category-card"]').first();
+  await tile.waitFor({ timeout: TIMEOUT });
+  const title = await tile.getAttribute('aria-label');
+  await tile.click();
+  const grid = onScreen(page, '[data-testid="by-category-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const genre = animeGenreCards(title).filter((card) => card.img);
+  assert.deepEqual(
+    (await cardTitles(grid)).map(norm),
+    genre
+      .slice(0, 20)
+      .map((card) => norm(card.title))
+      .slice(0, (await cardTitles(grid)).length),
+  );
+  assert.ok(
+    await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),
+  );
+  await shot(page, 'lists-genre');
+  await grid.locator('[data-testid="card"]').first().click();
+  await expectDetailOpened(
+    page,
+    genre[0].title.includes('فيلم') ? 'FilmDetail' : 'AnimeDetail',
+    genre[0],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the films list: its grid and a film opening its page', async () => {
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-films').click();
+  const grid = onScreen(page, '[data-testid="film-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const shown = (await cardTitles(grid)).map(norm);
+  const pictured = films.filter((card) => card.img).map((card) => norm(card.title));
+  assert.deepEqual(shown, pictured.slice(0, shown.length));
+  await shot(page, 'lists-films');
+  await grid.locator('[data-testid="card"]').first().click();
+  await expectDetailOpened(
+    page,
+    'FilmDetail',
+    films.find((card) => card.img),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a category tile of the films list opens its film genre', async () => {
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-films').click();
+  const tile = onScreen(page, '[data-testid="category-card"]').first();
+  await tile.waitFor({ timeout: TIMEOUT });
+  const title = await tile.getAttribute('aria-label');
+  await tile.click();
+  const genreGrid = onScreen(page, '[data-testid="by-category-grid"]');
+  await genreGrid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const first = filmGenreCards(title).find((card) => card.img);
+  assert.equal(norm((await cardTitles(genreGrid))[0]), norm(first.title));
+  await shot(page, 'lists-film-genre');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the episodes list opens the watch-links dialog of a tapped episode', async () => {
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-episodes').click();
+  const grid = onScreen(page, '[data-testid="episodes-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  assert.equal(norm((await cardTitles(grid))[0]), norm(episodePages[0][0].title));
+  assert.equal(await grid.locator('[data-testid="heart"]').count(), 0, 'episodes draw no heart');
+  await grid.locator('[data-testid="card"]').nth(1).click();
+  await page.getByTestId('server-row').first().waitFor({ timeout: TIMEOUT });
+  await shot(page, 'lists-episodes-dialog');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a genre page that cannot be read offers a retry, which reads it again', async () => {
+  await control({ faults: { '/anime_genre/*': { status: 500 } } });
+  const { page, context, errors } = await openHome();
+  await page.getByTestId('header-anime').click();
+  const tile = onScreen(page, '[data-testid="category-card"]').first();
+  await tile.waitFor({ timeout: TIMEOUT });
+  await tile.click();
+  const retry = onScreen(page, '[data-testid="retry-notice-button"]');
+  await retry.waitFor({ timeout: TIMEOUT });
+  assert.ok(
+    await onScreen(page, '[data-testid="retry-notice"]').getByText('إعادة المحاولة').isVisible(),
+  );
+  await shot(page, 'lists-genre-retry');
+  await control({ reset: true });
+  await retry.click();
+  const grid = onScreen(page, '[data-testid="by-category-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
