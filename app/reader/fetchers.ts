@@ -1,6 +1,7 @@
 import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
 import { readPage } from './pageRead';
+import { readInSlices } from './query/slicedQuery';
 import type { EpisodeServers, ListingItem } from './types';
 
 // Reads that screens run themselves and keep in their own state. Both end in null on any
@@ -10,7 +11,7 @@ import type { EpisodeServers, ListingItem } from './types';
 export async function fetchEpisodeServers(link: string): Promise<EpisodeServers | null> {
   try {
     const page = await readPage(link);
-    return page.kind === 'ok' ? readEpisodeServers(page.html) : null;
+    return page.kind === 'ok' ? await readInSlices(page.html, readEpisodeServers) : null;
   } catch {
     return null;
   }
@@ -20,7 +21,7 @@ export async function fetchEpisodeServers(link: string): Promise<EpisodeServers 
 export async function fetchListing(url: string): Promise<ListingItem[] | null> {
   try {
     const page = await readPage(url);
-    return page.kind === 'ok' ? readListingPage(page.html) : null;
+    return page.kind === 'ok' ? await readInSlices(page.html, readListingPage) : null;
   } catch {
     return null;
   }

@@ -1,10 +1,12 @@
+import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
 const failure = { kind: 'failure' } as const;
 
 /**
  * One GET of a catalogue page: its text when the final answer is exactly 200, a failure for
- * anything else (other 2xx codes included, a broken connection, a body that cannot be read).
+ * anything else (other 2xx codes included, a broken connection, a body that cannot be read,
+ * a body over the page size cap).
  * No headers of our own, no time limit, no retry. Never throws.
  */
 export async function readPage(url: string): Promise<PageResult> {
@@ -15,7 +17,8 @@ export async function readPage(url: string): Promise<PageResult> {
       void response.body?.cancel().catch(() => undefined);
       return failure;
     }
-    return { kind: 'ok', html: await response.text() };
+    const html = await readCappedText(response);
+    return html === null ? failure : { kind: 'ok', html };
   } catch {
     return failure;
   }

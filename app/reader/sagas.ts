@@ -23,6 +23,8 @@ import { categoriesWithPictures } from './categories';
 import { readAnimeDetail, readFilmDetail } from './detailPages';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from './listingPages';
 import { readApi, readPage } from './pageRead';
+import type { QueryEngine } from './query/plan';
+import { readInSlices } from './query/slicedQuery';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type {
@@ -41,10 +43,13 @@ type Outcome<T> = (value: T) => AppAction;
 
 type Address = (settings: ReaderSettings) => string | undefined;
 
+/** Builds a reader's records from a page; the engine is the one its plan is run with. */
+type Read<T> = (html: string, engine: QueryEngine) => T;
+
 /** Reads one page and dispatches the success with what `read` made of it, or the failure. */
 export function* readOnePage<T>(
   address: Address,
-  read: (html: string) => T,
+  read: Read<T>,
   success: Outcome<T>,
   failure: Outcome<null>,
 ): SagaIterator {
@@ -58,7 +63,8 @@ export function* readOnePage<T>(
       yield put(failure(null));
       return;
     }
-    const records = read(page.html);
+    // Read in slices: a long page never holds the thread for more than about half a frame.
+    const records: T = yield call(readInSlices, page.html, read);
     settled = true;
     yield put(success(records));
   } catch {
@@ -89,7 +95,7 @@ export function* readCategorizedPage(
   success: Outcome<ListingItem[]>,
   failure: Outcome<null>,
   categoriesFound: Outcome<CategoryEntry[]>,
-  read: (html: string) => CategorizedListing = readCategorizedListingPage,
+  read: Read<CategorizedListing> = readCategorizedListingPage,
 ): SagaIterator {
   let settled = false;
   try {
@@ -103,7 +109,7 @@ export function* readCategorizedPage(
       yield put(failure(null));
       return;
     }
-    const { items, categoryTitles } = read(page.html);
+    const { items, categoryTitles }: CategorizedListing = yield call(readInSlices, page.html, read);
     settled = true;
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);
@@ -161,7 +167,7 @@ export function* getFilm(): SagaIterator {
 export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
     () => addressOf(action.data),
-    (html) => [readFilmDetail(html)],
+    (html, engine) => [readFilmDetail(html, engine)],
     detailSuccess,
     detailFailure,
   );
@@ -171,7 +177,7 @@ export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterato
 export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
     () => addressOf(action.data),
-    (html) => [readAnimeDetail(html)],
+    (html, engine) => [readAnimeDetail(html, engine)],
     animeDetailSuccess,
     animeDetailFailure,
   );

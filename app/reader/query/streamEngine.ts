@@ -157,8 +157,17 @@ function finish(run: ScopeRun): void {
   });
 }
 
-/** Reads a plan from a page in one pass of htmlparser2's `Parser`, without a tree. */
-export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F) => {
+/** One pass under way: the parser to write the page to, and what it has found so far. */
+export type StreamPass<F extends Fields> = {
+  parser: Parser;
+  /** The raw-text element the parser opened during the last write, if any (then forgotten). */
+  takeOpen: () => RawOpen | null;
+  /** The plan's record, once the parser has been ended. */
+  result: () => Extracted<F>;
+};
+
+/** Sets up one pass of htmlparser2's `Parser` that reads `plan`, without a tree. */
+export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   const stack: OpenElement[] = [{ name: '', attribs: {}, position: 0, children: 0 }];
   const runs: ScopeRun[] = [];
   const captures: Capture[] = [];
@@ -264,11 +273,23 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
       stack.pop();
     },
   });
-  writeSkippingRawText(parser, html, () => {
-    const open = rawOpen;
-    rawOpen = null;
-    return open;
-  });
-  finish(document);
-  return document.record as Extracted<F>;
+  return {
+    parser,
+    takeOpen: () => {
+      const open = rawOpen;
+      rawOpen = null;
+      return open;
+    },
+    result: () => {
+      finish(document);
+      return document.record as Extracted<F>;
+    },
+  };
+}
+
+/** Reads a plan from a page in one pass of htmlparser2's `Parser`, without a tree. */
+export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F) => {
+  const pass = openStreamPass(plan);
+  writeSkippingRawText(pass.parser, html, pass.takeOpen);
+  return pass.result();
 };
