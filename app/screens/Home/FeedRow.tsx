@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
-import { FilmCard } from '../../components/FilmCard';
 import { onScreenLeft } from '../../components/sides';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { FeedCard, keysByLink } from './FeedCards';
 
 export const ROW_LENGTH = 20;
 
@@ -33,6 +33,7 @@ export const FeedRow = memo(function FeedRow({
   const first = items.slice(0, ROW_LENGTH);
   const shown = skipPictureless ? first.filter((item) => hasPicture(item.img)) : first;
   const side = (width * 2) / 3;
+  const keys = keysByLink(shown);
   return (
     <View style={styles.block} testID={testID}>
       {decoration !== undefined ? (
@@ -46,11 +47,11 @@ export const FeedRow = memo(function FeedRow({
       {/* At most twenty cards: all of them are drawn at once, no list virtualisation needed. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {shown.map((item, index) => (
-          <FilmCard
-            key={`${index}:${item.link ?? ''}`}
+          <FeedCard
+            key={keys[index]}
             item={item}
-            navigate={() => actions.open(item)}
-            heartClick={() => actions.heart(item)}
+            open={actions.open}
+            heart={actions.heart}
             isFavorite={actions.isFavorite(item)}
             showTitle={showTitle}
           />

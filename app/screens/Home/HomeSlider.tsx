@@ -4,10 +4,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AnimatedCard } from '../../components/AnimatedCard';
 import { colors } from '../../components/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { SlideCard } from './FeedCards';
 
 export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
@@ -57,10 +57,10 @@ export const HomeSlider = memo(function HomeSlider({
           defaultIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
           onSnapToItem={setActiveSlider}
           renderItem={({ item }) => (
-            <AnimatedCard
+            <SlideCard
               item={item}
-              navigate={() => actions.open(item)}
-              heartClick={() => actions.heart(item)}
+              open={actions.open}
+              heart={actions.heart}
               isFavorite={actions.isFavorite(item)}
             />
           )}

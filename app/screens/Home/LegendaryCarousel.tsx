@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AnimatedCard } from '../../components/AnimatedCard';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { SlideCard } from './FeedCards';
 import { SLIDE_HEIGHT } from './HomeSlider';
 
 const CARD_WIDTH = 310;
@@ -42,10 +42,10 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
           autoplay={false}
           defaultIndex={cards.length - 1}
           renderItem={({ item }) => (
-            <AnimatedCard
+            <SlideCard
               item={item}
-              navigate={() => actions.open(item)}
-              heartClick={() => actions.heart(item)}
+              open={actions.open}
+              heart={actions.heart}
               isFavorite={actions.isFavorite(item)}
             />
           )}

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { isFilm } from '../../components/titleTests';
 import type { ListingItem } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
-import { isFavorite } from '../../store';
 import type { CardActions } from './cardActions';
 
 export type FeedActions = {
@@ -23,21 +22,32 @@ export function useFeedActions(
   toggleFavorite: (item: ListingItem) => void,
   favorites: ListingItem[],
 ): FeedActions {
-  return useMemo(() => {
-    const withHearts = (open: (item: ListingItem) => void): CardActions => ({
-      open,
-      heart: toggleFavorite,
-      isFavorite: (item) => isFavorite(favorites, item.link),
-    });
-    return {
-      carousels: withHearts((item) =>
+  // The presses stay the same objects when only the favourites change, so the memoised
+  // cards whose mark stays as it was are not drawn again.
+  const opens = useMemo(
+    () => ({
+      carousels: (item: ListingItem) =>
         isFilm(item.title)
           ? navigation.navigate('FilmDetail', { item })
           : navigation.navigate('AnimeDetail', { item }),
-      ),
-      episodes: withHearts((item) => openEpisode(item.link)),
-      anime: withHearts((item) => navigation.navigate('AnimeDetail', { item })),
-      films: withHearts((item) => navigation.navigate('FilmDetail', { item })),
+      episodes: (item: ListingItem) => openEpisode(item.link),
+      anime: (item: ListingItem) => navigation.navigate('AnimeDetail', { item }),
+      films: (item: ListingItem) => navigation.navigate('FilmDetail', { item }),
+    }),
+    [navigation, openEpisode],
+  );
+  return useMemo(() => {
+    const links = new Set(favorites.map((entry) => entry.link));
+    const withHearts = (open: (item: ListingItem) => void): CardActions => ({
+      open,
+      heart: toggleFavorite,
+      isFavorite: (item) => links.has(item.link),
+    });
+    return {
+      carousels: withHearts(opens.carousels),
+      episodes: withHearts(opens.episodes),
+      anime: withHearts(opens.anime),
+      films: withHearts(opens.films),
     };
-  }, [navigation, openEpisode, toggleFavorite, favorites]);
+  }, [opens, toggleFavorite, favorites]);
 }
