@@ -4,6 +4,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import './carouselDirection';
+
 import { colors } from '../../components/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';

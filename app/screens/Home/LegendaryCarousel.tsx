@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import './carouselDirection';
+
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { SlideCard } from './FeedCards';
