@@ -1,3 +1,4 @@
+import { takeEarlyRead } from './earlyReads';
 import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
@@ -11,7 +12,7 @@ const failure = { kind: 'failure' } as const;
  */
 export async function readPage(url: string): Promise<PageResult> {
   try {
-    const response = await fetch(url);
+    const response = await (takeEarlyRead(url) ?? fetch(url));
     if (response.status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
@@ -42,7 +43,7 @@ export function readApi(url: string): Promise<ApiResult> {
 
 async function fetchApi(url: string): Promise<ApiResult> {
   try {
-    const response = await fetch(url);
+    const response = await (takeEarlyRead(url) ?? fetch(url));
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown };
   } catch {
     return failure;
