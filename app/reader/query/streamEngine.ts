@@ -19,6 +19,12 @@ type OpenElement = {
   /** Position among the parent's element children, from 1. */
   position: number;
   children: number;
+  /**
+   * For a selector's step: whether this element or one of its ancestors starts a match of
+   * the steps above it. Kept while the element is open, so the thousands of elements under
+   * one list ask their shared ancestors once, not each time.
+   */
+  above?: Map<number, boolean>;
 };
 
 type CompiledField =
@@ -136,15 +142,30 @@ function ancestorsMatch(
       ancestorsMatch(selector, step + 1, parent, floor, stack)
     );
   }
+  // Only a document-wide search (no scope floor) is remembered: it depends on the ancestors alone.
+  const key = floor === 0 ? selector.id * 64 + step : -1;
   for (let ancestor = depth - 1; ancestor > floor; ancestor--) {
+    if (key !== -1) {
+      const known = stack[ancestor].above?.get(key);
+      if (known !== undefined) {
+        remember(stack, depth - 1, ancestor + 1, key, known);
+        return known;
+      }
+    }
     if (
       compoundMatches(next, stack[ancestor]) &&
       ancestorsMatch(selector, step + 1, ancestor, floor, stack)
     ) {
+      if (key !== -1) remember(stack, depth - 1, ancestor, key, true);
       return true;
     }
   }
+  if (key !== -1) remember(stack, depth - 1, floor + 1, key, false);
   return false;
+}
+
+function remember(stack: OpenElement[], from: number, to: number, key: number, value: boolean) {
+  for (let at = from; at >= to; at--) (stack[at].above ??= new Map()).set(key, value);
 }
 
 function finish(run: ScopeRun): void {
