@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
+import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pictureOrSplash } from './cardPicture';
+
+/**
+ * How soon a card's picture is wanted. A browser loads a handful of pictures of one site at a
+ * time: the first card each block shows goes first, the rest after.
+ */
+export const PicturePriority = createContext<'low' | 'normal' | 'high'>('normal');
 
 /** A card's picture filling its parent: the record's own, or the splash picture. */
 export function CardPicture({ img }: { img?: string | null }) {
@@ -12,6 +19,7 @@ export function CardPicture({ img }: { img?: string | null }) {
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       transition={150}
+      priority={useContext(PicturePriority)}
     />
   );
 }

@@ -1,49 +1,58 @@
 import { memo, useCallback } from 'react';
 
 import { AnimatedCard } from '../../components/AnimatedCard';
+import { PicturePriority } from '../../components/CardPicture';
 import { FilmCard } from '../../components/FilmCard';
 import type { ListingItem } from '../../reader/types';
+import { isFavorite, useAppSelector } from '../../store';
 
-// The feed's cards, each drawn again only when its own record, its mark or its screen's
-// actions change: a heart tap redraws the one card whose mark turns, not the whole feed.
+// The feed's cards, each drawn again only when its own record, its heart or its screen's
+// actions change: each reads its own heart from the store (a yes/no that stays the same when
+// other entries come and go), so a heart tap redraws the one card whose mark turns.
 
 type CardProps = {
   item: ListingItem;
   open: (item: ListingItem) => void;
   heart: (item: ListingItem) => void;
-  isFavorite: boolean;
+  /** The card its block shows first: its picture is loaded before the others. */
+  first?: boolean;
 };
 
-function useCardPresses({ item, open, heart }: CardProps) {
+function useCard({ item, open, heart }: CardProps) {
   const navigate = useCallback(() => open(item), [open, item]);
   const heartClick = useCallback(() => heart(item), [heart, item]);
-  return { navigate, heartClick };
+  const marked = useAppSelector((state) => isFavorite(state.favoritesAnim.data, item.link));
+  return { navigate, heartClick, marked };
 }
 
 /** A poster of the feed's rows. */
 export const FeedCard = memo(function FeedCard(props: CardProps & { showTitle?: boolean }) {
-  const { navigate, heartClick } = useCardPresses(props);
+  const { navigate, heartClick, marked } = useCard(props);
   return (
-    <FilmCard
-      item={props.item}
-      navigate={navigate}
-      heartClick={heartClick}
-      isFavorite={props.isFavorite}
-      showTitle={props.showTitle}
-    />
+    <PicturePriority.Provider value={props.first ? 'high' : 'low'}>
+      <FilmCard
+        item={props.item}
+        navigate={navigate}
+        heartClick={heartClick}
+        isFavorite={marked}
+        showTitle={props.showTitle}
+      />
+    </PicturePriority.Provider>
   );
 });
 
 /** A slide of the feed's carousels. */
 export const SlideCard = memo(function SlideCard(props: CardProps) {
-  const { navigate, heartClick } = useCardPresses(props);
+  const { navigate, heartClick, marked } = useCard(props);
   return (
-    <AnimatedCard
-      item={props.item}
-      navigate={navigate}
-      heartClick={heartClick}
-      isFavorite={props.isFavorite}
-    />
+    <PicturePriority.Provider value={props.first ? 'high' : 'low'}>
+      <AnimatedCard
+        item={props.item}
+        navigate={navigate}
+        heartClick={heartClick}
+        isFavorite={marked}
+      />
+    </PicturePriority.Provider>
   );
 });
 

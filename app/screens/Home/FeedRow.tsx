@@ -52,8 +52,8 @@ export const FeedRow = memo(function FeedRow({
             item={item}
             open={actions.open}
             heart={actions.heart}
-            isFavorite={actions.isFavorite(item)}
             showTitle={showTitle}
+            first={index === 0}
           />
         ))}
       </ScrollView>

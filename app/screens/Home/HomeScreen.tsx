@@ -21,7 +21,6 @@ import {
   getAnimeListRequest,
   getNewRequest,
   useAppDispatch,
-  useFavorites,
   useLoadState,
   useToggleFavorites,
 } from '../../store';
@@ -42,7 +41,6 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const loadState = useLoadState();
   const _toggleFavorites = useToggleFavorites();
-  const favoritesAnim = useFavorites();
   const { fetching, newAnime, animeList, animeEpisodes, films } = useHomeFeed();
   const showAlertDesigned = useFirstConnectivityReport(subscribeConnectivity);
   const [updateKnow, setUpdateKnow] = useState(false);
@@ -74,7 +72,7 @@ export function HomeScreen() {
     if (showAlertDesigned) showToast(OFFLINE_TEXT);
   });
 
-  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites, favoritesAnim);
+  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites);
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);

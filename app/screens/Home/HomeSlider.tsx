@@ -58,12 +58,12 @@ export const HomeSlider = memo(function HomeSlider({
           snapMode="page"
           defaultIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
           onSnapToItem={setActiveSlider}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <SlideCard
+              first={index === Math.min(FIRST_SLIDE, slides.length - 1)}
               item={item}
               open={actions.open}
               heart={actions.heart}
-              isFavorite={actions.isFavorite(item)}
             />
           )}
         />

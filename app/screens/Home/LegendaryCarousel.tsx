@@ -43,12 +43,12 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
           loop={false}
           autoplay={false}
           defaultIndex={cards.length - 1}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <SlideCard
+              first={index === cards.length - 1}
               item={item}
               open={actions.open}
               heart={actions.heart}
-              isFavorite={actions.isFavorite(item)}
             />
           )}
         />

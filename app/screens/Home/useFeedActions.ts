@@ -13,41 +13,28 @@ export type FeedActions = {
 };
 
 /**
- * Where each card of the feed leads. Kept stable between redraws, so a block of the feed is
- * only drawn again when its own list or the favourites change.
+ * Where each card of the feed leads. Stable between redraws, a favourites change included:
+ * each card follows its own heart from the store, so a tap redraws that card alone.
  */
 export function useFeedActions(
   navigation: AppNavigator,
   openEpisode: (link: string | undefined) => void,
   toggleFavorite: (item: ListingItem) => void,
-  favorites: ListingItem[],
 ): FeedActions {
-  // The presses stay the same objects when only the favourites change, so the memoised
-  // cards whose mark stays as it was are not drawn again.
-  const opens = useMemo(
-    () => ({
-      carousels: (item: ListingItem) =>
+  return useMemo(() => {
+    const withHeart = (open: (item: ListingItem) => void): CardActions => ({
+      open,
+      heart: toggleFavorite,
+    });
+    return {
+      carousels: withHeart((item) =>
         isFilm(item.title)
           ? navigation.navigate('FilmDetail', { item })
           : navigation.navigate('AnimeDetail', { item }),
-      episodes: (item: ListingItem) => openEpisode(item.link),
-      anime: (item: ListingItem) => navigation.navigate('AnimeDetail', { item }),
-      films: (item: ListingItem) => navigation.navigate('FilmDetail', { item }),
-    }),
-    [navigation, openEpisode],
-  );
-  return useMemo(() => {
-    const links = new Set(favorites.map((entry) => entry.link));
-    const withHearts = (open: (item: ListingItem) => void): CardActions => ({
-      open,
-      heart: toggleFavorite,
-      isFavorite: (item) => links.has(item.link),
-    });
-    return {
-      carousels: withHearts(opens.carousels),
-      episodes: withHearts(opens.episodes),
-      anime: withHearts(opens.anime),
-      films: withHearts(opens.films),
+      ),
+      episodes: withHeart((item) => openEpisode(item.link)),
+      anime: withHeart((item) => navigation.navigate('AnimeDetail', { item })),
+      films: withHeart((item) => navigation.navigate('FilmDetail', { item })),
     };
-  }, [opens, toggleFavorite, favorites]);
+  }, [navigation, openEpisode, toggleFavorite]);
 }

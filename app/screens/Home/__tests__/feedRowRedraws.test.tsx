@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { ListingItem } from '../../../reader/types';
 import type { AppNavigator } from '../../../shell/navigation/types';
+import { createAppStore, initialFavorites, toggleFavorites } from '../../../store';
 import { FeedRow } from '../FeedRow';
 import { keysByLink } from '../FeedCards';
 import { useFeedActions } from '../useFeedActions';
@@ -11,8 +13,8 @@ const drawn: string[] = [];
 jest.mock('../../../components/FilmCard', () => {
   const actual = jest.requireActual('../../../components/FilmCard');
   return {
-    FilmCard: (props: { item: ListingItem }) => {
-      drawn.push(props.item.title);
+    FilmCard: (props: { item: ListingItem; isFavorite?: boolean }) => {
+      drawn.push(`${props.item.title}${props.isFavorite ? '♥' : ''}`);
       return actual.FilmCard(props);
     },
   };
@@ -27,32 +29,35 @@ const navigation: AppNavigator = { navigate: jest.fn(), push: jest.fn(), goBack:
 const openEpisode = jest.fn();
 const toggle = jest.fn();
 
-function Feed({ favorites }: { favorites: ListingItem[] }) {
-  const actions = useFeedActions(navigation, openEpisode, toggle, favorites);
+function Feed() {
+  const actions = useFeedActions(navigation, openEpisode, toggle);
   return <FeedRow items={cards} actions={actions.anime} showTitle testID="row-anime" />;
 }
 
-test('a heart tap draws again only the card whose mark changes', async () => {
-  const view = await render(<Feed favorites={[]} />);
-  expect(drawn).toEqual(['أ', 'ب', 'ج']);
-  drawn.length = 0;
-  await view.rerender(<Feed favorites={[cards[1]]} />);
-  expect(drawn).toEqual(['ب']);
-  drawn.length = 0;
-  // Another favourite somewhere else in the app: no card of this row changes.
-  await view.rerender(
-    <Feed favorites={[cards[1], { title: 'x', link: 'https://s.example/z/' }]} />,
+test('a heart change draws again only the card whose mark turns', async () => {
+  const store = createAppStore();
+  store.dispatch(initialFavorites([{ title: 'قديم', link: cards[2].link }]));
+  await render(
+    <Provider store={store}>
+      <Feed />
+    </Provider>,
   );
+  expect(drawn).toEqual(['أ', 'ب', 'ج♥']);
+  drawn.length = 0;
+  await act(() => store.dispatch(toggleFavorites(cards[1])));
+  expect(drawn).toEqual(['ب♥']);
+  drawn.length = 0;
+  // A favourite that no card of this row shows: nothing here is drawn again.
+  await act(() => store.dispatch(toggleFavorites({ title: 'x', link: 'https://s.example/z/' })));
   expect(drawn).toEqual([]);
 });
 
 test('cards are keyed by their link, repeats and missing links by their turn', () => {
-  expect(
-    keysByLink([
-      { title: 'a', link: 'l1' },
-      { title: 'b', link: 'l1' },
-      { title: 'c' },
-      { title: 'd' },
-    ]),
-  ).toEqual(['l1', 'l1#1', '', '#1']);
+  const items = [
+    { title: 'a', link: 'l1' },
+    { title: 'b', link: 'l1' },
+    { title: 'c' },
+    { title: 'd' },
+  ];
+  expect(keysByLink(items)).toEqual(['l1', 'l1#1', '', '#1']);
 });
