@@ -4,12 +4,14 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import './carouselDirection';
-
 import { colors } from '../../components/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
+
+// Before any carousel is drawn, it learns which way the page runs.
+followPageDirection();
 
 export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;

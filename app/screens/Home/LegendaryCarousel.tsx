@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import './carouselDirection';
-
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
 import { SLIDE_HEIGHT } from './HomeSlider';
+
+// Before any carousel is drawn, it learns which way the page runs.
+followPageDirection();
 
 const CARD_WIDTH = 310;
 const CARD_OFFSET = 16;
