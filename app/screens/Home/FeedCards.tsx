@@ -18,6 +18,11 @@ type CardProps = {
   first?: boolean;
 };
 
+const FIRST = { priority: 'high' } as const;
+const LATER = { priority: 'low' } as const;
+/** Out of sight at first: past the first few posters of a row. */
+const OUT_OF_SIGHT = { priority: 'low', lazy: true } as const;
+
 function useCard({ item, open, heart }: CardProps) {
   const navigate = useCallback(() => open(item), [open, item]);
   const heartClick = useCallback(() => heart(item), [heart, item]);
@@ -26,10 +31,12 @@ function useCard({ item, open, heart }: CardProps) {
 }
 
 /** A poster of the feed's rows. */
-export const FeedCard = memo(function FeedCard(props: CardProps & { showTitle?: boolean }) {
+export const FeedCard = memo(function FeedCard(
+  props: CardProps & { showTitle?: boolean; outOfSight?: boolean },
+) {
   const { navigate, heartClick, marked } = useCard(props);
   return (
-    <PicturePriority.Provider value={props.first ? 'high' : 'low'}>
+    <PicturePriority.Provider value={props.first ? FIRST : props.outOfSight ? OUT_OF_SIGHT : LATER}>
       <FilmCard
         item={props.item}
         navigate={navigate}
@@ -45,7 +52,7 @@ export const FeedCard = memo(function FeedCard(props: CardProps & { showTitle?: 
 export const SlideCard = memo(function SlideCard(props: CardProps) {
   const { navigate, heartClick, marked } = useCard(props);
   return (
-    <PicturePriority.Provider value={props.first ? 'high' : 'low'}>
+    <PicturePriority.Provider value={props.first ? FIRST : LATER}>
       <AnimatedCard
         item={props.item}
         navigate={navigate}

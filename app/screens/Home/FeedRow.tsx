@@ -8,6 +8,8 @@ import type { CardActions } from './cardActions';
 import { FeedCard, keysByLink } from './FeedCards';
 
 export const ROW_LENGTH = 20;
+/** Posters a row shows before it is scrolled (two and a half fit in the window). */
+const IN_SIGHT = 3;
 
 export type FeedRowProps = {
   items: ListingItem[];
@@ -54,6 +56,7 @@ export const FeedRow = memo(function FeedRow({
             heart={actions.heart}
             showTitle={showTitle}
             first={index === 0}
+            outOfSight={index >= IN_SIGHT}
           />
         ))}
       </ScrollView>
