@@ -169,13 +169,19 @@ function remember(stack: OpenElement[], from: number, to: number, key: number, v
 }
 
 function finish(run: ScopeRun): void {
-  run.plan.fields.forEach((field, index) => {
-    if (field.kind === 'text') {
-      const captures = run.texts[index];
-      run.record[field.key] =
-        captures.length === 1 ? captures[0].text : captures.map((c) => c.text).join('');
+  const { fields } = run.plan;
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    if (field.kind !== 'text') continue;
+    const captures = run.texts[index];
+    if (captures.length === 1) {
+      run.record[field.key] = captures[0].text;
+    } else {
+      let text = '';
+      for (let k = 0; k < captures.length; k++) text += captures[k].text;
+      run.record[field.key] = text;
     }
-  });
+  }
 }
 
 /** One pass under way: the parser to write the page to, and what it has found so far. */
@@ -194,30 +200,38 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   const captures: Capture[] = [];
 
   const startRun = (compiled: CompiledPlan, depth: number): ScopeRun => {
+    const { fields } = compiled;
+    const texts: Capture[][] = [];
+    const attrDone: boolean[] = [];
+    const record: Record<string, unknown> = {};
+    const own = stack[depth];
+    // Plain loops: this runs once per list record, thousands of times on a long page.
+    for (let index = 0; index < fields.length; index++) {
+      const field = fields[index];
+      texts.push([]);
+      attrDone.push(false);
+      // Every key is set now, in plan order, so records come out shaped like the plan.
+      record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
+      if (field.selector !== undefined) continue;
+      if (field.kind === 'text' && depth > 0) {
+        const capture = { text: '', depth };
+        texts[index].push(capture);
+        captures.push(capture);
+      } else if (field.kind === 'attr') {
+        record[field.key] = depth > 0 ? attribute(own.attribs, field.name) : undefined;
+        attrDone[index] = true;
+      }
+    }
     const run: ScopeRun = {
       plan: compiled,
       depth,
       // css-select only confines a query to its context element when that element has an
       // element parent; a top-level element (or the document) leaves the ancestors open.
       floor: depth <= 1 ? 0 : depth,
-      record: {},
-      texts: compiled.fields.map(() => []),
-      attrDone: compiled.fields.map(() => false),
+      record,
+      texts,
+      attrDone,
     };
-    const own = stack[depth];
-    compiled.fields.forEach((field, index) => {
-      // Every key is set now, in plan order, so records come out shaped like the plan.
-      run.record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
-      if (field.selector !== undefined) return;
-      if (field.kind === 'text' && depth > 0) {
-        const capture = { text: '', depth };
-        run.texts[index].push(capture);
-        captures.push(capture);
-      } else if (field.kind === 'attr') {
-        run.record[field.key] = depth > 0 ? attribute(own.attribs, field.name) : undefined;
-        run.attrDone[index] = true;
-      }
-    });
     runs.push(run);
     return run;
   };
@@ -271,7 +285,9 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       }
       // Started after the loop: a list element's own fields look only below it.
       if (opened !== null) {
-        for (const { plan: inner, list } of opened) list.push(startRun(inner, depth).record);
+        for (let k = 0; k < opened.length; k++) {
+          opened[k].list.push(startRun(opened[k].plan, depth).record);
+        }
       }
       if (name === 'script' || name === 'style') {
         rawOpen = {
