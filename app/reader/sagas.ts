@@ -63,7 +63,7 @@ export function* readOnePage<T>(
       yield put(failure(null));
       return;
     }
-    // Read in slices: a long page never holds the thread for more than about half a frame.
+    // Read in slices: a long page never holds the thread for more than about a frame.
     const records: T = yield call(readInSlices, page.html, read);
     settled = true;
     yield put(success(records));

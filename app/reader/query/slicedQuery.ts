@@ -6,7 +6,7 @@ import { openStreamPass, streamQuery } from './streamEngine';
 // A long page read in one go holds the JS thread for a tenth of a second on a phone, and a
 // page of megabytes for seconds: taps, the loader and the carousels stand still meanwhile.
 // The streaming pass takes its text in pieces anyway, so it is fed in small slices and
-// gives the thread back whenever it has worked for about half a frame.
+// gives the thread back whenever it has worked for about a third of a frame.
 
 export type SliceOptions = {
   /** Characters written to the parser at a time. */
@@ -19,8 +19,8 @@ export type SliceOptions = {
 
 /** About 2 ms of tokenizing on a phone: a slice never makes the budget overrun by much. */
 export const SLICE_CHARS = 4096;
-/** Half of a 60 Hz frame. */
-export const BUDGET_MS = 8;
+/** A third of a 60 Hz frame: room left for a slice, the record building and a collection. */
+export const BUDGET_MS = 5;
 
 /**
  * The tokenizer matches the end of a raw-text body ("</style", "</script") by itself when a
