@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { startSite } from '../devsite';
-import { bundleSize, helloWorldSize } from './webBundle';
+import { bundleSize, HELLO_OUT, helloWorldSize } from './webBundle';
 
 const LATENCY_MS = 200;
 const RUNS = Number(process.env.HOME_PAINT_RUNS ?? 7);
@@ -153,12 +153,41 @@ async function measure(): Promise<Sample[]> {
   return samples;
 }
 
+/** How long a bundle takes to run in Chromium: the hello-world's is what any app pays. */
+async function evaluationOf(outDir: string, runs = 5): Promise<number> {
+  const { launchBrowser } = await import('../e2e/harness.mjs');
+  const { serveStatic } = await import('../scripts/static-server.mjs');
+  const { server, url } = await serveStatic(outDir, { port: 0 });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(pageProbe([], ''));
+      await page.goto(url);
+      await page.waitForFunction("'__bundleRanUntil' in window", undefined, { timeout: 30000 });
+      times.push(
+        (await page.evaluate(
+          'window.__bundleRanUntil - (globalThis.__BUNDLE_START_TIME__ - performance.timeOrigin)',
+        )) as number,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return median(times);
+}
+
 const verdict = (met: boolean) => (met ? 'MET' : 'MISSED');
 
 export async function run(): Promise<void> {
   const samples = await measure();
   const app = bundleSize(OUT);
   const hello = helloWorldSize();
+  const helloEvaluation = await evaluationOf(HELLO_OUT);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
   const roundTrip = of('roundTripMs');
@@ -173,8 +202,8 @@ export async function run(): Promise<void> {
       `  goal <= ${GOALS.bundleKb} KB: ${verdict(app.gzip / 1024 <= GOALS.bundleKb)}`,
   );
   console.log(
-    `  bundle evaluation        ${evaluation.toFixed(0)} ms  goal <= ${GOALS.evaluationMs} ms: ` +
-      verdict(evaluation <= GOALS.evaluationMs),
+    `  bundle evaluation        ${evaluation.toFixed(0)} ms; hello-world ${helloEvaluation.toFixed(0)} ms` +
+      `  goal <= ${GOALS.evaluationMs} ms: ${verdict(evaluation <= GOALS.evaluationMs)}`,
   );
   console.log(`  one round trip           ${roundTrip.toFixed(0)} ms`);
   console.log(

@@ -14,6 +14,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const HELLO_DIR = 'dist-bench-hello';
+/** Where the hello-world's export lands. */
+export const HELLO_OUT = join(HELLO_DIR, 'out');
 
 /** Gzip -9 and raw bytes of the one script of a web export. */
 export function bundleSize(outDir: string): { raw: number; gzip: number } {
