@@ -24,7 +24,7 @@ import { readAnimeDetail, readFilmDetail } from './detailPages';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from './listingPages';
 import { readApi, readPage } from './pageRead';
 import type { QueryEngine } from './query/plan';
-import { readInSlices } from './query/slicedQuery';
+import { readInSlicesCancellable } from './cancellableRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type {
@@ -64,7 +64,7 @@ export function* readOnePage<T>(
       return;
     }
     // Read in slices: a long page never holds the thread for more than about a frame.
-    const records: T = yield call(readInSlices, page.html, read);
+    const records: T = yield call(readInSlicesCancellable, page.html, read);
     settled = true;
     yield put(success(records));
   } catch {
@@ -109,7 +109,11 @@ export function* readCategorizedPage(
       yield put(failure(null));
       return;
     }
-    const { items, categoryTitles }: CategorizedListing = yield call(readInSlices, page.html, read);
+    const { items, categoryTitles }: CategorizedListing = yield call(
+      readInSlicesCancellable,
+      page.html,
+      read,
+    );
     settled = true;
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);

@@ -15,6 +15,8 @@ export type SliceOptions = {
   budgetMs?: number;
   /** How the thread is given back (the next task by default). */
   yieldToEvents?: () => Promise<void>;
+  /** Stops the read at its next pause (it then rejects). */
+  signal?: AbortSignal;
 };
 
 /** About 2 ms of tokenizing on a phone: a slice never makes the budget overrun by much. */
@@ -44,7 +46,12 @@ function sliceEnd(text: string, at: number, sliceChars: number): number {
 export async function slicedStreamQuery<F extends Fields>(
   html: string,
   plan: F,
-  { sliceChars = SLICE_CHARS, budgetMs = BUDGET_MS, yieldToEvents = nextTask }: SliceOptions = {},
+  {
+    sliceChars = SLICE_CHARS,
+    budgetMs = BUDGET_MS,
+    yieldToEvents = nextTask,
+    signal,
+  }: SliceOptions = {},
 ): Promise<Extracted<F>> {
   const pass = openStreamPass(plan);
   const pieces = rawTextSkippingPieces(html, pass.takeOpen);
@@ -56,6 +63,7 @@ export async function slicedStreamQuery<F extends Fields>(
       at = cut;
       if (performance.now() - since >= budgetMs) {
         await yieldToEvents();
+        if (signal?.aborted) throw new Error('read cancelled');
         since = performance.now();
       }
     }

@@ -78,3 +78,20 @@ test('a reader whose build breaks still throws its own error', async () => {
   };
   await expect(readInSlices('<h2>x</h2>', broken)).rejects.toThrow('unreadable page');
 });
+
+test('a cancelled read stops at its next pause', async () => {
+  const controller = new AbortController();
+  let yields = 0;
+  const reading = readInSlices(site.seriesPage(ORIGIN, catalogue.bigSeries), readAnimeDetail, {
+    sliceChars: 1000,
+    budgetMs: 0,
+    signal: controller.signal,
+    yieldToEvents: () => {
+      yields += 1;
+      if (yields === 3) controller.abort();
+      return Promise.resolve();
+    },
+  });
+  await expect(reading).rejects.toThrow('read cancelled');
+  expect(yields).toBe(3);
+});
