@@ -1,3 +1,5 @@
+// On the web, the Home screen's pages start loading before anything else runs.
+import './app/shell/warmHomeReads';
 // Loading the store first creates it, attaches the favourites save and starts the request
 // dispatcher; only then is the root component registered.
 import './app/store';

@@ -1,9 +1,12 @@
-// How long the web build takes to paint the whole Home feed (slider, legendary pile and the
-// three rows, each with its cards and their pictures in the page) when every answer of the
-// catalogue site takes 200 ms, next to one plain round trip to that site in the same run.
+// The web build's start and a heart tap, in Chromium, with every answer of the catalogue site
+// taking 200 ms: the bundle's size beside a hello-world, how long the bundle takes to run,
+// when the whole Home feed is painted (each section counted once its first picture has
+// loaded), counted from the end of the bundle's run and from navigation start, next to one
+// plain round trip to the site in the same run, and what a heart tap on Home costs.
 import { spawnSync } from 'node:child_process';
 
 import { startSite } from '../devsite';
+import { bundleSize, HELLO_OUT, helloWorldSize } from './webBundle';
 
 const LATENCY_MS = 200;
 const RUNS = Number(process.env.HOME_PAINT_RUNS ?? 7);
@@ -12,13 +15,26 @@ const OUT = 'dist-bench';
 const SITE_PORT = Number(process.env.HOME_PAINT_PORT ?? 4330);
 const API_PORT = SITE_PORT + 1;
 const BLOCKS = ['home-slider', 'home-legendary', 'row-episodes', 'row-anime', 'row-films'];
+const FRAME_MS = 1000 / 60;
+
+const GOALS = {
+  bundleKb: 600,
+  /** About half of the 450 ms the bundle took to run before. */
+  evaluationMs: 240,
+  paintRoundTrips: 1.2,
+  tapMs: FRAME_MS,
+};
 
 type Sample = {
-  /** From the bundle's arrival to the whole feed painted. */
+  /** The bundle's own run, from its first statement to its end. */
+  evaluationMs: number;
+  /** From the end of the bundle's run to the whole feed painted. */
   paintMs: number;
-  /** From the first request to the site (the Home screen has mounted) to the feed painted. */
-  fromFirstRequestMs: number;
+  /** From navigation start to the whole feed painted. */
+  fromNavigationMs: number;
   roundTripMs: number;
+  /** The longest stretch of work a heart tap set off (event handling and redraw). */
+  tapMs: number;
 };
 
 function median(values: number[]): number {
@@ -43,16 +59,22 @@ function buildWeb(siteUrl: string, apiUrl: string): void {
 }
 
 /**
- * Runs in the page on every frame until each block holds a card picture from the site. Kept as
- * text: the TypeScript runner rewrites functions it compiles, and this one runs in the browser.
+ * Runs in the page before the app: notes when the bundle's script has run (its load event
+ * comes right after), watches every frame until each block holds a loaded picture from the
+ * site, and times the work any tap sets off. Kept as text: the TypeScript runner rewrites
+ * functions it compiles, and this one runs in the browser.
  */
-function paintWatcher(blocks: string[], site: string): string {
+function pageProbe(blocks: string[], site: string): string {
   return `(() => {
     const blocks = ${JSON.stringify(blocks)};
     const site = ${JSON.stringify(site)};
+    document.addEventListener('load', (event) => {
+      const src = event.target && event.target.src;
+      if (src && /\\/_expo\\/static\\/js\\/.*\\.js$/.test(src)) window.__bundleRanUntil = performance.now();
+    }, true);
     const painted = () => blocks.every((block) =>
       Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>
-        img.src.startsWith(site)));
+        img.src.startsWith(site) && img.complete && img.naturalWidth > 0));
     const tick = () => {
       if (window.__homePaintedAt === undefined && document.body && painted()) {
         window.__homePaintedAt = performance.now();
@@ -61,10 +83,21 @@ function paintWatcher(blocks: string[], site: string): string {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // From each input event to the first task after it: the handlers, React's redraw and
+    // the microtasks they queued.
+    window.__tapWork = [];
+    for (const type of ['pointerdown', 'pointerup', 'click']) {
+      window.addEventListener(type, () => {
+        const start = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__tapWork.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      }, true);
+    }
   })();`;
 }
 
-export async function measureHomePaint(): Promise<Sample[]> {
+async function measure(): Promise<Sample[]> {
   // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
   const { launchBrowser } = await import('../e2e/harness.mjs');
   const { serveStatic } = await import('../scripts/static-server.mjs');
@@ -78,34 +111,40 @@ export async function measureHomePaint(): Promise<Sample[]> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      await page.addInitScript(paintWatcher(BLOCKS, site.siteUrl));
+      await page.addInitScript(pageProbe(BLOCKS, site.siteUrl));
       await page.goto(appUrl);
       await page.waitForFunction("'__homePaintedAt' in window", undefined, {
         timeout: 30000,
         polling: 100,
       });
-      const sample = (await page.evaluate(`(async () => {
+      const timings = (await page.evaluate(`(async () => {
         const paintedAt = window.__homePaintedAt;
-        // The bundle starts running once its script has arrived.
-        const bundle = performance
-          .getEntriesByType('resource')
-          .find((entry) => /\\/_expo\\/static\\/js\\/.*\\.js$/.test(entry.name));
-        const startedAt = bundle ? bundle.responseEnd : 0;
-        const firstRequest = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.startsWith(${JSON.stringify(site.siteUrl)}))
-          .reduce((first, entry) => Math.min(first, entry.startTime), Infinity);
+        // Metro's prelude notes the bundle's first statement in wall-clock time.
+        const ranFrom = globalThis.__BUNDLE_START_TIME__ - performance.timeOrigin;
+        const ranUntil = window.__bundleRanUntil;
         const before = performance.now();
         await fetch(${JSON.stringify(`${site.siteUrl}version.json`)} + '?bench=' + Math.random(), {
           cache: 'no-store',
         });
         return {
-          paintMs: paintedAt - startedAt,
-          fromFirstRequestMs: paintedAt - firstRequest,
+          evaluationMs: ranUntil - ranFrom,
+          paintMs: paintedAt - ranUntil,
+          fromNavigationMs: paintedAt,
           roundTripMs: performance.now() - before,
         };
-      })()`)) as Sample;
-      samples.push(sample);
+      })()`)) as Omit<Sample, 'tapMs'>;
+      // A heart of the anime row, on and off again, once the start has settled.
+      await page.waitForTimeout(1500);
+      const heart = page.locator('[data-testid="row-anime"] [data-testid="heart"]').first();
+      const taps: number[] = [];
+      for (let tap = 0; tap < 4; tap += 1) {
+        await page.evaluate('window.__tapWork = []');
+        await heart.click();
+        await page.waitForTimeout(300);
+        const work = (await page.evaluate('window.__tapWork')) as number[];
+        taps.push(Math.max(0, ...work));
+      }
+      samples.push({ ...timings, tapMs: median(taps) });
       await context.close();
     }
   } finally {
@@ -116,18 +155,67 @@ export async function measureHomePaint(): Promise<Sample[]> {
   return samples;
 }
 
+/** How long a bundle takes to run in Chromium: the hello-world's is what any app pays. */
+async function evaluationOf(outDir: string, runs = 5): Promise<number> {
+  const { launchBrowser } = await import('../e2e/harness.mjs');
+  const { serveStatic } = await import('../scripts/static-server.mjs');
+  const { server, url } = await serveStatic(outDir, { port: 0 });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(pageProbe([], ''));
+      await page.goto(url);
+      await page.waitForFunction("'__bundleRanUntil' in window", undefined, { timeout: 30000 });
+      times.push(
+        (await page.evaluate(
+          'window.__bundleRanUntil - (globalThis.__BUNDLE_START_TIME__ - performance.timeOrigin)',
+        )) as number,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return median(times);
+}
+
+const verdict = (met: boolean) => (met ? 'MET' : 'MISSED');
+
 export async function run(): Promise<void> {
-  const samples = await measureHomePaint();
-  const paint = median(samples.map((s) => s.paintMs));
-  const fromRequest = median(samples.map((s) => s.fromFirstRequestMs));
-  const roundTrip = median(samples.map((s) => s.roundTripMs));
+  const samples = await measure();
+  const app = bundleSize(OUT);
+  const hello = helloWorldSize();
+  const helloEvaluation = await evaluationOf(HELLO_OUT);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+  const roundTrip = of('roundTripMs');
   const times = (ms: number) => `${(ms / roundTrip).toFixed(2)} x one round trip`;
-  console.log(`home paint (web build, ${LATENCY_MS} ms per answer, median of ${samples.length})`);
-  console.log(`  one round trip to the site            ${roundTrip.toFixed(0)} ms`);
+  const evaluation = of('evaluationMs');
+  const paint = of('paintMs');
+  const tap = of('tapMs');
+
+  console.log(`\nWeb build in Chromium (${LATENCY_MS} ms per answer, median of ${samples.length})`);
   console.log(
-    `  feed painted after the bundle started ${paint.toFixed(0)} ms = ${times(paint)} (goal 1.2 x)`,
+    `  bundle, gzip -9          ${kb(app.gzip)} (${kb(app.raw)} raw); hello-world floor ${kb(hello.gzip)}` +
+      `  goal <= ${GOALS.bundleKb} KB: ${verdict(app.gzip / 1024 <= GOALS.bundleKb)}`,
   );
   console.log(
-    `  of which after the first site request ${fromRequest.toFixed(0)} ms = ${times(fromRequest)}`,
+    `  bundle evaluation        ${evaluation.toFixed(0)} ms; hello-world ${helloEvaluation.toFixed(0)} ms` +
+      `  goal <= ${GOALS.evaluationMs} ms: ${verdict(evaluation <= GOALS.evaluationMs)}`,
+  );
+  console.log(`  one round trip           ${roundTrip.toFixed(0)} ms`);
+  console.log(
+    `  feed painted, from the end of the bundle's run ${paint.toFixed(0)} ms = ${times(paint)}` +
+      `  goal <= ${GOALS.paintRoundTrips} x: ${verdict(paint / roundTrip <= GOALS.paintRoundTrips)}`,
+  );
+  console.log(
+    `  feed painted, from navigation start           ${of('fromNavigationMs').toFixed(0)} ms`,
+  );
+  console.log(
+    `  heart tap on Home, longest work ${tap.toFixed(1)} ms  goal <= one frame: ${verdict(tap <= GOALS.tapMs)}`,
   );
 }

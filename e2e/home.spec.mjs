@@ -32,6 +32,20 @@ const activeSlide = (page) =>
     };
   });
 
+/** The horizontal centre of each carousel item of a block, by item index. */
+const slideCentres = (page, block) =>
+  page.evaluate((testID) => {
+    const items = document.querySelectorAll(
+      `[data-testid="${testID}"] [data-testid^="__CAROUSEL_ITEM_"]`,
+    );
+    const centres = [];
+    for (const item of items) {
+      const box = item.getBoundingClientRect();
+      centres[Number(item.getAttribute('data-testid').match(/\d+/)[0])] = box.x + box.width / 2;
+    }
+    return centres;
+  }, block);
+
 const browser = browserForFile();
 
 test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
@@ -46,6 +60,9 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   const first = await activeSlide(page);
   assert.equal(first.index, 1);
   assert.equal(first.background, first.picture);
+  // Right to left, like the rows: the first slide stands to the right, the next to the left.
+  const sides = await slideCentres(page, 'home-slider');
+  assert.ok(sides[0] > sides[1] && sides[1] > sides[2], `slide centres ${sides.slice(0, 3)}`);
 
   // The legendary pile opens on its last card, with earlier ones piled behind it.
   const pile = shown(legendary);
@@ -84,7 +101,7 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   // Five seconds on, the slider has moved on by itself and its background followed.
   await page.waitForTimeout(5600);
   const next = await activeSlide(page);
-  assert.notEqual(next.index, first.index);
+  assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
   await page.getByTestId('row-films').scrollIntoViewIfNeeded();
   await shot(page, 'home-feed-rows');

@@ -3,6 +3,7 @@ import { readListingPage } from './listingPages';
 import type { ReadOptions } from './pageRead';
 import { LISTING_CARDS } from './listing';
 import { readPage } from './pageRead';
+import { readInSlices } from './query/slicedQuery';
 import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
 
@@ -17,7 +18,7 @@ export async function fetchEpisodeServers(
   try {
     const page = await readPage(link, options);
     if (page.kind !== 'ok') return null;
-    const servers = readEpisodeServers(page.html);
+    const servers = await readInSlices(page.html, readEpisodeServers);
     const changed = lacksStructure('episode', page.html);
     if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
     noteSiteChange({ kind: 'episode', reader: 'fetchEpisodeServers', changed });
@@ -37,7 +38,7 @@ export async function fetchListing(
 ): Promise<ListingItem[] | null> {
   try {
     const page = await readPage(url, options);
-    return page.kind === 'ok' ? readListingPage(page.html) : null;
+    return page.kind === 'ok' ? await readInSlices(page.html, readListingPage) : null;
   } catch {
     return null;
   }

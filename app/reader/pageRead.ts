@@ -2,6 +2,8 @@ import { CANCEL } from 'redux-saga';
 
 import { apiReadLimitMs, pageReadLimitMs } from '../config';
 import { checkedWebAddress } from '../platform/safeUrl';
+import { takeEarlyRead } from './earlyReads';
+import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
 const failure = { kind: 'failure' } as const;
@@ -45,20 +47,21 @@ async function bounded<T>(
 /**
  * One GET of a catalogue page: its text when the final answer is exactly 200, a failure for
  * anything else (other 2xx codes included, a broken connection, a body that cannot be read, an
- * answer that has not ended within the time limit, an address that is not http(s)).
+ * answer that has not ended within the time limit, an address that is not http(s), a body over the page size cap).
  * No headers of our own, no retry. Never throws.
  */
 export async function readPage(url: string, options: ReadOptions = {}): Promise<PageResult> {
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
-    const response = await fetch(address, { signal });
+    const response = await (earlyRead(url, address) ?? fetch(address, { signal }));
     if (response.status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
       return failure;
     }
-    return { kind: 'ok', html: await response.text() } as const;
+    const html = await readCappedText(response);
+    return html === null ? failure : ({ kind: 'ok', html } as const);
   });
 }
 
@@ -96,7 +99,12 @@ async function fetchApi(url: string, limitMs: number): Promise<ApiResult> {
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(limitMs, undefined, async (signal) => {
-    const response = await fetch(address, { signal });
+    const response = await (earlyRead(url, address) ?? fetch(address, { signal }));
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown } as const;
   });
+}
+
+/** An answer started before anyone asked (see earlyReads), under the address as built or as checked. */
+function earlyRead(url: string, address: string): Promise<Response> | undefined {
+  return takeEarlyRead(url) ?? takeEarlyRead(address);
 }

@@ -30,6 +30,8 @@ import {
   readSliderPage,
 } from './listingPages';
 import { readApi, readPageCancellable } from './pageRead';
+import type { QueryEngine } from './query/plan';
+import { readInSlicesCancellable } from './cancellableRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type { PageKind } from './siteChange';
@@ -49,6 +51,9 @@ import type {
 type Outcome<T> = (value: T) => AppAction;
 
 type Address = (settings: ReaderSettings) => string | undefined;
+
+/** Builds a reader's records from a page; the engine is the one its plan is run with. */
+type Read<T> = (html: string, engine: QueryEngine) => T;
 
 /** How a reader tells a changed page from its usual one (see siteChange.ts). */
 export type StructureCheck<T> = {
@@ -73,7 +78,7 @@ function* reportStructure<T>(check: StructureCheck<T>, html: string, records: T)
 /** Reads one page and dispatches the success with what `read` made of it, or the failure. */
 export function* readOnePage<T>(
   address: Address,
-  read: (html: string) => T,
+  read: Read<T>,
   success: Outcome<T>,
   failure: Outcome<null>,
   check?: StructureCheck<T>,
@@ -92,7 +97,8 @@ export function* readOnePage<T>(
       yield put(failure(null));
       return;
     }
-    const records = read(page.html);
+    // Read in slices: a long page never holds the thread for more than about a frame.
+    const records: T = yield call(readInSlicesCancellable, page.html, read);
     settled = true;
     yield put(success(records));
     if (check) yield* reportStructure(check, page.html, records);
@@ -126,7 +132,7 @@ export function* readCategorizedPage(
   success: Outcome<ListingItem[]>,
   failure: Outcome<null>,
   categoriesFound: Outcome<CategoryEntry[]>,
-  read: (html: string) => CategorizedListing = readCategorizedListingPage,
+  read: Read<CategorizedListing> = readCategorizedListingPage,
   reader = 'readCategorizedPage',
 ): SagaIterator {
   let settled = false;
@@ -141,7 +147,7 @@ export function* readCategorizedPage(
       yield put(failure(null));
       return;
     }
-    const listing = read(page.html);
+    const listing: CategorizedListing = yield call(readInSlicesCancellable, page.html, read);
     const { items, categoryTitles } = listing;
     settled = true;
     yield put(success(items));
@@ -231,7 +237,7 @@ export function* getFilm(): SagaIterator {
 export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
     () => addressOf(action.data),
-    (html) => [readFilmDetail(html)],
+    (html, engine) => [readFilmDetail(html, engine)],
     detailSuccess,
     detailFailure,
     detailCheck('getAnimeDetail'),
@@ -242,7 +248,7 @@ export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterato
 export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
     () => addressOf(action.data),
-    (html) => [readAnimeDetail(html)],
+    (html, engine) => [readAnimeDetail(html, engine)],
     animeDetailSuccess,
     animeDetailFailure,
     detailCheck('getAnime_PeaceDetail'),

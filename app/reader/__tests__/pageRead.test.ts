@@ -25,6 +25,7 @@ describe('every other outcome is a failure', () => {
     ['500', { status: 500 }],
     ['a reset connection', { kind: 'reset' as const }],
     ['a body cut short', { kind: 'truncate' as const }],
+    ['a page over the size cap', { kind: 'huge' as const }],
   ])('%s', async (_, fault) => {
     // The same address reads fine without the fault, so the failure comes from the fault.
     expect((await readPage(`${site.siteUrl}movie/`)).kind).toBe('ok');

@@ -28,14 +28,14 @@ function holdsAny(html: string, from: number, to: number, characters: string[]):
 }
 
 /**
- * Writes `html` to `parser` and ends it. `takeOpen` returns (and forgets) the raw-text
- * element the parser opened during the last write, if any.
+ * The pieces in which to write `html` to a parser, the last one to be passed to its `end`.
+ * `takeOpen` returns (and forgets) the raw-text element the parser opened during the last
+ * write, if any, so each piece must be written before the next one is asked for.
  */
-export function writeSkippingRawText(
-  parser: Parser,
+export function* rawTextSkippingPieces(
   html: string,
   takeOpen: () => RawOpen | null,
-): void {
+): Generator<string, string> {
   const start = new RegExp(RAW_START);
   let position = 0;
   let skipped = 0;
@@ -45,7 +45,7 @@ export function writeSkippingRawText(
     if (found === null) break;
     const close = html.indexOf('>', found.index);
     if (close === -1) break;
-    parser.write(html.slice(position, close + 1));
+    yield html.slice(position, close + 1);
     position = close + 1;
     const open = takeOpen();
     // Only an element the parser really opened right here, with no "/" before its ">"
@@ -66,5 +66,21 @@ export function writeSkippingRawText(
     skipped += body.index - position;
     position = body.index;
   }
-  parser.end(html.slice(position));
+  return html.slice(position);
+}
+
+/** Writes `html` to `parser` in one go, passing over the raw text nobody keeps, and ends it. */
+export function writeSkippingRawText(
+  parser: Parser,
+  html: string,
+  takeOpen: () => RawOpen | null,
+): void {
+  const pieces = rawTextSkippingPieces(html, takeOpen);
+  for (let next = pieces.next(); ; next = pieces.next()) {
+    if (next.done) {
+      parser.end(next.value);
+      return;
+    }
+    parser.write(next.value);
+  }
 }

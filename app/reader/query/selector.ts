@@ -15,7 +15,11 @@ export type Compound = {
 export type CompiledSelector = {
   steps: Compound[];
   combinators: ('descendant' | 'child')[];
+  /** Tells compiled selectors apart (the streaming engine keys what it remembers by it). */
+  id: number;
 };
+
+let compiledCount = 0;
 
 const WORD = /^-?[_a-zA-Z\u00a0-\uffff][-_a-zA-Z0-9\u00a0-\uffff]*/;
 const TAG = /^[a-zA-Z][a-zA-Z0-9-]*/;
@@ -61,5 +65,5 @@ export function compileSelector(source: string): CompiledSelector {
       combinators.push('descendant');
     } else fail();
   }
-  return { steps: steps.reverse(), combinators: combinators.reverse() };
+  return { steps: steps.reverse(), combinators: combinators.reverse(), id: compiledCount++ };
 }

@@ -19,6 +19,12 @@ type OpenElement = {
   /** Position among the parent's element children, from 1. */
   position: number;
   children: number;
+  /**
+   * For a selector's step: whether this element or one of its ancestors starts a match of
+   * the steps above it. Kept while the element is open, so the thousands of elements under
+   * one list ask their shared ancestors once, not each time.
+   */
+  above?: Map<number, boolean>;
 };
 
 type CompiledField =
@@ -136,58 +142,96 @@ function ancestorsMatch(
       ancestorsMatch(selector, step + 1, parent, floor, stack)
     );
   }
+  // Only a document-wide search (no scope floor) is remembered: it depends on the ancestors alone.
+  const key = floor === 0 ? selector.id * 64 + step : -1;
   for (let ancestor = depth - 1; ancestor > floor; ancestor--) {
+    if (key !== -1) {
+      const known = stack[ancestor].above?.get(key);
+      if (known !== undefined) {
+        remember(stack, depth - 1, ancestor + 1, key, known);
+        return known;
+      }
+    }
     if (
       compoundMatches(next, stack[ancestor]) &&
       ancestorsMatch(selector, step + 1, ancestor, floor, stack)
     ) {
+      if (key !== -1) remember(stack, depth - 1, ancestor, key, true);
       return true;
     }
   }
+  if (key !== -1) remember(stack, depth - 1, floor + 1, key, false);
   return false;
 }
 
-function finish(run: ScopeRun): void {
-  run.plan.fields.forEach((field, index) => {
-    if (field.kind === 'text') {
-      const captures = run.texts[index];
-      run.record[field.key] =
-        captures.length === 1 ? captures[0].text : captures.map((c) => c.text).join('');
-    }
-  });
+function remember(stack: OpenElement[], from: number, to: number, key: number, value: boolean) {
+  for (let at = from; at >= to; at--) (stack[at].above ??= new Map()).set(key, value);
 }
 
-/** Reads a plan from a page in one pass of htmlparser2's `Parser`, without a tree. */
-export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F) => {
+function finish(run: ScopeRun): void {
+  const { fields } = run.plan;
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    if (field.kind !== 'text') continue;
+    const captures = run.texts[index];
+    if (captures.length === 1) {
+      run.record[field.key] = captures[0].text;
+    } else {
+      let text = '';
+      for (let k = 0; k < captures.length; k++) text += captures[k].text;
+      run.record[field.key] = text;
+    }
+  }
+}
+
+/** One pass under way: the parser to write the page to, and what it has found so far. */
+export type StreamPass<F extends Fields> = {
+  parser: Parser;
+  /** The raw-text element the parser opened during the last write, if any (then forgotten). */
+  takeOpen: () => RawOpen | null;
+  /** The plan's record, once the parser has been ended. */
+  result: () => Extracted<F>;
+};
+
+/** Sets up one pass of htmlparser2's `Parser` that reads `plan`, without a tree. */
+export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   const stack: OpenElement[] = [{ name: '', attribs: {}, position: 0, children: 0 }];
   const runs: ScopeRun[] = [];
   const captures: Capture[] = [];
 
   const startRun = (compiled: CompiledPlan, depth: number): ScopeRun => {
+    const { fields } = compiled;
+    const texts: Capture[][] = [];
+    const attrDone: boolean[] = [];
+    const record: Record<string, unknown> = {};
+    const own = stack[depth];
+    // Plain loops: this runs once per list record, thousands of times on a long page.
+    for (let index = 0; index < fields.length; index++) {
+      const field = fields[index];
+      texts.push([]);
+      attrDone.push(false);
+      // Every key is set now, in plan order, so records come out shaped like the plan.
+      record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
+      if (field.selector !== undefined) continue;
+      if (field.kind === 'text' && depth > 0) {
+        const capture = { text: '', depth };
+        texts[index].push(capture);
+        captures.push(capture);
+      } else if (field.kind === 'attr') {
+        record[field.key] = depth > 0 ? attribute(own.attribs, field.name) : undefined;
+        attrDone[index] = true;
+      }
+    }
     const run: ScopeRun = {
       plan: compiled,
       depth,
       // css-select only confines a query to its context element when that element has an
       // element parent; a top-level element (or the document) leaves the ancestors open.
       floor: depth <= 1 ? 0 : depth,
-      record: {},
-      texts: compiled.fields.map(() => []),
-      attrDone: compiled.fields.map(() => false),
+      record,
+      texts,
+      attrDone,
     };
-    const own = stack[depth];
-    compiled.fields.forEach((field, index) => {
-      // Every key is set now, in plan order, so records come out shaped like the plan.
-      run.record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
-      if (field.selector !== undefined) return;
-      if (field.kind === 'text' && depth > 0) {
-        const capture = { text: '', depth };
-        run.texts[index].push(capture);
-        captures.push(capture);
-      } else if (field.kind === 'attr') {
-        run.record[field.key] = depth > 0 ? attribute(own.attribs, field.name) : undefined;
-        run.attrDone[index] = true;
-      }
-    });
     runs.push(run);
     return run;
   };
@@ -241,7 +285,9 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
       }
       // Started after the loop: a list element's own fields look only below it.
       if (opened !== null) {
-        for (const { plan: inner, list } of opened) list.push(startRun(inner, depth).record);
+        for (let k = 0; k < opened.length; k++) {
+          opened[k].list.push(startRun(opened[k].plan, depth).record);
+        }
       }
       if (name === 'script' || name === 'style') {
         rawOpen = {
@@ -264,11 +310,23 @@ export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F
       stack.pop();
     },
   });
-  writeSkippingRawText(parser, html, () => {
-    const open = rawOpen;
-    rawOpen = null;
-    return open;
-  });
-  finish(document);
-  return document.record as Extracted<F>;
+  return {
+    parser,
+    takeOpen: () => {
+      const open = rawOpen;
+      rawOpen = null;
+      return open;
+    },
+    result: () => {
+      finish(document);
+      return document.record as Extracted<F>;
+    },
+  };
+}
+
+/** Reads a plan from a page in one pass of htmlparser2's `Parser`, without a tree. */
+export const streamQuery: QueryEngine = <F extends Fields>(html: string, plan: F) => {
+  const pass = openStreamPass(plan);
+  writeSkippingRawText(pass.parser, html, pass.takeOpen);
+  return pass.result();
 };

@@ -2,12 +2,14 @@ import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
-import { FilmCard } from '../../components/FilmCard';
 import { onScreenLeft } from '../../components/sides';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { FeedCard, keysByLink } from './FeedCards';
 
 export const ROW_LENGTH = 20;
+/** Posters a row shows before it is scrolled (two and a half fit in the window). */
+const IN_SIGHT = 3;
 
 export type FeedRowProps = {
   items: ListingItem[];
@@ -43,6 +45,7 @@ export const FeedRow = memo(function FeedRow({
       </View>
     );
   }
+  const keys = keysByLink(shown);
   return (
     <View style={styles.block} testID={testID}>
       {/* Kept inside its row and never taking taps, so it cannot cover a header or a link. */}
@@ -57,13 +60,14 @@ export const FeedRow = memo(function FeedRow({
       {/* At most twenty cards: all of them are drawn at once, no list virtualisation needed. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {shown.map((item, index) => (
-          <FilmCard
-            key={`${index}:${item.link ?? ''}`}
+          <FeedCard
+            key={keys[index]}
             item={item}
-            navigate={() => actions.open(item)}
-            heartClick={() => actions.heart(item)}
-            isFavorite={actions.isFavorite(item)}
+            open={actions.open}
+            heart={actions.heart}
             showTitle={showTitle}
+            first={index === 0}
+            outOfSight={index >= IN_SIGHT}
           />
         ))}
       </ScrollView>

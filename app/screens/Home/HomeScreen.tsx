@@ -22,7 +22,6 @@ import {
   getAnimeListRequest,
   getNewRequest,
   useAppDispatch,
-  useFavorites,
   useLoadState,
   useToggleFavorites,
 } from '../../store';
@@ -45,7 +44,6 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const loadState = useLoadState();
   const _toggleFavorites = useToggleFavorites();
-  const favoritesAnim = useFavorites();
   const feed = useHomeFeed();
   const { fetching, newAnime, animeList, animeEpisodes, films } = feed;
   const [updateKnow, setUpdateKnow] = useState(false);
@@ -127,7 +125,7 @@ export function HomeScreen() {
     if (showAlertDesigned) showToast(OFFLINE_TEXT);
   });
 
-  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites, favoritesAnim);
+  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites);
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);

@@ -4,10 +4,14 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AnimatedCard } from '../../components/AnimatedCard';
 import { colors } from '../../components/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { followPageDirection } from './carouselDirection';
+import { SlideCard } from './FeedCards';
+
+// Before any carousel is drawn, it learns which way the page runs.
+followPageDirection();
 
 export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
@@ -60,12 +64,12 @@ export const HomeSlider = memo(function HomeSlider({
           snapMode="page"
           defaultIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
           onSnapToItem={setActiveSlider}
-          renderItem={({ item }) => (
-            <AnimatedCard
+          renderItem={({ item, index }) => (
+            <SlideCard
+              first={index === Math.min(FIRST_SLIDE, slides.length - 1)}
               item={item}
-              navigate={() => actions.open(item)}
-              heartClick={() => actions.heart(item)}
-              isFavorite={actions.isFavorite(item)}
+              open={actions.open}
+              heart={actions.heart}
             />
           )}
         />

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AnimatedCard } from '../../components/AnimatedCard';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
+import { followPageDirection } from './carouselDirection';
+import { SlideCard } from './FeedCards';
 import { SLIDE_HEIGHT } from './HomeSlider';
+
+// Before any carousel is drawn, it learns which way the page runs.
+followPageDirection();
 
 const CARD_WIDTH = 310;
 const CARD_OFFSET = 16;
@@ -41,12 +45,12 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
           loop={false}
           autoplay={false}
           defaultIndex={cards.length - 1}
-          renderItem={({ item }) => (
-            <AnimatedCard
+          renderItem={({ item, index }) => (
+            <SlideCard
+              first={index === cards.length - 1}
               item={item}
-              navigate={() => actions.open(item)}
-              heartClick={() => actions.heart(item)}
-              isFavorite={actions.isFavorite(item)}
+              open={actions.open}
+              heart={actions.heart}
             />
           )}
         />

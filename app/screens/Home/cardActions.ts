@@ -4,5 +4,4 @@ import type { ListingItem } from '../../reader/types';
 export type CardActions = {
   open: (item: ListingItem) => void;
   heart: (item: ListingItem) => void;
-  isFavorite: (item: ListingItem) => boolean;
 };

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { isFilm } from '../../components/titleTests';
 import type { ListingItem } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
-import { isFavorite } from '../../store';
 import type { CardActions } from './cardActions';
 
 export type FeedActions = {
@@ -14,30 +13,28 @@ export type FeedActions = {
 };
 
 /**
- * Where each card of the feed leads. Kept stable between redraws, so a block of the feed is
- * only drawn again when its own list or the favourites change.
+ * Where each card of the feed leads. Stable between redraws, a favourites change included:
+ * each card follows its own heart from the store, so a tap redraws that card alone.
  */
 export function useFeedActions(
   navigation: AppNavigator,
   openEpisode: (link: string | undefined) => void,
   toggleFavorite: (item: ListingItem) => void,
-  favorites: ListingItem[],
 ): FeedActions {
   return useMemo(() => {
-    const withHearts = (open: (item: ListingItem) => void): CardActions => ({
+    const withHeart = (open: (item: ListingItem) => void): CardActions => ({
       open,
       heart: toggleFavorite,
-      isFavorite: (item) => isFavorite(favorites, item.link),
     });
     return {
-      carousels: withHearts((item) =>
+      carousels: withHeart((item) =>
         isFilm(item.title)
           ? navigation.navigate('FilmDetail', { item })
           : navigation.navigate('AnimeDetail', { item }),
       ),
-      episodes: withHearts((item) => openEpisode(item.link)),
-      anime: withHearts((item) => navigation.navigate('AnimeDetail', { item })),
-      films: withHearts((item) => navigation.navigate('FilmDetail', { item })),
+      episodes: withHeart((item) => openEpisode(item.link)),
+      anime: withHeart((item) => navigation.navigate('AnimeDetail', { item })),
+      films: withHeart((item) => navigation.navigate('FilmDetail', { item })),
     };
-  }, [navigation, openEpisode, toggleFavorite, favorites]);
+  }, [navigation, openEpisode, toggleFavorite]);
 }

@@ -229,6 +229,20 @@ describe('detail readers', () => {
   });
 });
 
+describe('pages too heavy to be catalogue pages', () => {
+  test('a series page over the size cap ends in the failure; the other reads still land', async () => {
+    site.setFault(bigSeries.path.replace(/^\/?/, '/'), { kind: 'huge' });
+    store.dispatch(animeDetailRequest(site.siteUrl + bigSeries.path));
+    store.dispatch(getNewRequest());
+    const state = await until(
+      store,
+      ({ animeDetail, newAnime }) => !animeDetail.fetching && !newAnime.fetching,
+    );
+    expect(state.animeDetail).toMatchObject({ payload: null, error: true });
+    expect(state.newAnime.payload).toStrictEqual(expectedCards(slider, origin));
+  });
+});
+
 describe('the latest request of a type wins', () => {
   test('pages 2 and 3 asked in quick succession, page 2 slowed: only page 3 lands', async () => {
     site.setFault('/anime_list/page/2', { delayMs: 300 });

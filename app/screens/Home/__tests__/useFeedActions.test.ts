@@ -12,7 +12,7 @@ const series: ListingItem = {
 const film: ListingItem = { title: 'فيلم ون بيس: ريد', link: 'https://s.example/movie/2/' };
 const episode: ListingItem = { title: 'ون بيس الحلقة 5', link: 'https://s.example/episode/5/' };
 
-async function setup(favorites: ListingItem[] = []) {
+async function setup() {
   const events: unknown[][] = [];
   const navigation: AppNavigator = {
     navigate: (...args: unknown[]) => events.push(['navigate', ...args]),
@@ -21,9 +21,7 @@ async function setup(favorites: ListingItem[] = []) {
   };
   const openEpisode = (link: string | undefined) => events.push(['getEpsServers', link]);
   const toggle = (item: ListingItem) => events.push(['toggle', item]);
-  const { result } = await renderHook(() =>
-    useFeedActions(navigation, openEpisode, toggle, favorites),
-  );
+  const { result } = await renderHook(() => useFeedActions(navigation, openEpisode, toggle));
   return { actions: result.current, events };
 }
 
@@ -40,11 +38,9 @@ describe('useFeedActions', () => {
     expect(events).toEqual([expected]);
   });
 
-  test('hearts toggle the record and follow the favourites by address', async () => {
-    const { actions, events } = await setup([{ title: 'another title', link: series.link }]);
+  test('hearts toggle the record', async () => {
+    const { actions, events } = await setup();
     actions.anime.heart(series);
     expect(events).toEqual([['toggle', series]]);
-    expect(actions.anime.isFavorite({ title: 'x', link: series.link })).toBe(true);
-    expect(actions.films.isFavorite(film)).toBe(false);
   });
 });

@@ -1,0 +1,38 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startEarlyRead } from '../earlyReads';
+import { readApi, readPage } from '../pageRead';
+
+// A page fetched ahead is handed to the first read of its address only: no page is fetched
+// twice, and a later read of it fetches afresh.
+
+test('an early read answers the first read of its address, and only that one', async () => {
+  const hits: string[] = [];
+  // Each answer tells how many times its address was asked for.
+  const server = createServer((req, res) => {
+    const path = req.url ?? '';
+    hits.push(path);
+    const n = hits.filter((hit) => hit === path).length;
+    res.end(path === '/api' ? JSON.stringify({ n }) : `<p>${n}</p>`);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    startEarlyRead(`${origin}/page`);
+    startEarlyRead(`${origin}/api`);
+    startEarlyRead(`${origin}/page`);
+    expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>1</p>' });
+    expect(await readApi(`${origin}/api`)).toEqual({ kind: 'ok', value: { n: 1 } });
+    expect(hits.sort()).toEqual(['/api', '/page']);
+    expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>2</p>' });
+    expect(hits).toHaveLength(3);
+  } finally {
+    server.close();
+  }
+});
+
+test('an early read that failed is the failure of the read that takes it', async () => {
+  startEarlyRead('http://127.0.0.1:1/closed');
+  expect(await readPage('http://127.0.0.1:1/closed')).toEqual({ kind: 'failure' });
+});
