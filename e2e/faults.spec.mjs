@@ -65,7 +65,8 @@ const ADDRESSES = {
 
 /** What the user is expected to see for a fault on an address. */
 function expected(kind, where) {
-  if (where.extra || kind === '5 MB') return 'feed';
+  // A 5 MB JSON answer is still read; a 5 MB page is past the page size cap and fails.
+  if (where.extra) return 'feed';
   if (kind === 'random bytes' || kind === 'classes renamed') return 'site changed';
   return 'retry';
 }

@@ -54,7 +54,7 @@ export async function readPage(url: string, options: ReadOptions = {}): Promise<
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
-    const response = await (earlyRead(url, address) ?? fetch(address, { signal }));
+    const response = await (earlyRead(url, address, signal) ?? fetch(address, { signal }));
     if (response.status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
@@ -99,12 +99,16 @@ async function fetchApi(url: string, limitMs: number): Promise<ApiResult> {
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(limitMs, undefined, async (signal) => {
-    const response = await (earlyRead(url, address) ?? fetch(address, { signal }));
+    const response = await (earlyRead(url, address, signal) ?? fetch(address, { signal }));
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown } as const;
   });
 }
 
 /** An answer started before anyone asked (see earlyReads), under the address as built or as checked. */
-function earlyRead(url: string, address: string): Promise<Response> | undefined {
-  return takeEarlyRead(url) ?? takeEarlyRead(address);
+function earlyRead(
+  url: string,
+  address: string,
+  signal: AbortSignal,
+): Promise<Response> | undefined {
+  return takeEarlyRead(url, signal) ?? takeEarlyRead(address, signal);
 }

@@ -36,3 +36,28 @@ test('an early read that failed is the failure of the read that takes it', async
   startEarlyRead('http://127.0.0.1:1/closed');
   expect(await readPage('http://127.0.0.1:1/closed')).toEqual({ kind: 'failure' });
 });
+
+test('a read that gives up on an early read aborts its request, so the page can be read again', async () => {
+  let open = 0;
+  const server = createServer((req, res) => {
+    if (req.url === '/hang') {
+      open += 1;
+      req.on('close', () => (open -= 1));
+      return; // never answers
+    }
+    res.end('<p>ok</p>');
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    startEarlyRead(`${origin}/hang`);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(open).toBe(1);
+    expect(await readPage(`${origin}/hang`, { limitMs: 100 })).toEqual({ kind: 'failure' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(open).toBe(0);
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+});
