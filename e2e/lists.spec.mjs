@@ -10,7 +10,7 @@ import {
   filmGenreCards,
   films,
 } from '../devsite/catalogue.ts';
-import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+import { browserForFile, control, expectDetailOpened, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -18,18 +18,6 @@ const absolute = (path) => new URL(path, siteUrl).href;
 
 /** Only what the visible screen shows: inactive screens stay in the page, aria-hidden. */
 const onScreen = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
-
-/**
- * The detail page opened for `item`. The detail screens still stand in as placeholders that
- * show their route parameters; when they land, check their content here instead.
- */
-async function expectDetailOpened(page, route, item) {
-  const params = onScreen(page, `[data-testid="params-${route}"]`);
-  await params.waitFor({ timeout: TIMEOUT });
-  const opened = JSON.parse(await params.innerText()).item;
-  assert.equal(opened.link, absolute(item.link));
-  assert.equal(norm(opened.title), norm(item.title));
-}
 
 const cardTitles = (grid) =>
   grid

@@ -37,6 +37,7 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
             blurRadius={1}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
           />
         ) : null}
       </View>
