@@ -103,12 +103,14 @@ test('a category tile of the anime list opens its genre; a card there opens its 
   const grid = onScreen(page, '[data-testid="by-category-grid"]');
   await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
   const genre = animeGenreCards(title).filter((card) => card.img);
+  // The grid may draw more rows between two looks: compare with one look.
+  const shown = (await cardTitles(grid)).map(norm);
   assert.deepEqual(
-    (await cardTitles(grid)).map(norm),
+    shown,
     genre
       .slice(0, 20)
       .map((card) => norm(card.title))
-      .slice(0, (await cardTitles(grid)).length),
+      .slice(0, shown.length),
   );
   assert.ok(
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),

@@ -35,6 +35,7 @@ export function EpisodeSearch({ display, onToggle, query, onQuery }: EpisodeSear
           testID="episode-search"
           mode="flat"
           label={EPISODE_SEARCH_LABEL}
+          accessibilityLabel={EPISODE_SEARCH_LABEL}
           value={query}
           onChangeText={onQuery}
           underlineColor={colors.accent}

@@ -56,6 +56,7 @@ export function SearchScreen() {
       <TextInput
         testID="search-field"
         label="بحث"
+        accessibilityLabel="بحث"
         value={firstQuery}
         onChangeText={onChangeText}
         mode="flat"
