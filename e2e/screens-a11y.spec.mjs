@@ -71,6 +71,32 @@ async function switchInAccent(page) {
   );
 }
 
+/** A text field's floating label, risen over what was typed, stands at the field's right. */
+async function labelAtRight(page, testId) {
+  const box = (id) => page.locator(`${VISIBLE_SCREEN} [data-testid="${id}"]`).first().boundingBox();
+  // The label rises with a short animation.
+  let field;
+  let label;
+  for (let look = 0; look < 20; look += 1) {
+    [field, label] = [await box(testId), await box(`${testId}-label-active`)];
+    if (label.y + label.height <= field.y + field.height / 2 + 4) break;
+    await page.waitForTimeout(100);
+  }
+  const gap = field.x + field.width - (label.x + label.width);
+  assert.ok(gap >= 0 && gap < 24, `the label of ${testId} stands ${gap} px left of the right edge`);
+  assert.ok(
+    label.y + label.height <= field.y + field.height / 2 + 4,
+    `the label of ${testId} has risen`,
+  );
+}
+
+/** The series page's episode filter, opened and typed into. */
+async function episodeFilter(page) {
+  await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search-toggle"]`).first().click();
+  await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search"]`).first().fill('1');
+  await labelAtRight(page, 'episode-search');
+}
+
 /** name, address to open, what to do there, extra checks. */
 const SCREENS = [
   { name: 'home', path: '', ready: feedReady },
@@ -98,14 +124,25 @@ const SCREENS = [
   {
     name: 'anime-detail',
     path: `anime?${q({ title: anime.title ?? '', link: siteUrl + anime.path })}`,
+    ready: (page) =>
+      page
+        .locator(`${VISIBLE_SCREEN} [data-testid="episode-row"]`)
+        .first()
+        .waitFor({ timeout: TIMEOUT }),
     back: true,
+    check: episodeFilter,
   },
   {
     name: 'film-detail',
     path: `film?${q({ title: film.title ?? '', link: siteUrl + film.path })}`,
     back: true,
   },
-  { name: 'search', path: 'search', ready: searchReady },
+  {
+    name: 'search',
+    path: 'search',
+    ready: searchReady,
+    check: (page) => labelAtRight(page, 'search-field'),
+  },
   { name: 'my-list', path: 'my-list' },
   { name: 'settings', path: 'settings' },
 ];
