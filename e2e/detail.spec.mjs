@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { animeListPages, films, filmWithTabs, findSeries } from '../devsite/catalogue.ts';
+import {
+  animeGenreCards,
+  animeListPages,
+  films,
+  filmWithTabs,
+  findSeries,
+  seasonCards,
+} from '../devsite/catalogue.ts';
 import { browserForFile, control, openApp, shot, siteUrl, tapHeaderBack } from './harness.mjs';
 
 const TIMEOUT = 20000;
@@ -209,17 +216,20 @@ const headerTitle = async (page, title) =>
     .first()
     .waitFor({ timeout: TIMEOUT });
 
-test('a genre chip and the season value open their lists with their parameters', async () => {
+test('a genre chip and the season value open their lists with their pages', async () => {
   const { page, context, errors } = await openApp(browser());
   const series = seriesOf(fifteen);
   await openSeries(page, fifteen);
   const genre = series.genres[0];
-  const genreRead = page.waitForRequest((request) => request.url().includes(genre.link), {
-    timeout: TIMEOUT,
-  });
+  // The list reads the genre's page by its title (the site answers with or without the slash).
+  const genreRead = page.waitForRequest(
+    (request) => request.url().replace(/\/$/, '') === (siteUrl + genre.link).replace(/\/$/, ''),
+    { timeout: TIMEOUT },
+  );
   await onTop(page, 'anime-detail').getByTestId('genre-chip').first().click();
   await headerTitle(page, genre.title);
-  await routeParams(page, 'ByCategory', { title: genre.title, type: 'anime' }, genreRead);
+  await genreRead;
+  await expectListShows(page, 'by-category', animeGenreCards(genre.title));
   await shot(page, 'detail-genre');
   await back(page);
 
@@ -229,29 +239,25 @@ test('a genre chip and the season value open their lists with their parameters',
   );
   await onTop(page, 'anime-detail').getByTestId('info-season-value').click();
   await headerTitle(page, series.season.value);
-  await routeParams(
-    page,
-    'BySeason',
-    { link: siteUrl + series.season.link, title: series.season.value },
-    seasonRead,
-  );
+  await seasonRead;
+  await expectListShows(page, 'by-season', seasonCards(series.season.value));
   await shot(page, 'detail-season');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-/**
- * The parameters the list route was opened with: shown by the stand-in screen while the list
- * screens are not there, otherwise seen in the page read the list makes from them.
- */
-async function routeParams(page, route, expected, listRead) {
-  const stand = onTop(page, `params-${route}`);
-  if ((await stand.count()) > 0) {
-    listRead.catch(() => undefined);
-    assert.deepEqual(JSON.parse(await stand.innerText()), expected);
-  } else {
-    await listRead;
-  }
+/** The list screen on top shows the page's cards (those with a picture), in the site's order. */
+async function expectListShows(page, testId, cards) {
+  const grid = onTop(page, `${testId}-grid`);
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const shown = (
+    await grid
+      .locator('[data-testid="card"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
+  ).map(norm);
+  const expected = cards.filter((card) => card.img).map((card) => norm(card.title));
+  assert.ok(shown.length > 0, 'the list shows cards');
+  assert.deepEqual(shown, expected.slice(0, shown.length));
 }
 
 test('a film: its servers with a label, one of them in the player', async () => {

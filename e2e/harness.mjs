@@ -129,3 +129,76 @@ export function browserForFile() {
 export function tapHeaderBack(page) {
   return page.locator('[aria-label="رجوع"]:not([aria-hidden="true"] *)').first().click();
 }
+
+/** The root test id of each route's screen, as the screens registry draws them. */
+export const SCREEN_ROOTS = {
+  Home: 'home-screen',
+  FilmDetail: 'film-detail',
+  AnimeDetail: 'anime-detail',
+  streamPage: 'stream-page',
+  FilmAllList: 'film-all-list',
+  AnimeAllList: 'anime-all-list',
+  EpisodesAllList: 'episodes-all-list',
+  ByCategory: 'by-category',
+  BySeason: 'by-season',
+  search: 'search-screen',
+  fav: 'fav-screen',
+  setting: 'settings-screen',
+};
+
+/** Any screen's root that is not hidden from the reader: the screen on show. */
+export const VISIBLE_SCREEN = `:is(${Object.values(SCREEN_ROOTS)
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ')}):not([aria-hidden="true"] *)`;
+
+/** The routes whose screens are on show (laid out and not hidden from the reader). */
+export function screensOnShow(page) {
+  return page.evaluate((roots) => {
+    const routeOf = new Map(Object.entries(roots).map(([route, id]) => [id, route]));
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((node) => routeOf.has(node.dataset.testid))
+      .filter((node) => !node.closest('[aria-hidden="true"]') && node.getClientRects().length)
+      .map((node) => routeOf.get(node.dataset.testid));
+  }, SCREEN_ROOTS);
+}
+
+/** Waits until the address is `pathname` and the screen of `route` is the one on show. */
+export async function expectScreen(page, route, pathname, timeout = 20000) {
+  await page.waitForFunction(
+    ({ id, pathname }) =>
+      location.pathname === pathname &&
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (node) => !node.closest('[aria-hidden="true"]') && node.getClientRects().length,
+      ),
+    { id: SCREEN_ROOTS[route], pathname },
+    { timeout },
+  );
+  const shown = await screensOnShow(page);
+  if (shown.length !== 1 || shown[0] !== route) {
+    throw new Error(`expected only ${route} on show, found ${JSON.stringify(shown)}`);
+  }
+}
+
+/**
+ * The detail page of `route` opened for `item` (a catalogue card): on show, its address naming
+ * the item, its poster the card's picture, and the page read (its information row drawn).
+ */
+export async function expectDetailOpened(page, route, item, timeout = 20000) {
+  const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const root = page.locator(`[data-testid="${SCREEN_ROOTS[route]}"]:not([aria-hidden="true"] *)`);
+  await root.getByTestId('info-halves').waitFor({ timeout });
+  const address = new URL(page.url()).searchParams;
+  if (address.get('link') !== new URL(item.link, siteUrl).href) {
+    throw new Error(`${route} opened ${address.get('link')}, not ${item.link}`);
+  }
+  if (norm(address.get('title')) !== norm(item.title)) {
+    throw new Error(`${route} opened "${address.get('title')}", not "${item.title}"`);
+  }
+  if (item.img) {
+    const src = await root.locator('[data-testid="detail-poster"] img').getAttribute('src');
+    if (src !== new URL(item.img, siteUrl).href) throw new Error(`${route} shows ${src}`);
+  }
+  await screensOnShow(page).then((shown) => {
+    if (shown.join() !== route) throw new Error(`${JSON.stringify(shown)} on show, not ${route}`);
+  });
+}

@@ -10,7 +10,7 @@ import {
   filmGenreCards,
   films,
 } from '../devsite/catalogue.ts';
-import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+import { browserForFile, control, expectDetailOpened, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -18,18 +18,6 @@ const absolute = (path) => new URL(path, siteUrl).href;
 
 /** Only what the visible screen shows: inactive screens stay in the page, aria-hidden. */
 const onScreen = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
-
-/**
- * The detail page opened for `item`. The detail screens still stand in as placeholders that
- * show their route parameters; when they land, check their content here instead.
- */
-async function expectDetailOpened(page, route, item) {
-  const params = onScreen(page, `[data-testid="params-${route}"]`);
-  await params.waitFor({ timeout: TIMEOUT });
-  const opened = JSON.parse(await params.innerText()).item;
-  assert.equal(opened.link, absolute(item.link));
-  assert.equal(norm(opened.title), norm(item.title));
-}
 
 const cardTitles = (grid) =>
   grid
@@ -115,12 +103,14 @@ test('a category tile of the anime list opens its genre; a card there opens its 
   const grid = onScreen(page, '[data-testid="by-category-grid"]');
   await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
   const genre = animeGenreCards(title).filter((card) => card.img);
+  // The grid may draw more rows between two looks: compare with one look.
+  const shown = (await cardTitles(grid)).map(norm);
   assert.deepEqual(
-    (await cardTitles(grid)).map(norm),
+    shown,
     genre
       .slice(0, 20)
       .map((card) => norm(card.title))
-      .slice(0, (await cardTitles(grid)).length),
+      .slice(0, shown.length),
   );
   assert.ok(
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),

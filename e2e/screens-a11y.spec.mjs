@@ -5,18 +5,39 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { episodePages, episodeWithTabs, filmPages, series } from '../devsite/catalogue.ts';
-import { appUrl, browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+import {
+  episodePages,
+  episodeWithTabs,
+  filmPages,
+  seasonNames,
+  seasonPath,
+  series,
+} from '../devsite/catalogue.ts';
+import {
+  VISIBLE_SCREEN,
+  appUrl,
+  browserForFile,
+  control,
+  openApp,
+  shot,
+  siteUrl,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const q = (params) => new URLSearchParams(params).toString();
 
-/** The screen on show: the one stack screen that is not hidden from the reader. */
-const VISIBLE =
-  ':is([data-testid="home-screen"], [data-testid="stream-page"], [data-testid="anime-detail"], [data-testid="film-detail"], [data-testid="settings-screen"], [data-testid^="placeholder-"]):not([aria-hidden="true"] *)';
-
 const feedReady = (page) => page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+
+/** A list screen once its first cards are drawn. */
+const cardsReady = (page) =>
+  page.locator(`${VISIBLE_SCREEN} [data-testid="card"]`).first().waitFor({ timeout: TIMEOUT });
+
+/** The search tab with the results of a word typed in its field. */
+async function searchReady(page) {
+  await page.locator(`${VISIBLE_SCREEN} input`).first().fill('ون');
+  await cardsReady(page);
+}
 
 async function openEpisodeDialog(page) {
   await feedReady(page);
@@ -50,6 +71,32 @@ async function switchInAccent(page) {
   );
 }
 
+/** A text field's floating label, risen over what was typed, stands at the field's right. */
+async function labelAtRight(page, testId) {
+  const box = (id) => page.locator(`${VISIBLE_SCREEN} [data-testid="${id}"]`).first().boundingBox();
+  // The label rises with a short animation.
+  let field;
+  let label;
+  for (let look = 0; look < 20; look += 1) {
+    [field, label] = [await box(testId), await box(`${testId}-label-active`)];
+    if (label.y + label.height <= field.y + field.height / 2 + 4) break;
+    await page.waitForTimeout(100);
+  }
+  const gap = field.x + field.width - (label.x + label.width);
+  assert.ok(gap >= 0 && gap < 24, `the label of ${testId} stands ${gap} px left of the right edge`);
+  assert.ok(
+    label.y + label.height <= field.y + field.height / 2 + 4,
+    `the label of ${testId} has risen`,
+  );
+}
+
+/** The series page's episode filter, opened and typed into. */
+async function episodeFilter(page) {
+  await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search-toggle"]`).first().click();
+  await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search"]`).first().fill('1');
+  await labelAtRight(page, 'episode-search');
+}
+
 /** name, address to open, what to do there, extra checks. */
 const SCREENS = [
   { name: 'home', path: '', ready: feedReady },
@@ -59,22 +106,43 @@ const SCREENS = [
     path: `player?${q({ link: playerLink })}`,
     ready: (page) => page.getByTestId('stream-page').waitFor({ timeout: TIMEOUT }),
   },
-  { name: 'films-list', path: 'films', back: true },
-  { name: 'anime-list', path: 'anime-list', back: true },
-  { name: 'episodes-list', path: 'episodes', back: true },
-  { name: 'category', path: `category?${q({ title: 'أكشن', type: 'anime' })}`, back: true },
-  { name: 'season', path: `season?${q({ title: 'ربيع 2024' })}`, back: true },
+  { name: 'films-list', ready: cardsReady, path: 'films', back: true },
+  { name: 'anime-list', ready: cardsReady, path: 'anime-list', back: true },
+  { name: 'episodes-list', ready: cardsReady, path: 'episodes', back: true },
+  {
+    name: 'category',
+    ready: cardsReady,
+    path: `category?${q({ title: 'أكشن', type: 'anime' })}`,
+    back: true,
+  },
+  {
+    name: 'season',
+    path: `season?${q({ title: seasonNames[0], link: siteUrl + seasonPath(seasonNames[0]) })}`,
+    ready: cardsReady,
+    back: true,
+  },
   {
     name: 'anime-detail',
     path: `anime?${q({ title: anime.title ?? '', link: siteUrl + anime.path })}`,
+    ready: (page) =>
+      page
+        .locator(`${VISIBLE_SCREEN} [data-testid="episode-row"]`)
+        .first()
+        .waitFor({ timeout: TIMEOUT }),
     back: true,
+    check: episodeFilter,
   },
   {
     name: 'film-detail',
     path: `film?${q({ title: film.title ?? '', link: siteUrl + film.path })}`,
     back: true,
   },
-  { name: 'search', path: 'search' },
+  {
+    name: 'search',
+    path: 'search',
+    ready: searchReady,
+    check: (page) => labelAtRight(page, 'search-field'),
+  },
   { name: 'my-list', path: 'my-list' },
   { name: 'settings', path: 'settings' },
 ];
@@ -111,9 +179,9 @@ for (const screen of SCREENS) {
       height: 915,
     });
     try {
-      await (screen.ready ?? ((p) => p.locator(VISIBLE).first().waitFor({ timeout: TIMEOUT })))(
-        page,
-      );
+      await (
+        screen.ready ?? ((p) => p.locator(VISIBLE_SCREEN).first().waitFor({ timeout: TIMEOUT }))
+      )(page);
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await page.waitForTimeout(300);
       await shot(page, `screen-${screen.name}`);

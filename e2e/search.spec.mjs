@@ -5,23 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { animeListPages, films, searchCards } from '../devsite/catalogue.ts';
-import { browserForFile, control, openApp, shot, siteUrl } from './harness.mjs';
+import { browserForFile, control, expectDetailOpened, openApp, shot } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
-const absolute = (path) => new URL(path, siteUrl).href;
 const onScreen = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
-
-/**
- * The detail page opened for `item`. The detail screens still stand in as placeholders that
- * show their route parameters; when they land, check their content here instead.
- */
-async function expectDetailOpened(page, route, item) {
-  const params = onScreen(page, `[data-testid="params-${route}"]`);
-  await params.waitFor({ timeout: TIMEOUT });
-  const opened = JSON.parse(await params.innerText()).item;
-  assert.equal(opened.link, absolute(item.link));
-}
 
 const resultTitles = (page) =>
   onScreen(page, '[data-testid="search-grid"]')

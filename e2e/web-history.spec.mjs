@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
-import { control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
+import { control, browserForFile, expectScreen, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -14,50 +14,24 @@ const playerPath = episodeWithTabs.servers.find((server) => server.link?.include
 
 const browser = browserForFile();
 
-/** The name of the stack screen on show (placeholders name their route). */
-const onShow = (page) =>
-  page.evaluate(() => {
-    const visible = [
-      ...document.querySelectorAll(
-        '[data-testid="home-screen"], [data-testid="stream-page"], [data-testid^="placeholder-"]',
-      ),
-    ].filter((node) => !node.closest('[aria-hidden="true"]') && node.getClientRects().length);
-    return visible.map((node) => node.dataset.testid.replace('placeholder-', ''));
-  });
-
-async function expectScreen(page, name, pathname) {
-  await page.waitForFunction(
-    ({ name, pathname }) =>
-      location.pathname === pathname &&
-      [
-        ...document.querySelectorAll(
-          '[data-testid="home-screen"], [data-testid="stream-page"], [data-testid^="placeholder-"]',
-        ),
-      ].some(
-        (node) =>
-          !node.closest('[aria-hidden="true"]') &&
-          node.dataset.testid.replace('placeholder-', '') === name,
-      ),
-    { name, pathname },
-    { timeout: TIMEOUT },
-  );
-  assert.deepEqual(await onShow(page), [name]);
-}
+/** The element of `testId` on the screen shown now, not on a screen kept hidden below it. */
+const onTop = (page, testId) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
 
 test('Back and Forward move between Home, a list and a detail page; a reload reopens it', async () => {
   const { page, context, errors } = await openApp(browser());
   await page.getByTestId('row-anime').waitFor({ timeout: TIMEOUT });
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
 
   await page.getByTestId('header-films').click();
   await expectScreen(page, 'FilmAllList', '/films');
 
   await page.goBack();
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
   await page.goForward();
   await expectScreen(page, 'FilmAllList', '/films');
   await page.goBack();
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
 
   const card = page.getByTestId('row-anime').locator('[data-testid="card"]').first();
   const title = await card.getAttribute('aria-label');
@@ -65,21 +39,28 @@ test('Back and Forward move between Home, a list and a detail page; a reload reo
   await expectScreen(page, 'AnimeDetail', '/anime');
   const address = page.url();
   assert.equal(new URL(address).searchParams.get('title')?.trim(), title);
-  const params = () =>
-    page
-      .locator('[data-testid="params-AnimeDetail"]:not([aria-hidden="true"] *)')
-      .textContent()
-      .then(JSON.parse);
-  const before = await params();
+  // What the page shows of its record, read again after the reload: genres and episodes.
+  const shown = onTop(page, 'anime-detail');
+  const record = async () => {
+    await shown.locator('[data-testid="episode-row"]').first().waitFor({ timeout: TIMEOUT });
+    return {
+      link: new URL(page.url()).searchParams.get('link'),
+      genres: await shown.getByTestId('genre-chip').allInnerTexts(),
+      // The list draws more rows as time passes: its first rows are the record's.
+      episodes: (await shown.getByTestId('episode-label').allInnerTexts()).slice(0, 5),
+    };
+  };
+  const before = await record();
+  assert.ok(before.genres.length > 0 && before.episodes.length > 0);
 
   await page.reload();
   await expectScreen(page, 'AnimeDetail', '/anime');
-  assert.deepEqual(await params(), before, 'the reloaded page has the same record');
+  assert.deepEqual(await record(), before, 'the reloaded page shows the same record');
   await shot(page, 'history-detail-reloaded');
 
   // The feed lies below the reopened page: the header's arrow goes back to it.
   await page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').click();
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -91,7 +72,7 @@ test('the player closes on Back; a failing player page says so and offers a retr
   await page.getByTestId('row-episodes').locator('[data-testid="card"]').nth(index).click();
   const serverIndex = episodeWithTabs.servers.findIndex((server) => server.link === playerPath);
   await page.getByTestId('server-play').nth(serverIndex).click();
-  await expectScreen(page, 'stream-page', '/player');
+  await expectScreen(page, 'streamPage', '/player');
 
   const failure = page.getByTestId('stream-failure');
   await failure.waitFor({ timeout: TIMEOUT });
@@ -112,15 +93,15 @@ test('the player closes on Back; a failing player page says so and offers a retr
 
   // Back closes the player, Forward opens it again.
   await page.goBack();
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
   await page.goForward();
-  await expectScreen(page, 'stream-page', '/player');
+  await expectScreen(page, 'streamPage', '/player');
 
   // A reload of the failing page's address: the way back leads to the feed.
   await control({ faults: { [`/${playerPath}`]: { status: 500 } } });
   await page.reload();
   await page.getByTestId('stream-back').click();
-  await expectScreen(page, 'home-screen', '/');
+  await expectScreen(page, 'Home', '/');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -36,7 +36,7 @@ export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: 
       >
         <CardPicture img={item.img} />
         {showTitle ? (
-          <Text testID="card-title" numberOfLines={2} style={styles.title}>
+          <Text testID="card-title" numberOfLines={3} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -12,6 +12,10 @@ export const colors = {
   heartRed: '#e53935',
   updateBlue: '#027BFF',
   labelGrey: '#7a7a7a',
+  /** The same grey, a shade darker, for small text on white: #7a7a7a reads at 4.3:1, this at 4.6:1. */
+  labelGreyText: '#757575',
+  /** The heart's red, a shade darker, for small text on white: 4.2:1 becomes 5:1. */
+  heartRedText: '#d32f2f',
 } as const;
 
 /** The family name the app's Arabic font is registered under (see app/shell/fonts.ts). */

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     fontSize: 18,
     lineHeight: 30,
-    color: colors.accent,
+    color: colors.accentText,
     textAlign: 'center',
   },
   emptyText: {

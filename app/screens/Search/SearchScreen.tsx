@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
+import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../components/titleTests';
 import { LogoLoader, WatchLinksDialog, useEpisodeServers } from '../../components/watch';
@@ -16,6 +17,7 @@ import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { useSearch } from './useSearch';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
+export const SEARCH_LABEL = 'بحث';
 
 const none: ListingItem[] = [];
 
@@ -53,20 +55,23 @@ export function SearchScreen() {
         <Text style={styles.bandText}>{SEARCH_BAND_TEXT}</Text>
         <Image source={images.hero} style={styles.hero} resizeMode="contain" />
       </View>
-      <TextInput
-        testID="search-field"
-        label="بحث"
-        value={firstQuery}
-        onChangeText={onChangeText}
-        mode="flat"
-        style={styles.field}
-        contentStyle={styles.fieldText}
-        textColor={colors.black}
-        activeUnderlineColor={colors.accent}
-        underlineColor={colors.accent}
-        theme={{ colors: { primary: colors.accent, onSurfaceVariant: colors.accent } }}
-        autoCorrect={false}
-      />
+      <RtlFieldBox style={styles.field}>
+        <TextInput
+          testID="search-field"
+          label={rtlFieldLabel(SEARCH_LABEL, styles.label)}
+          accessibilityLabel={SEARCH_LABEL}
+          value={firstQuery}
+          onChangeText={onChangeText}
+          mode="flat"
+          style={styles.fieldBackground}
+          contentStyle={[styles.fieldText, rtlFieldInput]}
+          textColor={colors.black}
+          activeUnderlineColor={colors.accent}
+          underlineColor={colors.accent}
+          theme={fieldTheme}
+          autoCorrect={false}
+        />
+      </RtlFieldBox>
       <View style={styles.panel} testID="search-results">
         {results}
       </View>
@@ -80,6 +85,9 @@ export function SearchScreen() {
     </View>
   );
 }
+
+// The label in the accent's shade for text, the underline in the accent itself.
+const fieldTheme = { colors: { primary: colors.accentText, onSurfaceVariant: colors.accentText } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -100,7 +108,9 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   hero: { width: 110, height: '90%' },
-  field: { backgroundColor: colors.white, marginHorizontal: 12 },
+  field: { marginHorizontal: 12 },
+  fieldBackground: { backgroundColor: colors.white },
+  label: { fontFamily: APP_FONT, fontSize: 16, color: colors.accentText },
   fieldText: { fontFamily: APP_FONT, textAlign: 'right', writingDirection: 'rtl' },
   panel: { flex: 1, backgroundColor: colors.white },
 });

@@ -38,6 +38,7 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
           testID="newsletter-address"
           mode="flat"
           label={NEWSLETTER_TEXTS.label}
+          accessibilityLabel={NEWSLETTER_TEXTS.label}
           value={address}
           onChangeText={setAddress}
           onSubmitEditing={onSubmit}

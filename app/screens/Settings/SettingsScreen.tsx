@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     fontSize: 16,
     lineHeight: 28,
-    color: colors.accent,
+    color: colors.accentText,
     textAlign: 'right',
   },
 });

@@ -37,6 +37,8 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
             blurRadius={1}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            // Decoration: the same picture as the poster, blurred.
+            accessibilityLabel=""
           />
         ) : null}
       </View>
@@ -55,6 +57,8 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
                 contentFit="cover"
                 transition={150}
                 style={StyleSheet.absoluteFill}
+                // Decoration: the poster repeats the card that opened the page.
+                accessibilityLabel=""
               />
             ) : null}
           </View>

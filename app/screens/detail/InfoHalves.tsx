@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.35 },
   row: { justifyContent: 'flex-end', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
-  value: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.labelGrey },
-  link: { color: colors.heartRed, textDecorationLine: 'underline' },
+  value: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.labelGreyText },
+  link: { color: colors.heartRedText, textDecorationLine: 'underline' },
 });
