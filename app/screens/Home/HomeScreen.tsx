@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
@@ -26,7 +26,11 @@ import {
   useLoadState,
   useToggleFavorites,
 } from '../../store';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useWatchHistory } from '../../store/useWatchHistory';
 import { checkUpdateApp } from './checkUpdateApp';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
+import { useContinueActions } from './useContinueActions';
 import { FeedRow } from './FeedRow';
 import { HomeSlider } from './HomeSlider';
 import { LegendaryCarousel } from './LegendaryCarousel';
@@ -62,6 +66,17 @@ export function HomeScreen() {
     retry: retryServers,
     hide,
   } = useEpisodeServers(fetchEpisodeServers);
+  const watched = useWatchHistory(deviceWatchHistory);
+  // The episode card tapped last: its server opened in the dialog goes into the history.
+  const tappedEpisode = useRef<ListingItem | null>(null);
+  const openEpisode = useCallback(
+    (link: string | undefined, item: ListingItem) => {
+      tappedEpisode.current = item;
+      getEpsServers(link);
+    },
+    [getEpsServers],
+  );
+  const continueActions = useContinueActions(navigation, deviceWatchHistory);
 
   // The read started when the screen mounts counts as running from the first draw.
   const [legendReading, setLegendReading] = useState(true);
@@ -127,7 +142,7 @@ export function HomeScreen() {
     if (showAlertDesigned) showToast(OFFLINE_TEXT);
   });
 
-  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites, favoritesAnim);
+  const actions = useFeedActions(navigation, openEpisode, _toggleFavorites, favoritesAnim);
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);
@@ -174,6 +189,11 @@ export function HomeScreen() {
               testID="retry-legendary"
             />
           ) : null}
+          <ContinueWatchingRow
+            entries={watched}
+            onOpen={continueActions.open}
+            onRemove={continueActions.remove}
+          />
           {!fetching ? (
             <TextStyled
               title=" آخر الحلقات المضافة"
@@ -203,6 +223,9 @@ export function HomeScreen() {
             navigation={navigation}
             readState={readState}
             onRetry={retryServers}
+            onOpenServer={() =>
+              continueActions.remember(animeHrefLink, tappedEpisode.current ?? undefined)
+            }
           />
           {!fetching ? (
             <TextStyled

@@ -19,7 +19,7 @@ export type FeedActions = {
  */
 export function useFeedActions(
   navigation: AppNavigator,
-  openEpisode: (link: string | undefined) => void,
+  openEpisode: (link: string | undefined, item: ListingItem) => void,
   toggleFavorite: (item: ListingItem) => void,
   favorites: ListingItem[],
 ): FeedActions {
@@ -35,7 +35,7 @@ export function useFeedActions(
           ? navigation.navigate('FilmDetail', { item })
           : navigation.navigate('AnimeDetail', { item }),
       ),
-      episodes: withHearts((item) => openEpisode(item.link)),
+      episodes: withHearts((item) => openEpisode(item.link, item)),
       anime: withHearts((item) => navigation.navigate('AnimeDetail', { item })),
       films: withHearts((item) => navigation.navigate('FilmDetail', { item })),
     };
