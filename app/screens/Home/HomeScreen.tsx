@@ -26,6 +26,7 @@ import {
   useLoadState,
   useToggleFavorites,
 } from '../../store';
+import { deviceKeptFeed } from '../../store/deviceKeptFeed';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useWatchHistory } from '../../store/useWatchHistory';
 import { checkUpdateApp } from './checkUpdateApp';
@@ -33,6 +34,7 @@ import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { useContinueActions } from './useContinueActions';
 import { FeedRow } from './FeedRow';
 import { HomeSlider } from './HomeSlider';
+import { KeptFeedView } from './KeptFeedView';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import { openStoreListing } from './openStoreListing';
@@ -42,6 +44,7 @@ import { useFeedActions } from './useFeedActions';
 import { SECTION_FAILED_TEXT } from './sectionTexts';
 import { SiteChangeNotice } from './SiteChangeNotice';
 import { useHomeFeed } from './useHomeFeed';
+import { useKeptFeed } from './useKeptFeed';
 
 /** The app's feed: featured slider, legendary season, latest episodes, anime and films. */
 export function HomeScreen() {
@@ -77,6 +80,7 @@ export function HomeScreen() {
     [getEpsServers],
   );
   const continueActions = useContinueActions(navigation, deviceWatchHistory);
+  const keptFeed = useKeptFeed(deviceKeptFeed);
 
   // The read started when the screen mounts counts as running from the first draw.
   const [legendReading, setLegendReading] = useState(true);
@@ -144,6 +148,28 @@ export function HomeScreen() {
 
   const actions = useFeedActions(navigation, openEpisode, _toggleFavorites, favoritesAnim);
 
+  const continueRow = (
+    <ContinueWatchingRow
+      entries={watched}
+      onOpen={continueActions.open}
+      onRemove={continueActions.remove}
+    />
+  );
+  const dialog = (
+    <WatchLinksDialog
+      showModal={showModal}
+      epsHref={epsHref}
+      animeHrefLink={animeHrefLink}
+      hide={hide}
+      navigation={navigation}
+      readState={readState}
+      onRetry={retryServers}
+      onOpenServer={() =>
+        continueActions.remember(animeHrefLink, tappedEpisode.current ?? undefined)
+      }
+    />
+  );
+
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);
 
@@ -151,7 +177,15 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
       <LoaderModal visible={fetching && !pulled} />
-      {showAlertDesigned ? (
+      {showAlertDesigned && keptFeed !== null ? (
+        <KeptFeedView
+          feed={keptFeed}
+          actions={actions}
+          navigation={navigation}
+          above={continueRow}
+          dialog={dialog}
+        />
+      ) : showAlertDesigned ? (
         <OfflineNotice />
       ) : (
         <ScrollView
@@ -189,11 +223,7 @@ export function HomeScreen() {
               testID="retry-legendary"
             />
           ) : null}
-          <ContinueWatchingRow
-            entries={watched}
-            onOpen={continueActions.open}
-            onRemove={continueActions.remove}
-          />
+          {continueRow}
           {!fetching ? (
             <TextStyled
               title=" آخر الحلقات المضافة"
@@ -215,18 +245,7 @@ export function HomeScreen() {
             }
             testID="row-episodes"
           />
-          <WatchLinksDialog
-            showModal={showModal}
-            epsHref={epsHref}
-            animeHrefLink={animeHrefLink}
-            hide={hide}
-            navigation={navigation}
-            readState={readState}
-            onRetry={retryServers}
-            onOpenServer={() =>
-              continueActions.remember(animeHrefLink, tappedEpisode.current ?? undefined)
-            }
-          />
+          {dialog}
           {!fetching ? (
             <TextStyled
               title="آخر الأنميات المضافة"
