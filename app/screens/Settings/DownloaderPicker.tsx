@@ -53,7 +53,7 @@ export function DownloaderPicker({ setting = deviceDownloaderSetting }: Download
             key={option}
             testID={`downloader-${option}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={DOWNLOADER_LABELS[option]}
             onPress={() => choose(option)}
             style={styles.option}

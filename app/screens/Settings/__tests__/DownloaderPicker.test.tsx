@@ -4,21 +4,21 @@ import { createMemoryStore } from '../../../platform/storage';
 import { createDownloaderSetting, DOWNLOADER_KEY } from '../../../store/downloaderChoice';
 import { DownloaderPicker } from '../DownloaderPicker';
 
-const checked = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.checked;
+/** The option a screen reader hears as checked; its test id. */
+const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
 
 test('the picker shows the stored choice and keeps a new one across a restart', async () => {
   const storage = createMemoryStore();
   const first = await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
   // Nothing stored: the usual manager.
-  expect(checked('downloader-adm')).toBe(true);
+  expect(chosen()).toBe('downloader-adm');
   expect(screen.getByText('مدير التحميل')).toBeTruthy();
 
   await fireEvent.press(screen.getByText('اختيار في كل مرة'));
-  expect(checked('downloader-chooser')).toBe(true);
-  expect(checked('downloader-adm')).toBe(false);
+  expect(chosen()).toBe('downloader-chooser');
   await waitFor(() => expect(storage.data.get(DOWNLOADER_KEY)).toBe('chooser'));
   await first.unmount();
 
   await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
-  await waitFor(() => expect(checked('downloader-chooser')).toBe(true));
+  await waitFor(() => expect(chosen()).toBe('downloader-chooser'));
 });
