@@ -80,7 +80,10 @@ export function HomeScreen() {
     [getEpsServers],
   );
   const continueActions = useContinueActions(navigation, deviceWatchHistory);
-  const keptFeed = useKeptFeed(deviceKeptFeed);
+  const earlierFeed = useKeptFeed(deviceKeptFeed);
+  // Only a run that has read no rows of its own falls back on an earlier run's feed.
+  const keptFeed =
+    animeEpisodes.length + animeList.length + films.length === 0 ? earlierFeed : null;
 
   // The read started when the screen mounts counts as running from the first draw.
   const [legendReading, setLegendReading] = useState(true);

@@ -5,7 +5,8 @@ import { keptFeedFrom, type KeptFeed, type KeptFeedStore } from '../../store/kep
 
 /**
  * Keeps the feed on the device after each read of its rows that succeeded in full, and gives
- * back the feed kept last (by an earlier run until this one reads its rows in full).
+ * back the feed an earlier run kept: a start without a connection shows it. This run's own
+ * reads are on screen already and need no copy.
  */
 export function useKeptFeed(kept: KeptFeedStore, now: () => number = Date.now): KeptFeed | null {
   const store = useAppStore();
@@ -17,7 +18,7 @@ export function useKeptFeed(kept: KeptFeedStore, now: () => number = Date.now): 
 
   useEffect(() => {
     let live = true;
-    // Read before this run writes, so a later save is never overtaken by the older feed.
+    // Read before this run writes: what is shown offline comes from an earlier run.
     const loaded = kept.load().then((feed) => {
       if (live) setEarlier(feed);
     });
@@ -30,11 +31,8 @@ export function useKeptFeed(kept: KeptFeedStore, now: () => number = Date.now): 
       const feed = keptFeedFrom(state, clock.current());
       if (feed === null) return;
       last = lists;
-      // Saved after the earlier feed was read; from then on it is the one to show offline.
-      void loaded.then(() => {
-        if (live) setEarlier(feed);
-        return kept.save(feed);
-      });
+      // Saved after the earlier feed was read, so the read never sees this run's own feed.
+      void loaded.then(() => kept.save(feed));
     });
     return () => {
       live = false;

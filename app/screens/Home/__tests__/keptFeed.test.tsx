@@ -71,10 +71,8 @@ describe('the kept feed', () => {
     expect(kept.animeList).toEqual(state.animeList.payload!.slice(0, KEPT_ROW_LENGTH));
     expect(kept.films).toEqual(state.films.payload!.slice(0, KEPT_ROW_LENGTH));
     expect(kept.animeList.length).toBe(KEPT_ROW_LENGTH);
-    // First the earlier run's feed, then the one just read.
-    expect(shown.filter((feed) => feed !== null).map((feed) => feed!.at)).toEqual(
-      expect.arrayContaining([olderFeed.at, 42]),
-    );
+    // What the screen would show offline is the earlier run's feed, not its own.
+    expect(shown[shown.length - 1]).toEqual(olderFeed);
     // A new start reads it back.
     expect(await createKeptFeedStore(memory).load()).toEqual(kept);
   });
