@@ -24,6 +24,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
   openApplication: jest.fn(),
+  getApplicationIconAsync: jest.fn(async () => ''),
 }));
 
 jest.mock('react-native-onesignal', () => ({

@@ -36,6 +36,8 @@ export type WatchLinksDialogProps = {
    */
   readState?: ServerReadState;
   onRetry?: () => void;
+  /** Told of the server the user opens, before the player does. */
+  onOpenServer?: (server: StreamServer) => void;
   /** Tests swap the page read, the hand-off and the toast. */
   downloadDeps?: DownloadSwitchDeps;
 };
@@ -49,6 +51,7 @@ export function WatchLinksDialog({
   navigation,
   readState,
   onRetry,
+  onOpenServer,
   downloadDeps = defaultDownloadDeps,
 }: WatchLinksDialogProps) {
   const { width, height } = useWindowDimensions();
@@ -68,6 +71,7 @@ export function WatchLinksDialog({
   };
   const openServer = (server: StreamServer) => {
     hide();
+    onOpenServer?.(server);
     navigation.navigate('streamPage', { link: server.link });
   };
 

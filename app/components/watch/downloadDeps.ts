@@ -1,7 +1,19 @@
-import { handOff } from '../../platform/handoff';
+import { handOff, isAppInstalled, openChooser } from '../../platform/handoff';
 import { showToast } from '../../platform/toast';
 import { readPage } from '../../reader';
+import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
+import { routedHandOff } from './downloadRoute';
 import type { DownloadSwitchDeps } from './useDownloadSwitch';
 
-/** The real page read, hand-off and toast the dialog's download switch uses. */
-export const defaultDownloadDeps: DownloadSwitchDeps = { readPage, handOff, toast: showToast };
+/** The real page read, hand-off (to the manager chosen in the settings) and toast of the switch. */
+export const defaultDownloadDeps: DownloadSwitchDeps = {
+  readPage,
+  handOff: routedHandOff({
+    setting: deviceDownloaderSetting,
+    handOff,
+    isAppInstalled,
+    openChooser,
+    toast: showToast,
+  }),
+  toast: showToast,
+};

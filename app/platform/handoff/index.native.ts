@@ -1,11 +1,11 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
 
 import { checkedWebAddress } from '../safeUrl';
 import { intentExtras } from './intentExtras';
 import { knownActivities } from './knownActivities';
-import type { HandOff } from './types';
+import type { HandOff, IsAppInstalled, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest } from './types';
+export type { HandOff, HandOffRequest, IsAppInstalled, OpenChooser } from './types';
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -28,5 +28,29 @@ export const handOff: HandOff = async ({ packageName, data: given, mimeType, ext
     });
   } catch {
     // Not installed, or the system refused: nothing for the caller to do.
+  }
+};
+
+/**
+ * The package manager answers for the packages named under `<queries>` in the manifest
+ * (withPackageQueries.js); the launcher's icon look-up rejects for a package it cannot find.
+ */
+export const isAppInstalled: IsAppInstalled = async (packageName) => {
+  try {
+    await getApplicationIconAsync(packageName);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A VIEW intent without a component: Android shows its list of the apps that take it. */
+export const openChooser: OpenChooser = async ({ data: given, mimeType, extras }) => {
+  const data = checkedWebAddress(given);
+  if (data === null) return;
+  try {
+    await startActivityAsync(VIEW, { data, type: mimeType, extra: intentExtras(extras) });
+  } catch {
+    // No app takes the address, or another launch is pending: the hand-off is over.
   }
 };

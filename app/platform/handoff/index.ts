@@ -2,20 +2,16 @@
 // the address to the browser as a download.
 import { recordPlatformCall } from '../recorder';
 import { checkedWebAddress } from '../safeUrl';
-import type { HandOff } from './types';
+import type { HandOff, IsAppInstalled, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest } from './types';
+export type { HandOff, HandOffRequest, IsAppInstalled, OpenChooser } from './types';
 
-export const handOff: HandOff = async (given) => {
-  const data = checkedWebAddress(given.data);
-  if (data === null) return;
-  // The address goes on in the form it was checked in.
-  const request = { ...given, data };
-  recordPlatformCall('handoff', request);
+/** The browser's download of the address, in a tab of its own. */
+function openInNewTab(address: string): void {
   if (typeof document === 'undefined') return;
   try {
     const link = document.createElement('a');
-    link.href = request.data;
+    link.href = address;
     link.download = '';
     link.rel = 'noopener';
     // Browsers ignore `download` for other origins and would navigate instead: a new tab keeps
@@ -28,4 +24,27 @@ export const handOff: HandOff = async (given) => {
   } catch {
     // A browser that refuses the download leaves nothing to report.
   }
+}
+
+export const handOff: HandOff = async (given) => {
+  const data = checkedWebAddress(given.data);
+  if (data === null) return;
+  // The address goes on in the form it was checked in.
+  const request = { ...given, data };
+  recordPlatformCall('handoff', request);
+  openInNewTab(request.data);
+};
+
+/** A browser cannot see the device's apps; the address opens in a tab whatever is chosen. */
+export const isAppInstalled: IsAppInstalled = async (packageName) => {
+  recordPlatformCall('handoff.installed', packageName);
+  return true;
+};
+
+export const openChooser: OpenChooser = async (given) => {
+  const data = checkedWebAddress(given.data);
+  if (data === null) return;
+  const request = { ...given, data };
+  recordPlatformCall('handoff.chooser', request);
+  openInNewTab(request.data);
 };

@@ -9,3 +9,12 @@ export type HandOffRequest = {
 };
 /** Opens another app; resolves when the call completes, whatever its result (never rejects). */
 export type HandOff = (request: HandOffRequest) => Promise<void>;
+
+/** Whether an app with this package id is on the device. Never rejects (false when unsure). */
+export type IsAppInstalled = (packageName: string) => Promise<boolean>;
+
+/**
+ * Offers the address to every app that views it and lets the user pick one. Same rules and
+ * completion as `HandOff`, without a target app.
+ */
+export type OpenChooser = (request: Omit<HandOffRequest, 'packageName'>) => Promise<void>;

@@ -14,6 +14,9 @@ import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { animeDetailRequest, useFavorites, useToggleFavorites } from '../../store';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useWatchHistory } from '../../store/useWatchHistory';
+import type { WatchHistory } from '../../store/watchHistory';
 import {
   DetailLoading,
   DetailSheet,
@@ -25,7 +28,7 @@ import {
   type InfoEntry,
 } from '../detail';
 import { deviceViewedEpisodes } from './deviceViewedEpisodes';
-import { episodesShown, playTarget } from './episodeList';
+import { episodesShown, playTarget, resumeTarget } from './episodeList';
 import { EpisodeSearch } from './EpisodeSearch';
 import { NoEpisodes } from './NoEpisodes';
 import { viewedNames, type ViewedEntry, type ViewedEpisodes } from './viewedEpisodes';
@@ -37,6 +40,7 @@ export type AnimeDetailScreenProps = {
   /** Tests give their own storage and episode read. */
   viewed?: ViewedEpisodes;
   fetchServers?: FetchEpisodeServers;
+  history?: WatchHistory;
 };
 
 const selectAnimeDetail = (state: RootState) => state.animeDetail;
@@ -86,6 +90,7 @@ function infoEntries(
 export function AnimeDetailScreen({
   viewed = deviceViewedEpisodes,
   fetchServers = fetchEpisodeServers,
+  history = deviceWatchHistory,
 }: AnimeDetailScreenProps) {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AnimeDetail'>>();
   const anime: Partial<ListingItem> = params.item;
@@ -126,10 +131,27 @@ export function AnimeDetailScreen({
     },
     [viewed, readServers],
   );
-  const openEpisode = useCallback(
-    (video: EpisodeEntry) => void getEpsServers(video.link, video.text),
-    [getEpsServers],
+  // Continue watching: the series and the episode opened in it, beside the viewed marks.
+  const { link: seriesLink, title: seriesTitle, img: seriesImg } = anime;
+  const remember = useCallback(
+    (video: EpisodeEntry) => {
+      if (seriesLink && video.link) {
+        void history.record(
+          { link: seriesLink, title: seriesTitle, img: seriesImg },
+          { text: video.text, link: video.link },
+        );
+      }
+    },
+    [history, seriesLink, seriesTitle, seriesImg],
   );
+  const openEpisode = useCallback(
+    (video: EpisodeEntry) => {
+      remember(video);
+      void getEpsServers(video.link, video.text);
+    },
+    [getEpsServers, remember],
+  );
+  const watched = useWatchHistory(history);
 
   // A page still read for another series counts as loading: its record is on its way.
   const loading = detail.loading || detail.stale;
@@ -139,7 +161,8 @@ export function AnimeDetailScreen({
   const names = useMemo(() => viewedNames(alreadyViewed), [alreadyViewed]);
   const rowPicture = hasPicture(anime.img) ? anime.img : undefined;
   const picture = rowPicture ?? record?.image;
-  const first = playTarget(record?.streamLinks);
+  // The play icon goes on where the user left the series, else to its first episode.
+  const first = resumeTarget(watched, anime.link) ?? playTarget(record?.streamLinks);
 
   const renderItem: ListRenderItem<EpisodeEntry> = useCallback(
     ({ item }) => (
@@ -184,7 +207,14 @@ export function AnimeDetailScreen({
               }
             />
             <InfoHalves
-              onPlay={first ? () => void getEpsServers(first.link, '') : undefined}
+              onPlay={
+                first
+                  ? () => {
+                      remember(first);
+                      void getEpsServers(first.link, '');
+                    }
+                  : undefined
+              }
               entries={info?.rows ?? []}
             />
             <StoryParagraphs story={record?.story ?? []} />

@@ -1,4 +1,5 @@
 import type { EpisodeEntry } from '../../reader/types';
+import type { HistoryEntry } from '../../store/watchHistory';
 
 /**
  * The rows of the episode list: the episodes whose name holds `query` (plain, case-sensitive;
@@ -19,4 +20,14 @@ export function playTarget(
 ): EpisodeEntry | undefined {
   const first = episodes?.[0];
   return first?.link ? first : undefined;
+}
+
+/** The episode the user opened last in this series, from the continue-watching history. */
+export function resumeTarget(
+  history: readonly HistoryEntry[],
+  seriesLink: string | undefined,
+): EpisodeEntry | undefined {
+  if (!seriesLink) return undefined;
+  const episode = history.find((entry) => entry.series.link === seriesLink)?.episode;
+  return episode?.link ? { text: episode.text, link: episode.link } : undefined;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
@@ -25,9 +25,15 @@ import {
   useLoadState,
   useToggleFavorites,
 } from '../../store';
+import { deviceKeptFeed } from '../../store/deviceKeptFeed';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useWatchHistory } from '../../store/useWatchHistory';
 import { checkUpdateApp } from './checkUpdateApp';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
+import { useContinueActions } from './useContinueActions';
 import { FeedRow } from './FeedRow';
 import { HomeSlider } from './HomeSlider';
+import { KeptFeedView } from './KeptFeedView';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
 import { openStoreListing } from './openStoreListing';
@@ -37,6 +43,7 @@ import { useFeedActions } from './useFeedActions';
 import { SECTION_FAILED_TEXT } from './sectionTexts';
 import { SiteChangeNotice } from './SiteChangeNotice';
 import { useHomeFeed } from './useHomeFeed';
+import { useKeptFeed } from './useKeptFeed';
 
 /** The app's feed: featured slider, legendary season, latest episodes, anime and films. */
 export function HomeScreen() {
@@ -60,6 +67,21 @@ export function HomeScreen() {
     retry: retryServers,
     hide,
   } = useEpisodeServers(fetchEpisodeServers);
+  const watched = useWatchHistory(deviceWatchHistory);
+  // The episode card tapped last: its server opened in the dialog goes into the history.
+  const tappedEpisode = useRef<ListingItem | null>(null);
+  const openEpisode = useCallback(
+    (link: string | undefined, item: ListingItem) => {
+      tappedEpisode.current = item;
+      getEpsServers(link);
+    },
+    [getEpsServers],
+  );
+  const continueActions = useContinueActions(navigation, deviceWatchHistory);
+  const earlierFeed = useKeptFeed(deviceKeptFeed);
+  // Only a run that has read no rows of its own falls back on an earlier run's feed.
+  const keptFeed =
+    animeEpisodes.length + animeList.length + films.length === 0 ? earlierFeed : null;
 
   // The read started when the screen mounts counts as running from the first draw.
   const [legendReading, setLegendReading] = useState(true);
@@ -125,7 +147,29 @@ export function HomeScreen() {
     if (showAlertDesigned) showToast(OFFLINE_TEXT);
   });
 
-  const actions = useFeedActions(navigation, getEpsServers, _toggleFavorites);
+  const actions = useFeedActions(navigation, openEpisode, _toggleFavorites);
+
+  const continueRow = (
+    <ContinueWatchingRow
+      entries={watched}
+      onOpen={continueActions.open}
+      onRemove={continueActions.remove}
+    />
+  );
+  const dialog = (
+    <WatchLinksDialog
+      showModal={showModal}
+      epsHref={epsHref}
+      animeHrefLink={animeHrefLink}
+      hide={hide}
+      navigation={navigation}
+      readState={readState}
+      onRetry={retryServers}
+      onOpenServer={() =>
+        continueActions.remember(animeHrefLink, tappedEpisode.current ?? undefined)
+      }
+    />
+  );
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
   const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);
@@ -134,7 +178,15 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
       <LoaderModal visible={fetching && !pulled} />
-      {showAlertDesigned ? (
+      {showAlertDesigned && keptFeed !== null ? (
+        <KeptFeedView
+          feed={keptFeed}
+          actions={actions}
+          navigation={navigation}
+          above={continueRow}
+          dialog={dialog}
+        />
+      ) : showAlertDesigned ? (
         <OfflineNotice />
       ) : (
         <ScrollView
@@ -172,6 +224,7 @@ export function HomeScreen() {
               testID="retry-legendary"
             />
           ) : null}
+          {continueRow}
           {!fetching ? (
             <TextStyled
               title=" آخر الحلقات المضافة"
@@ -193,15 +246,7 @@ export function HomeScreen() {
             }
             testID="row-episodes"
           />
-          <WatchLinksDialog
-            showModal={showModal}
-            epsHref={epsHref}
-            animeHrefLink={animeHrefLink}
-            hide={hide}
-            navigation={navigation}
-            readState={readState}
-            onRetry={retryServers}
-          />
+          {dialog}
           {!fetching ? (
             <TextStyled
               title="آخر الأنميات المضافة"

@@ -18,7 +18,7 @@ export type FeedActions = {
  */
 export function useFeedActions(
   navigation: AppNavigator,
-  openEpisode: (link: string | undefined) => void,
+  openEpisode: (link: string | undefined, item: ListingItem) => void,
   toggleFavorite: (item: ListingItem) => void,
 ): FeedActions {
   return useMemo(() => {
@@ -32,7 +32,7 @@ export function useFeedActions(
           ? navigation.navigate('FilmDetail', { item })
           : navigation.navigate('AnimeDetail', { item }),
       ),
-      episodes: withHeart((item) => openEpisode(item.link)),
+      episodes: withHeart((item) => openEpisode(item.link, item)),
       anime: withHeart((item) => navigation.navigate('AnimeDetail', { item })),
       films: withHeart((item) => navigation.navigate('FilmDetail', { item })),
     };

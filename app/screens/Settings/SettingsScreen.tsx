@@ -23,6 +23,7 @@ import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { openShareSheet } from '../../platform/share';
+import { DownloaderPicker } from './DownloaderPicker';
 import { buildSubscribe } from './newsletterSubscribe';
 import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
@@ -73,6 +74,7 @@ export function SettingsScreen() {
             </Row>
           </Pressable>
         ))}
+        <DownloaderPicker />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>
     </View>

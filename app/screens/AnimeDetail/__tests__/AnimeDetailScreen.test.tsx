@@ -10,6 +10,7 @@ import { AppNavigation } from '../../../shell/navigation/AppNavigation';
 import { labels, probe, probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
 import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers';
 import type { AppStore } from '../../../store';
+import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
 import { AnimeDetailScreen } from '../AnimeDetailScreen';
 import { NO_EPISODES_TEXT } from '../NoEpisodes';
 import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
@@ -36,13 +37,14 @@ async function openSeries(
   const store = storeFor(site);
   const memory = createMemoryStore(stored);
   const viewed = createViewedEpisodes(memory);
+  const history = createWatchHistory(memory);
   const episodeReads: string[] = [];
   const fetchServers = (link: string) => {
     episodeReads.push(link);
     return fetchEpisodeServers(link);
   };
   function AnimeDetail() {
-    return <AnimeDetailScreen viewed={viewed} fetchServers={fetchServers} />;
+    return <AnimeDetailScreen viewed={viewed} fetchServers={fetchServers} history={history} />;
   }
   await render(
     <Provider store={store}>
@@ -79,6 +81,28 @@ test('twelve episodes: the twelfth first; play opens the first one and records a
   expect(stored.get(VIEWED_KEY)).toBe('[{"name":""}]');
   // The episode page links its series, but this dialog has no series button.
   expect(screen.queryByTestId('watch-links-series')).toBeNull();
+});
+
+test('an opened episode goes into the history, and play then opens it again', async () => {
+  const { stored, episodeReads } = await openSeries(twelve);
+  const fifth = twelve.episodes[4];
+  // Rows run from the twelfth down: the fifth is the eighth row.
+  await fireEvent.press(screen.getAllByTestId('episode-label')[7]);
+  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  await fireEvent.press(screen.getByTestId('watch-links-close'));
+  const [entry] = JSON.parse(stored.get(HISTORY_KEY)!);
+  expect(entry.series).toEqual({
+    link: site.siteUrl + twelve.path,
+    title: twelve.title,
+    img: site.siteUrl + twelve.poster,
+  });
+  expect(entry.episode).toEqual({ text: fifth.text, link: site.siteUrl + fifth.link });
+
+  await fireEvent.press(screen.getByTestId('detail-play'));
+  await act(() => sleep(50));
+  expect(episodeReads).toEqual([site.siteUrl + fifth.link, site.siteUrl + fifth.link]);
+  // The viewed marks keep their rule: the play icon records an empty name.
+  expect(JSON.parse(stored.get(VIEWED_KEY)!)).toEqual([{ name: fifth.text }, { name: '' }]);
 });
 
 test('the filter keeps the names holding the text; no match leaves an empty list, no apology', async () => {

@@ -1,0 +1,115 @@
+import { episodeWithTabs, fileHostPages } from '../../../../devsite/catalogue';
+import { startSite, type RunningSite } from '../../../../devsite';
+import type { HandOffRequest } from '../../../platform/handoff/types';
+import { createMemoryStore } from '../../../platform/storage';
+import { readPage } from '../../../reader';
+import {
+  createDownloaderSetting,
+  DOWNLOADER_KEY,
+  type DownloaderChoice,
+} from '../../../store/downloaderChoice';
+import { attemptDownload } from '../downloadAttempt';
+import { MANAGER_MISSING_TEXT, routedHandOff } from '../downloadRoute';
+
+const video = 'https://files.example/v/1.mp4';
+const request: HandOffRequest = {
+  packageName: 'com.dv.adm',
+  data: video,
+  mimeType: 'video/*',
+  extras: { position: 60 },
+};
+const { packageName: _usual, ...chooserRequest } = request;
+
+/** A routed hand-off over fakes: the stored choice, which apps are installed, what was called. */
+function route(stored: string | null, installed: readonly string[] = ['com.dv.adm']) {
+  const storage = createMemoryStore(stored === null ? {} : { [DOWNLOADER_KEY]: stored });
+  const calls: { to: string; request: unknown }[] = [];
+  const toast = jest.fn();
+  const handOff = routedHandOff({
+    setting: createDownloaderSetting(storage),
+    handOff: async (given) => void calls.push({ to: given.packageName, request: given }),
+    isAppInstalled: async (name) => installed.includes(name),
+    openChooser: async (given) => void calls.push({ to: 'chooser', request: given }),
+    toast,
+  });
+  return { handOff, calls, toast };
+}
+
+describe('where a download goes', () => {
+  test.each<[string, string | null, string]>([
+    ['nothing stored: the usual manager', null, 'com.dv.adm'],
+    ['a damaged value: the usual manager', '{"x":1}', 'com.dv.adm'],
+    ['ADM', 'adm', 'com.dv.adm'],
+    ['1DM', '1dm', 'idm.internet.download.manager'],
+    ['the chooser each time', 'chooser', 'chooser'],
+  ])('%s', async (_name, stored, target) => {
+    const { handOff, calls, toast } = route(stored, [
+      'com.dv.adm',
+      'idm.internet.download.manager',
+    ]);
+    await handOff(request);
+    expect(calls.map((call) => call.to)).toEqual([target]);
+    // The video, its type and the extra go on unchanged.
+    expect(calls[0].request).toEqual(
+      target === 'chooser' ? chooserRequest : { ...request, packageName: target },
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<DownloaderChoice>(['adm', '1dm'])(
+    'a chosen manager that is not installed (%s) gives way to the chooser, told once',
+    async (choice) => {
+      const { handOff, calls, toast } = route(choice, []);
+      await handOff(request);
+      await handOff(request);
+      expect(calls.map((call) => call.to)).toEqual(['chooser', 'chooser']);
+      expect(calls[0].request).toEqual(chooserRequest);
+      expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
+    },
+  );
+
+  test('the choice survives a restart: a new setting on the same storage reads it', async () => {
+    const storage = createMemoryStore();
+    expect(await createDownloaderSetting(storage).save('1dm')).toBe(true);
+    expect(await createDownloaderSetting(storage).load()).toBe('1dm');
+    expect(storage.data.get(DOWNLOADER_KEY)).toBe('1dm');
+  });
+
+  test('a storage that fails reads as the usual manager and reports the failed save', async () => {
+    const broken = {
+      getItem: () => Promise.reject(new Error('disk')),
+      setItem: () => Promise.reject(new Error('disk')),
+    };
+    const setting = createDownloaderSetting(broken);
+    expect(await setting.load()).toBe('adm');
+    expect(await setting.save('chooser')).toBe(false);
+  });
+});
+
+describe('a download from the file host with a choice', () => {
+  let site: RunningSite;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  test('the chooser gets the page video', async () => {
+    const host = fileHostPages.find((page) => page.path === episodeWithTabs.fileHost);
+    const { handOff, calls } = route('chooser');
+    const outcome = await attemptDownload(site.siteUrl + episodeWithTabs.fileHost!, {
+      readPage,
+      handOff,
+    });
+    expect(outcome).toBe('handed-off');
+    expect(calls).toEqual([
+      {
+        to: 'chooser',
+        request: {
+          data: site.siteUrl + host!.video,
+          mimeType: 'video/*',
+          extras: { position: 60 },
+        },
+      },
+    ]);
+  });
+});

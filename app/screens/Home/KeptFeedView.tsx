@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TextStyled } from '../../components/TextStyled';
+import { APP_FONT, colors } from '../../components/theme';
+import { images } from '../../images';
+import type { AppNavigator } from '../../shell/navigation/types';
+import type { KeptFeed } from '../../store/keptFeed';
+import { FeedRow } from './FeedRow';
+import { keptFeedLine } from './keptFeedTime';
+import { OFFLINE_TEXT } from './OfflineNotice';
+import type { FeedActions } from './useFeedActions';
+
+export type KeptFeedViewProps = {
+  feed: KeptFeed;
+  actions: FeedActions;
+  navigation: AppNavigator;
+  /** Drawn above the latest episodes (the continue-watching row). */
+  above?: ReactNode;
+  /** The watch-links dialog, which belongs to the episodes block. */
+  dialog?: ReactNode;
+};
+
+/**
+ * Without a connection: the offline notice's texts, when the feed below was read, and the rows
+ * of that feed. Its cards open as usual; their pages show their own failure states offline.
+ */
+export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptFeedViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.feed} testID="kept-feed">
+      <View style={styles.notice} testID="offline-notice">
+        <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
+        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        <Text style={styles.readAt} testID="kept-feed-time">
+          {keptFeedLine(feed.at)}
+        </Text>
+      </View>
+      {above}
+      <TextStyled
+        title=" آخر الحلقات المضافة"
+        onClick={() => navigation.navigate('EpisodesAllList')}
+      />
+      <FeedRow
+        items={feed.animeEpisodes}
+        actions={actions.episodes}
+        decoration={images.onepiese}
+        testID="row-episodes"
+      />
+      {dialog}
+      <TextStyled
+        title="آخر الأنميات المضافة"
+        onClick={() => navigation.navigate('AnimeAllList')}
+      />
+      <FeedRow
+        items={feed.animeList}
+        actions={actions.anime}
+        showTitle
+        decoration={images.hero}
+        testID="row-anime"
+      />
+      <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
+      <FeedRow
+        items={feed.films}
+        actions={actions.films}
+        showTitle
+        skipPictureless
+        decoration={images.red}
+        testID="row-films"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { paddingBottom: 30 },
+  notice: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    // Below the header drawn over the top of the screen.
+    paddingTop: 110,
+    paddingBottom: 12,
+  },
+  text: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: APP_FONT,
+    fontSize: 17,
+    lineHeight: 30,
+    color: colors.black,
+  },
+  readAt: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: APP_FONT,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.textGrey,
+  },
+});

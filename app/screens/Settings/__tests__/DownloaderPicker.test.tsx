@@ -1,0 +1,24 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createMemoryStore } from '../../../platform/storage';
+import { createDownloaderSetting, DOWNLOADER_KEY } from '../../../store/downloaderChoice';
+import { DownloaderPicker } from '../DownloaderPicker';
+
+/** The option a screen reader hears as checked; its test id. */
+const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
+
+test('the picker shows the stored choice and keeps a new one across a restart', async () => {
+  const storage = createMemoryStore();
+  const first = await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
+  // Nothing stored: the usual manager.
+  expect(chosen()).toBe('downloader-adm');
+  expect(screen.getByText('مدير التحميل')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('اختيار في كل مرة'));
+  expect(chosen()).toBe('downloader-chooser');
+  await waitFor(() => expect(storage.data.get(DOWNLOADER_KEY)).toBe('chooser'));
+  await first.unmount();
+
+  await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
+  await waitFor(() => expect(chosen()).toBe('downloader-chooser'));
+});

@@ -1,0 +1,139 @@
+import type { KeyValueStore } from '../platform/storage/types';
+
+/** The device storage key of the series the user is watching, newest first. */
+export const HISTORY_KEY = 'continueWatching';
+
+/** At most this many series are remembered; the oldest go first. */
+export const HISTORY_LIMIT = 50;
+
+export type HistorySeries = { link: string; title?: string; img?: string };
+export type HistoryEpisode = { text: string; link: string };
+
+/** One series and the episode of it the user opened last, with when (ms since 1970). */
+export type HistoryEntry = { series: HistorySeries; episode: HistoryEpisode; at: number };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const optionalText = (value: unknown) => value === undefined || isText(value);
+
+function isEntry(value: unknown): value is HistoryEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { series, episode, at } = value as Partial<Record<keyof HistoryEntry, unknown>>;
+  if (typeof series !== 'object' || series === null) return false;
+  if (typeof episode !== 'object' || episode === null) return false;
+  const s = series as Record<string, unknown>;
+  const e = episode as Record<string, unknown>;
+  return (
+    isText(s.link) &&
+    s.link !== '' &&
+    optionalText(s.title) &&
+    optionalText(s.img) &&
+    isText(e.text) &&
+    isText(e.link) &&
+    typeof at === 'number' &&
+    Number.isFinite(at)
+  );
+}
+
+/**
+ * The entries of a stored text: entries that do not have the stored shape are passed over, and a
+ * text that is not a JSON list reads as no history. Never throws.
+ */
+export function parseHistory(text: string | null): HistoryEntry[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isEntry) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Only the fields the history keeps: route records may carry more than a card needs. */
+function seriesOf(series: HistorySeries, earlier?: HistorySeries): HistorySeries {
+  const title = series.title || earlier?.title;
+  const img = series.img || earlier?.img;
+  return {
+    link: series.link,
+    ...(title ? { title } : {}),
+    ...(img ? { img } : {}),
+  };
+}
+
+/** The list with this series' episode first, its earlier entry gone, cut to the limit. */
+export function withOpened(
+  list: readonly HistoryEntry[],
+  series: HistorySeries,
+  episode: HistoryEpisode,
+  at: number,
+): HistoryEntry[] {
+  const earlier = list.find((entry) => entry.series.link === series.link);
+  const rest = list.filter((entry) => entry.series.link !== series.link);
+  const entry = {
+    series: seriesOf(series, earlier?.series),
+    episode: { text: episode.text, link: episode.link },
+    at,
+  };
+  return [entry, ...rest].slice(0, HISTORY_LIMIT);
+}
+
+export type WatchHistory = {
+  /** The stored entries, newest first; empty when nothing usable is stored. Never rejects. */
+  load(): Promise<HistoryEntry[]>;
+  /** Puts the series first with this episode. Never rejects: a failed write changes nothing. */
+  record(series: HistorySeries, episode: HistoryEpisode): Promise<void>;
+  /** Forgets the series. Never rejects. */
+  remove(seriesLink: string): Promise<void>;
+  /** Called with the new list after each change that was written; returns the unsubscribe. */
+  subscribe(listener: (list: HistoryEntry[]) => void): () => void;
+};
+
+/**
+ * The history on a key-value store. Changes run one after another (read, change, write), so two
+ * quick taps both land. A stored value that cannot be read is left as it is until the next change
+ * writes a list in its place.
+ */
+export function createWatchHistory(
+  storage: KeyValueStore,
+  now: () => number = Date.now,
+): WatchHistory {
+  let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<(list: HistoryEntry[]) => void>();
+
+  const read = async () => parseHistory(await storage.getItem(HISTORY_KEY));
+
+  const change = (next: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> => {
+    const done = queue
+      .then(async () => {
+        const list = next(await read());
+        if (list === null) return;
+        await storage.setItem(HISTORY_KEY, JSON.stringify(list));
+        for (const listener of listeners) listener(list);
+      })
+      .catch(() => undefined);
+    queue = done;
+    return done;
+  };
+
+  return {
+    // Behind the pending changes, so a screen opened right after a tap already sees it.
+    load: () => {
+      const done = queue.then(read).catch(() => []);
+      queue = done;
+      return done;
+    },
+    record: (series, episode) =>
+      series.link === '' || !episode.link
+        ? Promise.resolve()
+        : change((list) => withOpened(list, series, episode, now())),
+    remove: (seriesLink) =>
+      change((list) =>
+        list.some((entry) => entry.series.link === seriesLink)
+          ? list.filter((entry) => entry.series.link !== seriesLink)
+          : null,
+      ),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
