@@ -13,3 +13,4 @@ export {
   type ServerReadState,
   type ServerState,
 } from './useEpisodeServers';
+export { useDialogEpisodeHistory, type DialogEpisodeHistory } from './useDialogEpisodeHistory';

@@ -4,11 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
-import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
+import {
+  WatchLinksDialog,
+  useDialogEpisodeHistory,
+  useEpisodeServers,
+} from '../../components/watch';
 import { fetchEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 
 const none: ListingItem[] = [];
 
@@ -19,15 +24,21 @@ export function EpisodesAllList() {
   const payload = useAppSelector((state) => state.animeEpisodes.payload) ?? none;
   const fetching = useAppSelector((state) => state.animeEpisodes.fetching);
   const failed = useAppSelector((state) => state.animeEpisodes.error);
-  const { showModal, epsHref, animeHrefLink, getEpsServers, hide } =
+  const { showModal, epsHref, animeHrefLink, readState, getEpsServers, retry, hide } =
     useEpisodeServers(fetchEpisodeServers);
+  const history = useDialogEpisodeHistory(deviceWatchHistory);
 
   const readAgain = useCallback(() => dispatch(aniEpisodeRequest()), [dispatch]);
   const { refreshing, onRefresh } = usePullRefresh(fetching, readAgain);
   // Episode cards draw no heart.
   const actions = useMemo<GridActions>(
-    () => ({ open: (item) => getEpsServers(item.link) }),
-    [getEpsServers],
+    () => ({
+      open: (item) => {
+        history.tapped(item);
+        getEpsServers(item.link);
+      },
+    }),
+    [getEpsServers, history],
   );
 
   return (
@@ -49,6 +60,9 @@ export function EpisodesAllList() {
         showModal={showModal}
         epsHref={epsHref}
         animeHrefLink={animeHrefLink}
+        readState={readState}
+        onRetry={retry}
+        onOpenServer={() => history.opened(animeHrefLink)}
         hide={hide}
         navigation={navigation}
       />

@@ -7,13 +7,19 @@ import { RetryNotice } from '../../components/RetryNotice';
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../components/titleTests';
-import { LogoLoader, WatchLinksDialog, useEpisodeServers } from '../../components/watch';
+import {
+  LogoLoader,
+  WatchLinksDialog,
+  useDialogEpisodeHistory,
+  useEpisodeServers,
+} from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';
 import { fetchEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useSearch } from './useSearch';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
@@ -32,13 +38,21 @@ export function SearchScreen() {
     siteBaseUrl,
     films,
   );
-  const { showModal, epsHref, animeHrefLink, getEpsServers, hide } =
-    useEpisodeServers(fetchEpisodeServers);
+  const servers = useEpisodeServers(fetchEpisodeServers);
+  const { showModal, epsHref, animeHrefLink, readState, getEpsServers, hide } = servers;
+  const history = useDialogEpisodeHistory(deviceWatchHistory);
+  const openEpisode = useCallback(
+    (item: ListingItem) => {
+      history.tapped(item);
+      getEpsServers(item.link);
+    },
+    [history, getEpsServers],
+  );
 
   const open = useCallback(
     (item: ListingItem) =>
-      isFilm(item.title) ? navigation.navigate('FilmDetail', { item }) : getEpsServers(item.link),
-    [navigation, getEpsServers],
+      isFilm(item.title) ? navigation.navigate('FilmDetail', { item }) : openEpisode(item),
+    [navigation, openEpisode],
   );
   const actions = useHeartActions(open, _toggleFavorites, favorites);
   const band = useMemo(() => ({ height: height / 4 }), [height]);
@@ -79,6 +93,9 @@ export function SearchScreen() {
         showModal={showModal}
         epsHref={epsHref}
         animeHrefLink={animeHrefLink}
+        readState={readState}
+        onRetry={servers.retry}
+        onOpenServer={() => history.opened(animeHrefLink)}
         hide={hide}
         navigation={navigation}
       />
