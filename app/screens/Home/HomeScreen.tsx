@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { appVersions } from '../../platform/appVersion';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
+import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import { showToast } from '../../platform/toast';
 import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
@@ -35,7 +36,6 @@ import { HomeSlider } from './HomeSlider';
 import { KeptFeedView } from './KeptFeedView';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import { openStoreListing } from './openStoreListing';
 import { UpdateDialog } from './UpdateDialog';
 import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
@@ -256,7 +256,7 @@ export function HomeScreen() {
       )}
       <UpdateDialog
         visible={updateKnow}
-        onUpdate={() => void openStoreListing(storeListingUrl, openUrl, showAlert)}
+        onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
       />
     </View>
   );
