@@ -2,9 +2,7 @@
 // pages of the local site (30 cards each, every card with its own picture). The JS heap is
 // read after a garbage collection once page 5 and once page 50 have arrived; the longest
 // main-thread task and the longest gap between two frames are noted while scrolling.
-import { spawnSync } from 'node:child_process';
-
-import { startSite } from '../devsite';
+import { startWebApp } from './webApp';
 
 const PAGES = 50;
 const EARLY_PAGE = 5;
@@ -13,21 +11,7 @@ const LONGEST_TASK_GOAL_MS = 50;
 const OUT = 'dist-bench-list';
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.LIST_SCROLL_PORT ?? 4340);
-const API_PORT = SITE_PORT + 1;
 const GRID = '[data-testid="anime-grid"]:not([aria-hidden="true"] *)';
-
-function buildWeb(siteUrl: string, apiUrl: string): void {
-  if (process.env.LIST_SCROLL_SKIP_BUILD) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
-      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 /**
  * Runs in the page from its start: notes long tasks (the browser reports those of 50 ms and
@@ -65,13 +49,13 @@ type Result = {
 };
 
 export async function measureListScroll(): Promise<Result> {
-  // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
-  const { launchBrowser } = await import('../e2e/harness.mjs');
-  const { serveStatic } = await import('../scripts/static-server.mjs');
-  const site = await startSite({ port: SITE_PORT, apiPort: API_PORT, animeListPages: PAGES });
-  buildWeb(site.siteUrl, site.apiUrl);
-  const { server, url: appUrl } = await serveStatic(OUT, { port: 0 });
-  const browser = await launchBrowser();
+  const app = await startWebApp({
+    outDir: OUT,
+    sitePort: SITE_PORT,
+    skipBuild: Boolean(process.env.LIST_SCROLL_SKIP_BUILD),
+    site: { animeListPages: PAGES },
+  });
+  const { appUrl, browser } = app;
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -133,9 +117,7 @@ export async function measureListScroll(): Promise<Result> {
       cardsDrawn,
     };
   } finally {
-    await browser.close();
-    server.close();
-    await site.close();
+    await app.close();
   }
 }
 

@@ -2,16 +2,13 @@
 // 1,100 episodes from the Home feed, and the longest main-thread task from the tap until its
 // episode list is painted is set beside the same figure for a short series. The episode list
 // draws only the rows in sight, so the long series should cost about what the short one does.
-import { spawnSync } from 'node:child_process';
-
-import { startSite } from '../devsite';
 import { animeListPages, bigSeries, findSeries } from '../devsite/catalogue';
+import { startWebApp } from './webApp';
 
 const RUNS = Number(process.env.DETAIL_PAINT_RUNS ?? 5);
 const OUT = 'dist-bench-detail';
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.DETAIL_PAINT_PORT ?? 4336);
-const API_PORT = SITE_PORT + 1;
 const GOAL_RATIO = 2;
 
 // The Home feed's anime row holds the first twenty cards of the list: the long series opens it,
@@ -39,19 +36,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function buildWeb(siteUrl: string, apiUrl: string): void {
-  if (process.env.DETAIL_PAINT_SKIP_BUILD) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
-      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
 }
 
 /**
@@ -90,16 +74,15 @@ function readTrace(events: TraceEvent[]): Sample {
 }
 
 export async function measureDetailPaint(): Promise<{ long: Sample[]; short: Sample[] }> {
-  // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
-  const { launchBrowser } = await import('../e2e/harness.mjs');
-  const { serveStatic } = await import('../scripts/static-server.mjs');
-  const site = await startSite({ port: SITE_PORT, apiPort: API_PORT });
-  const { server, url: appUrl } = await serveStatic(OUT, { port: 0 });
-  const browser = await launchBrowser();
+  const app = await startWebApp({
+    outDir: OUT,
+    sitePort: SITE_PORT,
+    skipBuild: Boolean(process.env.DETAIL_PAINT_SKIP_BUILD),
+  });
+  const { appUrl, browser } = app;
   const long: Sample[] = [];
   const short: Sample[] = [];
   try {
-    buildWeb(site.siteUrl, site.apiUrl);
     for (let run = 0; run < RUNS; run += 1) {
       // Alternate which series goes first, so neither always meets a colder page.
       const order = run % 2 === 0 ? ['long', 'short'] : ['short', 'long'];
@@ -134,9 +117,7 @@ export async function measureDetailPaint(): Promise<{ long: Sample[]; short: Sam
       }
     }
   } finally {
-    await browser.close();
-    server.close();
-    await site.close();
+    await app.close();
   }
   return { long, short };
 }

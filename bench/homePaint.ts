@@ -3,9 +3,7 @@
 // when the whole Home feed is painted (each section counted once its first picture has
 // loaded), counted from the end of the bundle's run and from navigation start, next to one
 // plain round trip to the site in the same run, and what a heart tap on Home costs.
-import { spawnSync } from 'node:child_process';
-
-import { startSite } from '../devsite';
+import { startWebApp } from './webApp';
 import { bundleSize, HELLO_OUT, helloWorldSize } from './webBundle';
 
 const LATENCY_MS = 200;
@@ -13,7 +11,6 @@ const RUNS = Number(process.env.HOME_PAINT_RUNS ?? 7);
 const OUT = 'dist-bench';
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.HOME_PAINT_PORT ?? 4330);
-const API_PORT = SITE_PORT + 1;
 const BLOCKS = ['home-slider', 'home-legendary', 'row-episodes', 'row-anime', 'row-films'];
 const FRAME_MS = 1000 / 60;
 
@@ -41,21 +38,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function buildWeb(siteUrl: string, apiUrl: string): void {
-  if (process.env.HOME_PAINT_SKIP_BUILD) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
-      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
-      // The local site speaks plain http; an exported build must say that it wants that.
-      EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
 }
 
 /**
@@ -98,15 +80,14 @@ function pageProbe(blocks: string[], site: string): string {
 }
 
 async function measure(): Promise<Sample[]> {
-  // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
-  const { launchBrowser } = await import('../e2e/harness.mjs');
-  const { serveStatic } = await import('../scripts/static-server.mjs');
-  const site = await startSite({ port: SITE_PORT, apiPort: API_PORT });
-  const { server, url: appUrl } = await serveStatic(OUT, { port: 0 });
-  const browser = await launchBrowser();
+  const app = await startWebApp({
+    outDir: OUT,
+    sitePort: SITE_PORT,
+    skipBuild: Boolean(process.env.HOME_PAINT_SKIP_BUILD),
+  });
+  const { site, appUrl, browser } = app;
   const samples: Sample[] = [];
   try {
-    buildWeb(site.siteUrl, site.apiUrl);
     site.setLatency(LATENCY_MS);
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -148,9 +129,7 @@ async function measure(): Promise<Sample[]> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    server.close();
-    await site.close();
+    await app.close();
   }
   return samples;
 }

@@ -17,16 +17,7 @@ import { animeDetailRequest, useFavorites, useToggleFavorites } from '../../stor
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useWatchHistory } from '../../store/useWatchHistory';
 import type { WatchHistory } from '../../store/watchHistory';
-import {
-  DetailLoading,
-  DetailSheet,
-  GenreChips,
-  InfoHalves,
-  RelatedRow,
-  StoryParagraphs,
-  useDetailRead,
-  type InfoEntry,
-} from '../detail';
+import { DetailLoading, DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
 import { deviceViewedEpisodes } from './deviceViewedEpisodes';
 import { episodesShown, playTarget, resumeTarget } from './episodeList';
 import { EpisodeSearch } from './EpisodeSearch';
@@ -197,30 +188,25 @@ export function AnimeDetailScreen({
 
   const header = (
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-      <DetailSheet img={picture} posterHeight={220}>
-        {loading ? null : (
-          <>
-            <GenreChips
-              genres={record?.category ?? []}
-              onOpen={(genre) =>
-                navigation.navigate('ByCategory', { title: genre.title, type: 'anime' })
+      <DetailSummary
+        img={picture}
+        posterHeight={220}
+        loading={loading}
+        genres={record?.category ?? []}
+        onGenre={(genre) =>
+          navigation.navigate('ByCategory', { title: genre.title, type: 'anime' })
+        }
+        onPlay={
+          first
+            ? () => {
+                remember(first);
+                void getEpsServers(first.link, '');
               }
-            />
-            <InfoHalves
-              onPlay={
-                first
-                  ? () => {
-                      remember(first);
-                      void getEpsServers(first.link, '');
-                    }
-                  : undefined
-              }
-              entries={info?.rows ?? []}
-            />
-            <StoryParagraphs story={record?.story ?? []} />
-          </>
-        )}
-      </DetailSheet>
+            : undefined
+        }
+        entries={info?.rows ?? []}
+        story={record?.story ?? []}
+      />
       {loading ? <DetailLoading /> : null}
       {!loading && episodes.length > 0 ? (
         <EpisodeSearch

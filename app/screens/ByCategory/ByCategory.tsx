@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { PageListingGrid, useHeartActions, usePageListing } from '../../components/grid';
 import { isFilm } from '../../components/titleTests';
 import { siteBaseUrl } from '../../config';
 import { genreUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
-import { useFavorites, useToggleFavorites } from '../../store';
+import { HeartListingPage } from '../listing';
 
 /**
  * The series or films of one genre. The page follows the parameters: a new `title` or a new
@@ -17,14 +16,11 @@ import { useFavorites, useToggleFavorites } from '../../store';
 export function ByCategory() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ByCategory'>>();
   const navigation = useAppNavigator();
-  const favorites = useFavorites();
-  const _toggleFavorites = useToggleFavorites();
   const title = typeof params?.title === 'string' ? params.title : '';
   const address = useMemo(
     () => (title.trim() === '' ? undefined : genreUrl(siteBaseUrl, title, params?.type)),
     [title, params?.type],
   );
-  const listing = usePageListing(address);
   const open = useCallback(
     (item: ListingItem) =>
       isFilm(item.title)
@@ -32,11 +28,10 @@ export function ByCategory() {
         : navigation.navigate('AnimeDetail', { item }),
     [navigation],
   );
-  const actions = useHeartActions(open, _toggleFavorites, favorites);
   return (
-    <PageListingGrid
-      listing={listing}
-      actions={actions}
+    <HeartListingPage
+      address={address}
+      open={open}
       failureText="تعذّر تحميل هذا التصنيف"
       testID="by-category"
     />

@@ -8,15 +8,7 @@ import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { detailRequest, useFavorites, useToggleFavorites } from '../../store';
-import {
-  DetailLoading,
-  DetailSheet,
-  GenreChips,
-  InfoHalves,
-  RelatedRow,
-  StoryParagraphs,
-  useDetailRead,
-} from '../detail';
+import { DetailLoading, DetailSummary, RelatedRow, useDetailRead } from '../detail';
 import { firstServer, serversWithLabel } from './serverRows';
 
 export const FILM_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الفيلم';
@@ -42,34 +34,23 @@ export function FilmDetailScreen() {
     <View style={styles.screen} testID="film-detail">
       <ScrollView testID="film-detail-page">
         {/* The film page has no picture of its own: the card's picture is the only one. */}
-        <DetailSheet img={anime.img} posterHeight={300}>
-          {loading ? null : (
-            <>
-              <GenreChips
-                genres={record?.category ?? []}
-                onOpen={(genre) =>
-                  navigation.push('ByCategory', { title: genre.title, type: 'film' })
-                }
-              />
-              <InfoHalves
-                onPlay={first ? () => play(first.link) : undefined}
-                entries={
-                  record
-                    ? [
-                        {
-                          key: 'published',
-                          label: record.published[0],
-                          value: record.published[1],
-                        },
-                        { key: 'duration', label: record.duration[0], value: record.duration[1] },
-                      ]
-                    : []
-                }
-              />
-              <StoryParagraphs story={record?.story ?? []} />
-            </>
-          )}
-        </DetailSheet>
+        <DetailSummary
+          img={anime.img}
+          posterHeight={300}
+          loading={loading}
+          genres={record?.category ?? []}
+          onGenre={(genre) => navigation.push('ByCategory', { title: genre.title, type: 'film' })}
+          onPlay={first ? () => play(first.link) : undefined}
+          entries={
+            record
+              ? [
+                  { key: 'published', label: record.published[0], value: record.published[1] },
+                  { key: 'duration', label: record.duration[0], value: record.duration[1] },
+                ]
+              : []
+          }
+          story={record?.story ?? []}
+        />
         {loading ? (
           <DetailLoading />
         ) : (

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
-import { RetryNotice } from '../../components/RetryNotice';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
 import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
@@ -12,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { appVersions } from '../../platform/appVersion';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
+import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import { showToast } from '../../platform/toast';
 import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
@@ -36,11 +36,10 @@ import { HomeSlider } from './HomeSlider';
 import { KeptFeedView } from './KeptFeedView';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
-import { openStoreListing } from './openStoreListing';
 import { UpdateDialog } from './UpdateDialog';
 import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
-import { SECTION_FAILED_TEXT } from './sectionTexts';
+import { sectionRetry } from './sectionRetry';
 import { SiteChangeNotice } from './SiteChangeNotice';
 import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
@@ -204,26 +203,12 @@ export function HomeScreen() {
           <HomeSlider
             slides={slides}
             actions={actions.carousels}
-            placeholder={
-              feed.newAnimeFailed ? (
-                <RetryNotice
-                  message={SECTION_FAILED_TEXT.slider}
-                  onRetry={retry.slider}
-                  testID="retry-slider"
-                />
-              ) : undefined
-            }
+            placeholder={sectionRetry('slider', feed.newAnimeFailed, retry.slider)}
           />
           <SiteChangeNotice onRetry={() => requestFeed(getLegendAnime)} />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
           <LegendaryCarousel cards={legend} actions={actions.carousels} />
-          {legendFailed && legend.length === 0 ? (
-            <RetryNotice
-              message={SECTION_FAILED_TEXT.legendary}
-              onRetry={retry.legendary}
-              testID="retry-legendary"
-            />
-          ) : null}
+          {sectionRetry('legendary', legendFailed && legend.length === 0, retry.legendary)}
           {continueRow}
           {!fetching ? (
             <TextStyled
@@ -235,15 +220,7 @@ export function HomeScreen() {
             items={animeEpisodes}
             actions={actions.episodes}
             decoration={fetching ? undefined : images.onepiese}
-            placeholder={
-              feed.animeEpisodesFailed ? (
-                <RetryNotice
-                  message={SECTION_FAILED_TEXT.episodes}
-                  onRetry={retry.episodes}
-                  testID="retry-episodes"
-                />
-              ) : undefined
-            }
+            placeholder={sectionRetry('episodes', feed.animeEpisodesFailed, retry.episodes)}
             testID="row-episodes"
           />
           {dialog}
@@ -258,15 +235,7 @@ export function HomeScreen() {
             actions={actions.anime}
             showTitle
             decoration={fetching ? undefined : images.hero}
-            placeholder={
-              feed.animeListFailed ? (
-                <RetryNotice
-                  message={SECTION_FAILED_TEXT.anime}
-                  onRetry={retry.anime}
-                  testID="retry-anime"
-                />
-              ) : undefined
-            }
+            placeholder={sectionRetry('anime', feed.animeListFailed, retry.anime)}
             testID="row-anime"
           />
           {!fetching ? (
@@ -278,15 +247,7 @@ export function HomeScreen() {
                 showTitle
                 skipPictureless
                 decoration={images.red}
-                placeholder={
-                  feed.filmsFailed ? (
-                    <RetryNotice
-                      message={SECTION_FAILED_TEXT.films}
-                      onRetry={retry.films}
-                      testID="retry-films"
-                    />
-                  ) : undefined
-                }
+                placeholder={sectionRetry('films', feed.filmsFailed, retry.films)}
                 testID="row-films"
               />
             </>
@@ -295,7 +256,7 @@ export function HomeScreen() {
       )}
       <UpdateDialog
         visible={updateKnow}
-        onUpdate={() => void openStoreListing(storeListingUrl, openUrl, showAlert)}
+        onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
       />
     </View>
   );

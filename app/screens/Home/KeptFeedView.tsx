@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { AppNavigator } from '../../shell/navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
 import { FeedRow } from './FeedRow';
 import { keptFeedLine } from './keptFeedTime';
-import { OFFLINE_TEXT } from './OfflineNotice';
+import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
 
 export type KeptFeedViewProps = {
@@ -30,8 +29,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
   return (
     <ScrollView contentContainerStyle={styles.feed} testID="kept-feed">
       <View style={styles.notice} testID="offline-notice">
-        <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
-        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        <OfflineMessage />
         <Text style={styles.readAt} testID="kept-feed-time">
           {keptFeedLine(feed.at)}
         </Text>
@@ -80,14 +78,6 @@ const styles = StyleSheet.create({
     // Below the header drawn over the top of the screen.
     paddingTop: 110,
     paddingBottom: 12,
-  },
-  text: {
-    marginTop: 12,
-    textAlign: 'center',
-    fontFamily: APP_FONT,
-    fontSize: 17,
-    lineHeight: 30,
-    color: colors.black,
   },
   readAt: {
     marginTop: 6,

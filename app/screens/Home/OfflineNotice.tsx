@@ -6,12 +6,21 @@ import { APP_FONT, colors } from '../../components/theme';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
 
+/** The no-connection icon and text; the caller places them. */
+export function OfflineMessage() {
+  return (
+    <>
+      <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </>
+  );
+}
+
 /** Shown instead of the feed while the device has no connection. */
 export function OfflineNotice() {
   return (
     <View style={styles.notice} testID="offline-notice">
-      <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <OfflineMessage />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ShowAlert } from '../../platform/alert/types';
+import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import type { OpenUrl } from '../../platform/openUrl/types';
 import type { OpenShareSheet, ShareContent } from '../../platform/share/types';
 
@@ -22,19 +23,6 @@ export function appShareContent(storeListingUrl: string): ShareContent {
   return { title: '', subject: '', message: `${APP_SHARE_TEXT} ${storeListingUrl}` };
 }
 
-/** Opens the address if some app takes it; otherwise tells the user why not. */
-export async function openAfterCheck(url: string, { openUrl, alert }: SettingsServices) {
-  try {
-    if (await openUrl.canOpen(url)) {
-      await openUrl.open(url);
-    } else {
-      alert(`Can't handle url: ${url}`);
-    }
-  } catch {
-    alert('An error occurred');
-  }
-}
-
 export type SettingsEntryKey = 'instagram' | 'share' | 'rate' | 'contact' | 'support';
 
 /** What each entry does when tapped; every action returns at once and reports on its own. */
@@ -43,12 +31,12 @@ export function settingsActions(
   services: SettingsServices,
 ): Record<SettingsEntryKey, () => Promise<void>> {
   return {
-    instagram: () => openAfterCheck(links.instagramPageUrl, services),
+    instagram: () => openOrAlert(links.instagramPageUrl, services.openUrl, services.alert),
     share: () => services.openShareSheet(appShareContent(links.storeListingUrl)),
-    rate: () => openAfterCheck(links.storeListingUrl, services),
+    rate: () => openOrAlert(links.storeListingUrl, services.openUrl, services.alert),
     // Straight to the mail app; a device without one shows nothing.
     contact: () =>
       services.openUrl.open(`mailto:${links.contactEmailAddress}`).catch(() => undefined),
-    support: () => openAfterCheck(links.donationPageUrl, services),
+    support: () => openOrAlert(links.donationPageUrl, services.openUrl, services.alert),
   };
 }

@@ -1,5 +1,5 @@
 import { checkUpdateApp } from '../checkUpdateApp';
-import { openStoreListing } from '../openStoreListing';
+import { openOrAlert } from '../../../platform/openUrl/openOrAlert';
 
 describe('checkUpdateApp', () => {
   test.each([
@@ -19,7 +19,7 @@ describe('checkUpdateApp', () => {
   });
 });
 
-describe('openStoreListing', () => {
+describe('the update button (openOrAlert)', () => {
   const url = 'https://store.example/app';
 
   test.each([
@@ -48,7 +48,7 @@ describe('openStoreListing', () => {
   ])('%s', async (_name, canOpen, open, alerts, opens) => {
     const shown: string[] = [];
     const openSpy = jest.fn(open);
-    await openStoreListing(url, { canOpen, open: openSpy }, (m) => shown.push(m));
+    await openOrAlert(url, { canOpen, open: openSpy }, (m) => shown.push(m));
     expect(shown).toEqual(alerts);
     expect(openSpy).toHaveBeenCalledTimes(opens);
     if (opens) expect(openSpy).toHaveBeenCalledWith(url);

@@ -1,0 +1,15 @@
+import type { ShowAlert } from '../alert/types';
+import type { OpenUrl } from './types';
+
+/** Opens the address if some app takes it; otherwise tells the user why it could not be opened. */
+export async function openOrAlert(url: string, openUrl: OpenUrl, alert: ShowAlert): Promise<void> {
+  try {
+    if (await openUrl.canOpen(url)) {
+      await openUrl.open(url);
+    } else {
+      alert(`Can't handle url: ${url}`);
+    }
+  } catch {
+    alert('An error occurred');
+  }
+}

@@ -1,0 +1,2 @@
+// What the genre and season screens share.
+export { HeartListingPage, type HeartListingPageProps } from './HeartListingPage';

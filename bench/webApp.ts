@@ -1,0 +1,74 @@
+// The set-up every browser benchmark shares: the local site on fixed ports, the web export built
+// against it, the export served and Chromium launched. The site's address is built into the
+// bundle, so each benchmark keeps ports and an output folder of its own.
+import { spawnSync } from 'node:child_process';
+
+import type { Browser } from 'playwright-core';
+
+import { type RunningSite, type SiteOptions, startSite } from '../devsite';
+
+export type WebApp = {
+  site: RunningSite;
+  /** Where the served export answers. */
+  appUrl: string;
+  browser: Browser;
+  /** Closes the browser, the export's server and the site. */
+  close(): Promise<void>;
+};
+
+type WebAppOptions = {
+  /** The export's folder. */
+  outDir: string;
+  /** The site's port; its API answers on the next one. */
+  sitePort: number;
+  /** Reuse the export already in `outDir`. */
+  skipBuild?: boolean;
+  site?: Omit<SiteOptions, 'port' | 'apiPort'>;
+};
+
+function buildWeb(outDir: string, siteUrl: string, apiUrl: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
+      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+      // The local site speaks plain http; an exported build must say that it wants that.
+      EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
+  // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
+  const { launchBrowser } = await import('../e2e/harness.mjs');
+  const { serveStatic } = await import('../scripts/static-server.mjs');
+  const site = await startSite({
+    ...options.site,
+    port: options.sitePort,
+    apiPort: options.sitePort + 1,
+  });
+  try {
+    if (!options.skipBuild) buildWeb(options.outDir, site.siteUrl, site.apiUrl);
+  } catch (error) {
+    await site.close();
+    throw error;
+  }
+  const { server, url: appUrl } = await serveStatic(options.outDir, { port: 0 });
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    server.close();
+    await site.close();
+    throw error;
+  });
+  return {
+    site,
+    appUrl,
+    browser,
+    async close() {
+      await browser.close();
+      server.close();
+      await site.close();
+    },
+  };
+}
