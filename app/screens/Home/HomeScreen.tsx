@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
-import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
+import {
+  WatchLinksDialog,
+  useDialogEpisodeHistory,
+  useEpisodeServers,
+} from '../../components/watch';
 import { siteBaseUrl, storeListingUrl } from '../../config';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
@@ -68,13 +72,13 @@ export function HomeScreen() {
   } = useEpisodeServers(fetchEpisodeServers);
   const watched = useWatchHistory(deviceWatchHistory);
   // The episode card tapped last: its server opened in the dialog goes into the history.
-  const tappedEpisode = useRef<ListingItem | null>(null);
+  const dialogHistory = useDialogEpisodeHistory(deviceWatchHistory);
   const openEpisode = useCallback(
     (link: string | undefined, item: ListingItem) => {
-      tappedEpisode.current = item;
+      dialogHistory.tapped(item);
       getEpsServers(link);
     },
-    [getEpsServers],
+    [getEpsServers, dialogHistory],
   );
   const continueActions = useContinueActions(navigation, deviceWatchHistory);
   const earlierFeed = useKeptFeed(deviceKeptFeed);
@@ -164,9 +168,7 @@ export function HomeScreen() {
       navigation={navigation}
       readState={readState}
       onRetry={retryServers}
-      onOpenServer={() =>
-        continueActions.remember(animeHrefLink, tappedEpisode.current ?? undefined)
-      }
+      onOpenServer={() => dialogHistory.opened(animeHrefLink)}
     />
   );
 
