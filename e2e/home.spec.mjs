@@ -20,7 +20,7 @@ const activeSlide = (page) =>
   page.evaluate(() => {
     const block = document.querySelector('[data-testid="home-slider"]');
     const middle = block.getBoundingClientRect().width / 2;
-    const items = [...block.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]')];
+    const items = [...block.querySelectorAll('[data-testid^="carousel-item-"]')];
     const centred = items.find((item) => {
       const box = item.getBoundingClientRect();
       return Math.abs(box.x + box.width / 2 - middle) < 2;
@@ -36,7 +36,7 @@ const activeSlide = (page) =>
 const slideCentres = (page, block) =>
   page.evaluate((testID) => {
     const items = document.querySelectorAll(
-      `[data-testid="${testID}"] [data-testid^="__CAROUSEL_ITEM_"]`,
+      `[data-testid="${testID}"] [data-testid^="carousel-item-"]`,
     );
     const centres = [];
     for (const item of items) {
@@ -70,7 +70,7 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   assert.ok((await legend.count()) > 1 && (await legend.count()) <= pile.length);
   const top = page
     .getByTestId('home-legendary')
-    .getByTestId(`__CAROUSEL_ITEM_${pile.length - 1}__`);
+    .getByTestId(`carousel-item-${pile.length - 1}`);
   assert.notEqual(await top.getAttribute('aria-hidden'), 'true');
   assert.equal(
     await top.getByTestId('card-picture').locator('img').getAttribute('src'),
