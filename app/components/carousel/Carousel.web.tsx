@@ -55,17 +55,26 @@ export function Carousel<T>({
     return () => motion.stop();
   }, [motion]);
   // A mouse drag over a picture would start the browser's own drag of the image, and the
-  // responder would end the carousel's drag on it: neither hears of it.
+  // responder would end the carousel's drag on it; the click the browser sends when a drag
+  // ends would press the card under it. The carousel keeps both from the page.
   const track = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
-    const node = track.current as unknown as EventTarget | null;
-    const keepDrag = (event: Event) => {
+    const node = track.current as unknown as Partial<EventTarget> | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const keep = (event: Event) => {
       event.preventDefault();
       event.stopPropagation();
     };
-    node?.addEventListener('dragstart', keepDrag);
-    return () => node?.removeEventListener('dragstart', keepDrag);
-  }, []);
+    const keepDragClick = (event: Event) => {
+      if (motion.takeDragEnd()) keep(event);
+    };
+    node.addEventListener('dragstart', keep);
+    node.addEventListener('click', keepDragClick, true);
+    return () => {
+      node.removeEventListener?.('dragstart', keep);
+      node.removeEventListener?.('click', keepDragClick, true);
+    };
+  }, [motion]);
 
   const drawn = drawnIndices(active, count, loop, drawAround);
   return (
@@ -104,7 +113,13 @@ class SlideMotion {
   private settings: MotionSettings = { count: 0, slidePx: 1 };
   private snapping = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A drag ended since the last press began: the click that follows it is no tap. */
+  private dragEnded = false;
   readonly responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragEnded = false;
+      return false;
+    },
     // Sideways drags belong to the carousel (taps and vertical scrolls stay with the page);
     // none starts while it is still snapping.
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
@@ -146,7 +161,14 @@ class SlideMotion {
     this.position.stopAnimation();
   }
 
+  takeDragEnd(): boolean {
+    const ended = this.dragEnded;
+    this.dragEnded = false;
+    return ended;
+  }
+
   private release(dx: number, vx: number): void {
+    this.dragEnded = true;
     const { count, loop = false, slidePx } = this.settings;
     this.settle(settleAfterDrag(this.rest, dx / slidePx, vx * Math.sign(slidePx), count, loop));
   }
