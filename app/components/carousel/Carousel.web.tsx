@@ -121,9 +121,12 @@ class SlideMotion {
       return false;
     },
     // Sideways drags belong to the carousel (taps and vertical scrolls stay with the page);
-    // none starts while it is still snapping.
+    // none starts while it is still snapping, and a single slide stays put.
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-      !this.snapping && Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
+      this.settings.count > 1 &&
+      !this.snapping &&
+      Math.abs(dx) > DRAG_SLOP &&
+      Math.abs(dx) > Math.abs(dy),
     onPanResponderGrant: () => this.stopAutoplay(),
     onPanResponderMove: (_, { dx }) => {
       const { count, loop = false, slidePx } = this.settings;
@@ -148,7 +151,8 @@ class SlideMotion {
   startAutoplay(): void {
     this.stopAutoplay();
     const interval = this.settings.autoplayInterval;
-    if (interval !== undefined) this.timer = setTimeout(() => this.settle(this.rest + 1), interval);
+    if (interval !== undefined && this.settings.count > 1)
+      this.timer = setTimeout(() => this.settle(this.rest + 1), interval);
   }
 
   stopAutoplay(): void {

@@ -93,4 +93,24 @@ describe('the carousel on the web', () => {
     expect(drawn()).toEqual([5, 6, 7, 8, 9]);
     expect(screen.getByTestId('carousel-item-9').props['aria-hidden']).toBe(false);
   });
+
+  test('a single slide stays put, autoplay or not', async () => {
+    const onSnap = jest.fn();
+    await render(
+      <Carousel
+        data={names.slice(0, 1)}
+        width={412}
+        height={430}
+        itemWidth={260}
+        initialIndex={0}
+        loop
+        autoplayInterval={5000}
+        onSnap={onSnap}
+        renderItem={renderItem}
+      />,
+    );
+    await act(async () => jest.advanceTimersByTime(12000));
+    expect(onSnap).not.toHaveBeenCalled();
+    expect(drawn()).toEqual([0]);
+  });
 });
