@@ -1,15 +1,7 @@
 // The web export's size: the app's bundle (gzip -9) beside a hello-world built with the same
 // Metro set-up (same packages, Babel and bundler settings), which is what any app pays.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,12 +9,15 @@ const HELLO_DIR = 'dist-bench-hello';
 /** Where the hello-world's export lands. */
 export const HELLO_OUT = join(HELLO_DIR, 'out');
 
-/** Gzip -9 and raw bytes of the one script of a web export. */
+/**
+ * Gzip -9 and raw bytes of the script a web export's page starts, not of the pieces it loads
+ * later on demand (they sit beside it in the same folder).
+ */
 export function bundleSize(outDir: string): { raw: number; gzip: number } {
-  const dir = join(outDir, '_expo/static/js/web');
-  const file = readdirSync(dir).find((name) => name.endsWith('.js'));
-  if (file === undefined) throw new Error(`no bundle in ${dir}`);
-  const code = readFileSync(join(dir, file));
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  if (src === undefined) throw new Error(`no bundle named in ${join(outDir, 'index.html')}`);
+  const code = readFileSync(join(outDir, src));
   return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 

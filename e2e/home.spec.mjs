@@ -20,7 +20,7 @@ const activeSlide = (page) =>
   page.evaluate(() => {
     const block = document.querySelector('[data-testid="home-slider"]');
     const middle = block.getBoundingClientRect().width / 2;
-    const items = [...block.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]')];
+    const items = [...block.querySelectorAll('[data-testid^="carousel-item-"]')];
     const centred = items.find((item) => {
       const box = item.getBoundingClientRect();
       return Math.abs(box.x + box.width / 2 - middle) < 2;
@@ -36,7 +36,7 @@ const activeSlide = (page) =>
 const slideCentres = (page, block) =>
   page.evaluate((testID) => {
     const items = document.querySelectorAll(
-      `[data-testid="${testID}"] [data-testid^="__CAROUSEL_ITEM_"]`,
+      `[data-testid="${testID}"] [data-testid^="carousel-item-"]`,
     );
     const centres = [];
     for (const item of items) {
@@ -47,6 +47,9 @@ const slideCentres = (page, block) =>
   }, block);
 
 const browser = browserForFile();
+const WINDOW_WIDTH = 412;
+/** The top card of the pile (310 wide) stands centred in the window. */
+const PILE_LEFT = (WINDOW_WIDTH - 310) / 2;
 
 test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
   const { page, errors, context } = await openApp(browser());
@@ -68,9 +71,7 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   const pile = shown(legendary);
   const legend = page.getByTestId('home-legendary').getByTestId('animated-card');
   assert.ok((await legend.count()) > 1 && (await legend.count()) <= pile.length);
-  const top = page
-    .getByTestId('home-legendary')
-    .getByTestId(`__CAROUSEL_ITEM_${pile.length - 1}__`);
+  const top = page.getByTestId('home-legendary').getByTestId(`carousel-item-${pile.length - 1}`);
   assert.notEqual(await top.getAttribute('aria-hidden'), 'true');
   assert.equal(
     await top.getByTestId('card-picture').locator('img').getAttribute('src'),
@@ -105,6 +106,121 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   assert.equal(next.background, next.picture);
   await page.getByTestId('row-films').scrollIntoViewIfNeeded();
   await shot(page, 'home-feed-rows');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/**
+ * Drags sideways with the mouse, as a finger would, from the play mark of the carousel's
+ * active card: a drag there must not open the card.
+ */
+async function swipe(page, block, dx, { settle = true } = {}) {
+  const play = page
+    .getByTestId(block)
+    .locator('[data-testid^="carousel-item-"]:not([aria-hidden="true"]) [data-testid="play"]');
+  const box = await play.first().boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + (dx * step) / 6, y);
+  await page.mouse.up();
+  if (settle) await page.waitForTimeout(800);
+}
+
+/** The box of each drawn item of a block, by item index. */
+const itemBoxes = (page, block) =>
+  page.evaluate((testID) => {
+    const boxes = {};
+    for (const item of document.querySelectorAll(
+      `[data-testid="${testID}"] [data-testid^="carousel-item-"]`,
+    )) {
+      const { x, width } = item.getBoundingClientRect();
+      boxes[Number(item.getAttribute('data-testid').match(/\d+/)[0])] = {
+        centre: x + width / 2,
+        left: x,
+        hidden: item.getAttribute('aria-hidden') === 'true',
+      };
+    }
+    return boxes;
+  }, block);
+
+test('the slider follows swipes round its loop, one slide at a time, and its cards still open', async () => {
+  const { page, errors, context } = await openApp(browser());
+  const slides = shown(slider);
+  await page
+    .getByTestId('home-slider')
+    .getByTestId('animated-card')
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  const home = page.url();
+
+  // Right to left: a drag to the left brings back the slide before; past the first comes the last.
+  const seen = [];
+  for (const dx of [-120, -120, 120, 120]) {
+    await swipe(page, 'home-slider', dx);
+    const now = await activeSlide(page);
+    assert.equal(now.background, now.picture, `background after a drag of ${dx}`);
+    seen.push(now.index);
+  }
+  assert.deepEqual(seen, [0, slides.length - 1, 0, 1]);
+
+  // A second drag while the first still snaps moves nothing more.
+  await swipe(page, 'home-slider', 120, { settle: false });
+  await swipe(page, 'home-slider', 120);
+  assert.equal((await activeSlide(page)).index, 2);
+  // No drag was taken for a tap on a card.
+  assert.equal(page.url(), home);
+
+  // The heart of a slide marks it as it does anywhere; its play mark opens it.
+  const active = page.getByTestId('home-slider').getByTestId('carousel-item-2');
+  await active.getByTestId('heart').click();
+  await page.getByText('تمت إضافتها إلى قائمتك').first().waitFor({ timeout: TIMEOUT });
+  await active.getByTestId('play').click();
+  await page.waitForURL((url) => url.href !== home, { timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the legendary pile lays its top card aside on a swipe to the right and ends at its last card', async () => {
+  const { page, errors, context } = await openApp(browser());
+  const last = shown(legendary).length - 1;
+  const pile = page.getByTestId('home-legendary');
+  await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
+  await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
+
+  // The earlier cards stand behind the top one, each 16 further towards the page's start.
+  let boxes = await itemBoxes(page, 'home-legendary');
+  for (const depth of [1, 2, 3]) {
+    assert.ok(
+      Math.abs(boxes[last - depth].centre - boxes[last].centre - 16 * depth) < 1,
+      `card ${depth} behind the top stands at ${boxes[last - depth].centre}`,
+    );
+  }
+  assert.equal(boxes[last].hidden, false);
+  await shot(page, 'home-legendary-pile');
+
+  await swipe(page, 'home-legendary', 120);
+  boxes = await itemBoxes(page, 'home-legendary');
+  assert.ok(boxes[last].left > WINDOW_WIDTH, `the laid-aside card stands at ${boxes[last].left}`);
+  assert.equal(boxes[last - 1].hidden, false);
+  assert.ok(
+    Math.abs(boxes[last - 1].left - PILE_LEFT) < 1,
+    `the new top stands at ${boxes[last - 1].left}`,
+  );
+  await shot(page, 'home-legendary-aside');
+
+  // A drag to the left takes the card back; beyond the last card there is nothing more.
+  await swipe(page, 'home-legendary', -120);
+  await swipe(page, 'home-legendary', -120);
+  boxes = await itemBoxes(page, 'home-legendary');
+  assert.equal(boxes[last].hidden, false);
+  assert.ok(
+    Math.abs(boxes[last].left - PILE_LEFT) < 1,
+    `the top card stands at ${boxes[last].left}`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -11,6 +9,7 @@ import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
 import { paperTheme } from './paperTheme';
 import { useSplashScreenTimer } from './useSplashScreenTimer';
@@ -30,17 +29,13 @@ export default function App({ screens }: AppProps) {
   return (
     <StoreProvider store={store}>
       <PaperProvider theme={paperTheme}>
-        <GestureHandlerRootView style={styles.container}>
+        <GestureRoot>
           <SafeAreaProvider>
             {fontsReady ? <AppNavigation screens={screens} /> : null}
             <ToastHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PaperProvider>
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});

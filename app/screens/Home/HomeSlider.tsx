@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '../../components/carousel';
 import { colors } from '../../components/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
@@ -54,17 +54,15 @@ export const HomeSlider = memo(function HomeSlider({
         <Carousel
           // A new list starts the carousel afresh on its second slide.
           key={slides.length}
-          style={{ width, height: SLIDE_HEIGHT }}
-          itemSize={SLIDE_WIDTH}
-          contentContainerStyle={{ paddingHorizontal: (width - SLIDE_WIDTH) / 2 }}
+          width={width}
+          height={SLIDE_HEIGHT}
+          itemWidth={SLIDE_WIDTH}
           data={slides}
           loop
-          autoplay
           autoplayInterval={5000}
-          snapMode="page"
-          defaultIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
-          onSnapToItem={setActiveSlider}
-          renderItem={({ item, index }) => (
+          initialIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
+          onSnap={setActiveSlider}
+          renderItem={(item, index) => (
             <SlideCard
               first={index === Math.min(FIRST_SLIDE, slides.length - 1)}
               item={item}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '../../components/carousel';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
@@ -28,24 +28,17 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
       {cards.length > 0 ? (
         <Carousel
           key={cards.length}
-          style={{ width, height: SLIDE_HEIGHT }}
-          itemSize={CARD_WIDTH}
-          contentContainerStyle={{ paddingHorizontal: (width - CARD_WIDTH) / 2 }}
+          width={width}
+          height={SLIDE_HEIGHT}
+          itemWidth={CARD_WIDTH}
           data={cards}
           // Opened on its last card, the earlier ones stand piled behind it; a swipe to the
           // right lays the top card aside.
-          layout={{
-            type: 'horizontal-stack',
-            spacing: CARD_OFFSET,
-            opacityStep: 0,
-            exitDirection: 'right',
-          }}
+          layout={{ type: 'pile', offset: CARD_OFFSET }}
           // Only the cards near the top of the pile are drawn.
-          renderWindowSize={4}
-          loop={false}
-          autoplay={false}
-          defaultIndex={cards.length - 1}
-          renderItem={({ item, index }) => (
+          drawAround={4}
+          initialIndex={cards.length - 1}
+          renderItem={(item, index) => (
             <SlideCard
               first={index === cards.length - 1}
               item={item}
