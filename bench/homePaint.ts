@@ -285,6 +285,11 @@ export async function run(): Promise<void> {
     `    ${at('commits')} React commits and ${at('longTaskMs').toFixed(0)} ms of long tasks before the paint;` +
       ` a page read at most ${Math.max(...timelines.map((timeline) => timeline.mostReadsOfAPage))} time(s)`,
   );
+  // The part no start-up work can remove: the pictures' own trip once their addresses are known.
+  const trip = median(timelines.map((timeline) => timeline.painted - timeline.picturesAsked));
+  console.log(
+    `    from the first picture asked to the paint ${trip.toFixed(0)} ms = ${times(trip)}`,
+  );
   console.log(
     `  heart tap on Home, longest work ${tap.toFixed(1)} ms  goal <= one frame: ${verdict(tap <= GOALS.tapMs)}`,
   );
