@@ -40,8 +40,8 @@ type Timeline = {
   firstCommit: number;
   pagesAsked: number;
   pagesAnswered: number;
-  /** The first commit after the last page answer: the reads' outcomes drawn. */
-  outcomeCommit: number;
+  /** The first frame with a picture of the site in every block, loaded or not. */
+  feedDrawn: number;
   picturesAsked: number;
   /** The last picture in before the paint. */
   picturesLoaded: number;
@@ -76,7 +76,14 @@ function pageProbe(blocks: string[], site: string): string {
     const painted = () => blocks.every((block) =>
       Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>
         img.src.startsWith(site) && img.complete && img.naturalWidth > 0));
+    // Every block holding a picture of the site, loaded or not: the feed's records drawn.
+    const drawn = () => blocks.every((block) =>
+      Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>
+        img.src.startsWith(site)));
     const tick = () => {
+      if (window.__feedDrawnAt === undefined && document.body && drawn()) {
+        window.__feedDrawnAt = performance.now();
+      }
       if (window.__homePaintedAt === undefined && document.body && painted()) {
         window.__homePaintedAt = performance.now();
         return;
@@ -170,8 +177,13 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
         const pictures = resources.filter((entry) =>
           entry.name.startsWith(site) && /\\/images\\//.test(entry.name) && entry.startTime < painted);
         const font = resources.find((entry) => /\\.ttf$/.test(entry.name));
+        // Every read of the run so far, before the paint or after it.
         const times = {};
-        for (const entry of pages) times[entry.name] = (times[entry.name] || 0) + 1;
+        for (const entry of resources) {
+          if (!(entry.name.startsWith(site) || entry.name.startsWith(api))) continue;
+          if (/\\/images\\/|version\\.json/.test(entry.name)) continue;
+          times[entry.name] = (times[entry.name] || 0) + 1;
+        }
         const pagesAnswered = Math.max(...pages.map((entry) => entry.responseEnd));
         const commits = window.__commits.filter((at) => at > from && at <= painted);
         const longTasks = window.__longTasks.filter(([start]) => start >= from && start <= painted);
@@ -180,7 +192,7 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
           firstCommit: (window.__commits.find((at) => at > from) ?? NaN) - from,
           pagesAsked: Math.min(...pages.map((entry) => entry.startTime)) - from,
           pagesAnswered: pagesAnswered - from,
-          outcomeCommit: (commits.find((at) => at > pagesAnswered) ?? NaN) - from,
+          feedDrawn: window.__feedDrawnAt - from,
           picturesAsked: Math.min(...pictures.map((entry) => entry.startTime)) - from,
           picturesLoaded: Math.max(...pictures.map((entry) => entry.responseEnd).filter((end) => end <= painted)) - from,
           painted: painted - from,
@@ -278,7 +290,7 @@ export async function run(): Promise<void> {
       `   pages asked ${ms('pagesAsked')}   pages answered ${ms('pagesAnswered')}`,
   );
   console.log(
-    `    outcomes drawn ${ms('outcomeCommit')}   pictures asked ${ms('picturesAsked')}` +
+    `    first picture asked ${ms('picturesAsked')}   feed drawn ${ms('feedDrawn')}` +
       `   pictures loaded ${ms('picturesLoaded')}   painted ${ms('painted')}`,
   );
   console.log(
