@@ -34,6 +34,25 @@ type Sample = {
   tapMs: number;
 };
 
+/** Where the time from the end of the bundle's run to the painted feed went, in ms from that end. */
+type Timeline = {
+  fontLoaded: number;
+  firstCommit: number;
+  pagesAsked: number;
+  pagesAnswered: number;
+  /** The first frame with a picture of the site in every block, loaded or not. */
+  feedDrawn: number;
+  picturesAsked: number;
+  /** The last picture in before the paint. */
+  picturesLoaded: number;
+  painted: number;
+  commits: number;
+  /** Main-thread tasks over 50 ms between the end of the bundle's run and the paint. */
+  longTaskMs: number;
+  /** The most times any one page address was requested in the run: it must stay 1. */
+  mostReadsOfAPage: number;
+};
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -57,7 +76,14 @@ function pageProbe(blocks: string[], site: string): string {
     const painted = () => blocks.every((block) =>
       Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>
         img.src.startsWith(site) && img.complete && img.naturalWidth > 0));
+    // Every block holding a picture of the site, loaded or not: the feed's records drawn.
+    const drawn = () => blocks.every((block) =>
+      Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>
+        img.src.startsWith(site)));
     const tick = () => {
+      if (window.__feedDrawnAt === undefined && document.body && drawn()) {
+        window.__feedDrawnAt = performance.now();
+      }
       if (window.__homePaintedAt === undefined && document.body && painted()) {
         window.__homePaintedAt = performance.now();
         return;
@@ -65,6 +91,29 @@ function pageProbe(blocks: string[], site: string): string {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // For the timeline: when React commits (through the developer tools' hook, which React
+    // calls in every build), and the long tasks.
+    window.__commits = [];
+    window.__longTasks = [];
+    if (!window.__REACT_DEVTOOLS_GLOBAL_HOOK__) {
+      let ids = 0;
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        renderers: new Map(),
+        supportsFiber: true,
+        isDisabled: false,
+        inject: () => (ids += 1),
+        checkDCE: () => undefined,
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberRoot: () => window.__commits.push(performance.now()),
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+      };
+    }
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
     // From each input event to the first task after it: the handlers, React's redraw and
     // the microtasks they queued.
     window.__tapWork = [];
@@ -79,7 +128,7 @@ function pageProbe(blocks: string[], site: string): string {
   })();`;
 }
 
-async function measure(): Promise<Sample[]> {
+async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> {
   const app = await startWebApp({
     outDir: OUT,
     sitePort: SITE_PORT,
@@ -87,6 +136,7 @@ async function measure(): Promise<Sample[]> {
   });
   const { site, appUrl, browser } = app;
   const samples: Sample[] = [];
+  const timelines: Timeline[] = [];
   try {
     site.setLatency(LATENCY_MS);
     for (let run = 0; run < RUNS; run += 1) {
@@ -114,6 +164,44 @@ async function measure(): Promise<Sample[]> {
           roundTripMs: performance.now() - before,
         };
       })()`)) as Omit<Sample, 'tapMs'>;
+      timelines.push(
+        (await page.evaluate(`(() => {
+        const from = window.__bundleRanUntil;
+        const painted = window.__homePaintedAt;
+        const site = ${JSON.stringify(site.siteUrl)};
+        const api = ${JSON.stringify(site.apiUrl)};
+        const resources = performance.getEntriesByType('resource');
+        const pages = resources.filter((entry) =>
+          (entry.name.startsWith(site) || entry.name.startsWith(api)) &&
+          !/\\/images\\/|version\\.json/.test(entry.name) && entry.startTime < painted);
+        const pictures = resources.filter((entry) =>
+          entry.name.startsWith(site) && /\\/images\\//.test(entry.name) && entry.startTime < painted);
+        const font = resources.find((entry) => /\\.ttf$/.test(entry.name));
+        // Every read of the run so far, before the paint or after it.
+        const times = {};
+        for (const entry of resources) {
+          if (!(entry.name.startsWith(site) || entry.name.startsWith(api))) continue;
+          if (/\\/images\\/|version\\.json/.test(entry.name)) continue;
+          times[entry.name] = (times[entry.name] || 0) + 1;
+        }
+        const pagesAnswered = Math.max(...pages.map((entry) => entry.responseEnd));
+        const commits = window.__commits.filter((at) => at > from && at <= painted);
+        const longTasks = window.__longTasks.filter(([start]) => start >= from && start <= painted);
+        return {
+          fontLoaded: (font ? font.responseEnd : NaN) - from,
+          firstCommit: (window.__commits.find((at) => at > from) ?? NaN) - from,
+          pagesAsked: Math.min(...pages.map((entry) => entry.startTime)) - from,
+          pagesAnswered: pagesAnswered - from,
+          feedDrawn: window.__feedDrawnAt - from,
+          picturesAsked: Math.min(...pictures.map((entry) => entry.startTime)) - from,
+          picturesLoaded: Math.max(...pictures.map((entry) => entry.responseEnd).filter((end) => end <= painted)) - from,
+          painted: painted - from,
+          commits: commits.length,
+          longTaskMs: longTasks.reduce((sum, [, duration]) => sum + duration, 0),
+          mostReadsOfAPage: Math.max(0, ...Object.values(times)),
+        };
+      })()`)) as Timeline,
+      );
       // A heart of the anime row, on and off again, once the start has settled.
       await page.waitForTimeout(1500);
       const heart = page.locator('[data-testid="row-anime"] [data-testid="heart"]').first();
@@ -131,7 +219,7 @@ async function measure(): Promise<Sample[]> {
   } finally {
     await app.close();
   }
-  return samples;
+  return { samples, timelines };
 }
 
 /** How long a bundle takes to run in Chromium: the hello-world's is what any app pays. */
@@ -165,7 +253,7 @@ async function evaluationOf(outDir: string, runs = 5): Promise<number> {
 const verdict = (met: boolean) => (met ? 'MET' : 'MISSED');
 
 export async function run(): Promise<void> {
-  const samples = await measure();
+  const { samples, timelines } = await measure();
   const app = bundleSize(OUT);
   const hello = helloWorldSize();
   const helloEvaluation = await evaluationOf(HELLO_OUT);
@@ -193,6 +281,26 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  feed painted, from navigation start           ${of('fromNavigationMs').toFixed(0)} ms`,
+  );
+  const at = (key: keyof Timeline) => median(timelines.map((timeline) => timeline[key]));
+  const ms = (key: keyof Timeline) => `${at(key).toFixed(0)}`.padStart(5);
+  console.log(`  where the paint's time goes, ms from the end of the bundle's run (medians):`);
+  console.log(
+    `    font loaded ${ms('fontLoaded')}   first commit ${ms('firstCommit')}` +
+      `   pages asked ${ms('pagesAsked')}   pages answered ${ms('pagesAnswered')}`,
+  );
+  console.log(
+    `    first picture asked ${ms('picturesAsked')}   feed drawn ${ms('feedDrawn')}` +
+      `   pictures loaded ${ms('picturesLoaded')}   painted ${ms('painted')}`,
+  );
+  console.log(
+    `    ${at('commits')} React commits and ${at('longTaskMs').toFixed(0)} ms of long tasks before the paint;` +
+      ` a page read at most ${Math.max(...timelines.map((timeline) => timeline.mostReadsOfAPage))} time(s)`,
+  );
+  // The part no start-up work can remove: the pictures' own trip once their addresses are known.
+  const trip = median(timelines.map((timeline) => timeline.painted - timeline.picturesAsked));
+  console.log(
+    `    from the first picture asked to the paint ${trip.toFixed(0)} ms = ${times(trip)}`,
   );
   console.log(
     `  heart tap on Home, longest work ${tap.toFixed(1)} ms  goal <= one frame: ${verdict(tap <= GOALS.tapMs)}`,

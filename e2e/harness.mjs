@@ -56,11 +56,12 @@ export async function launchBrowser() {
 
 /**
  * A new phone-sized page on the app. `offline: true` makes the device report no connection
- * at start (the app reads `navigator.onLine`), while the page itself still loads.
+ * at start (the app reads `navigator.onLine`), while the page itself still loads. `waitUntil`
+ * is the page event the opening waits for.
  */
 export async function openApp(
   browser,
-  { path = '', offline = false, width = 412, height = 860 } = {},
+  { path = '', offline = false, width = 412, height = 860, waitUntil = 'load' } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -75,7 +76,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(new URL(path, appUrl).href);
+  await page.goto(new URL(path, appUrl).href, { waitUntil });
   return { context, page, errors };
 }
 

@@ -109,7 +109,11 @@ test('the player closes on Back; a failing player page says so and offers a retr
 test('while the player page loads, the spinner shows in the accent colour over the black player', async () => {
   await control({ faults: { [`/${playerPath}`]: { delayMs: 8000 } } });
   const link = encodeURIComponent(siteUrl + playerPath);
-  const { page, context } = await openApp(browser(), { path: `player?link=${link}` });
+  // The app draws before the page's load event, which waits for the slow frame itself.
+  const { page, context } = await openApp(browser(), {
+    path: `player?link=${link}`,
+    waitUntil: 'domcontentloaded',
+  });
   const loading = page.getByTestId('stream-loading');
   await loading.waitFor({ timeout: TIMEOUT });
   const strokes = await loading.evaluate((node) =>

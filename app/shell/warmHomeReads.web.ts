@@ -8,6 +8,7 @@ import {
   legendarySeasonUrl,
 } from '../reader/addresses';
 import { startEarlyRead } from '../reader/earlyReads';
+import { startAppFonts } from './fonts';
 
 // Run first of all the app's code: the Home screen's pages are on their way while the rest
 // of the bundle runs, the fonts load and the first screen is drawn. The Home screen still
@@ -22,3 +23,5 @@ for (const url of [
 ]) {
   startEarlyRead(url);
 }
+// The font file too, so the first render need not wait for it.
+startAppFonts();

@@ -45,6 +45,9 @@ import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
 import { sectionRetry } from './sectionRetry';
 import { SiteChangeNotice } from './SiteChangeNotice';
+import { firstPictureOf } from './firstPictures';
+import { warmPicture } from './warmPicture';
+import { useHeldWhile } from './useHeldWhile';
 import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
 
@@ -93,7 +96,10 @@ export function HomeScreen() {
     setLegendReading(false);
     // A failed read keeps what was shown; it only says so when nothing is.
     setLegendFailed(cards === null);
-    if (cards !== null) setLegendAnime(cards);
+    if (cards !== null) {
+      warmPicture(firstPictureOf.pile(cards));
+      setLegendAnime(cards);
+    }
   }, []);
   const getLegendAnime = useCallback(() => {
     setLegendReading(true);
@@ -173,7 +179,12 @@ export function HomeScreen() {
   );
 
   const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
-  const legend = useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]);
+  // Drawn with the rest of the feed once the loader goes (see useHomeFeed).
+  const legend = useHeldWhile(
+    fetching,
+    useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]),
+  );
+  const legendRetry = useHeldWhile(fetching, legendFailed && legend.length === 0);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -210,7 +221,7 @@ export function HomeScreen() {
           <SiteChangeNotice onRetry={() => requestFeed(getLegendAnime)} />
           {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
           <LegendaryCarousel cards={legend} actions={actions.carousels} />
-          {sectionRetry('legendary', legendFailed && legend.length === 0, retry.legendary)}
+          {sectionRetry('legendary', legendRetry, retry.legendary)}
           {continueRow}
           {!fetching ? (
             <TextStyled

@@ -1,34 +1,109 @@
+import { useEffect, useState } from 'react';
+
 import type { ListingItem } from '../../reader/types';
-import { useAppSelector } from '../../store';
+import { type RootState, useAppSelector, useAppStore } from '../../store';
+import { firstPictureOf } from './firstPictures';
+import { warmPicture } from './warmPicture';
 
 const none: ListingItem[] = [];
 
-/** The four listing slices the feed draws, absent lists read as empty, and which last failed. */
-export function useHomeFeed() {
-  const fetching = useAppSelector(
-    (state) =>
-      state.newAnime.fetching ||
-      state.animeList.fetching ||
-      state.films.fetching ||
-      state.animeEpisodes.fetching,
+/** What the feed's sections draw from the four listing slices. */
+export type FeedView = {
+  newAnime: ListingItem[];
+  animeList: ListingItem[];
+  animeEpisodes: ListingItem[];
+  films: ListingItem[];
+  newAnimeFailed: boolean;
+  animeListFailed: boolean;
+  animeEpisodesFailed: boolean;
+  filmsFailed: boolean;
+};
+
+const EMPTY_VIEW: FeedView = {
+  newAnime: none,
+  animeList: none,
+  animeEpisodes: none,
+  films: none,
+  newAnimeFailed: false,
+  animeListFailed: false,
+  animeEpisodesFailed: false,
+  filmsFailed: false,
+};
+
+export function isFeedFetching(state: RootState): boolean {
+  return (
+    state.newAnime.fetching ||
+    state.animeList.fetching ||
+    state.films.fetching ||
+    state.animeEpisodes.fetching
   );
-  const newAnime = useAppSelector((state) => state.newAnime.payload) ?? none;
-  const animeList = useAppSelector((state) => state.animeList.payload) ?? none;
-  const animeEpisodes = useAppSelector((state) => state.animeEpisodes.payload) ?? none;
-  const films = useAppSelector((state) => state.films.payload) ?? none;
-  const newAnimeFailed = useAppSelector((state) => state.newAnime.error);
-  const animeListFailed = useAppSelector((state) => state.animeList.error);
-  const animeEpisodesFailed = useAppSelector((state) => state.animeEpisodes.error);
-  const filmsFailed = useAppSelector((state) => state.films.error);
+}
+
+function viewOf(state: RootState): FeedView {
   return {
-    fetching,
-    newAnime,
-    animeList,
-    animeEpisodes,
-    films,
-    newAnimeFailed,
-    animeListFailed,
-    animeEpisodesFailed,
-    filmsFailed,
+    newAnime: state.newAnime.payload ?? none,
+    animeList: state.animeList.payload ?? none,
+    animeEpisodes: state.animeEpisodes.payload ?? none,
+    films: state.films.payload ?? none,
+    newAnimeFailed: state.newAnime.error,
+    animeListFailed: state.animeList.error,
+    animeEpisodesFailed: state.animeEpisodes.error,
+    filmsFailed: state.films.error,
   };
+}
+
+function sameView(a: FeedView, b: FeedView): boolean {
+  return (Object.keys(a) as (keyof FeedView)[]).every((key) => a[key] === b[key]);
+}
+
+/** Selects the view drawn last until the slices have all settled, then the new one. */
+function heldFeedSelector(): (state: RootState) => FeedView {
+  let held = EMPTY_VIEW;
+  return (state) => {
+    if (isFeedFetching(state)) return held;
+    const next = viewOf(state);
+    if (!sameView(next, held)) held = next;
+    return held;
+  };
+}
+
+/**
+ * The four listing slices the feed draws, absent lists read as empty, and which last failed.
+ * While any of them is fetching, the full-screen loader covers the feed, so the sections keep
+ * what they drew before: the outcomes of one start, landing one after another, are drawn
+ * together in one redraw when the last of them is in, instead of one costly redraw each.
+ */
+export function useHomeFeed(): FeedView & { fetching: boolean } {
+  useFirstPicturesWarm();
+  const fetching = useAppSelector(isFeedFetching);
+  const [selectView] = useState(heldFeedSelector);
+  const view = useAppSelector(selectView);
+  return { fetching, ...view };
+}
+
+const BLOCKS = [
+  { slice: 'newAnime', first: firstPictureOf.slider },
+  { slice: 'animeEpisodes', first: firstPictureOf.row },
+  { slice: 'animeList', first: firstPictureOf.row },
+  { slice: 'films', first: firstPictureOf.pictureRow },
+] as const;
+
+/**
+ * Each block's first picture starts loading the moment its records land in the store, while
+ * the feed still waits for the others: subscribed before the screen's first requests go out.
+ */
+function useFirstPicturesWarm(): void {
+  const store = useAppStore();
+  useEffect(() => {
+    const seen = BLOCKS.map(({ slice }) => store.getState()[slice].payload);
+    return store.subscribe(() => {
+      const state = store.getState();
+      BLOCKS.forEach(({ slice, first }, index) => {
+        const records = state[slice].payload;
+        if (records === seen[index]) return;
+        seen[index] = records;
+        if (records) warmPicture(first(records));
+      });
+    });
+  }, [store]);
 }

@@ -114,6 +114,9 @@ export const linking: LinkingOptions<TabParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getStateFromPath(path, options) {
+    // The bare address opens the app as it starts anyway, on the first tab's first screen:
+    // matching it against every route's pattern costs the first render tens of milliseconds.
+    if (path === '' || path === '/') return undefined;
     const state = getStateFromPath(path, options);
     if (state === undefined) return undefined;
     return mapRoutes(state, (route) =>

@@ -1,0 +1,31 @@
+import { hasPicture } from '../../components/cardPicture';
+import type { ListingItem } from '../../reader/types';
+
+// A block counts as drawn once its first picture is in, and that picture can only be asked for
+// once the page's records are known. Asking for it then, before the feed is redrawn with the
+// rest of the block's cards, gives it one of the browser's few connections to the site ahead
+// of the pictures that are wanted later.
+
+/** The slider opens on its second slide. */
+export const FIRST_SLIDE = 1;
+
+/** The picture each block shows first, by which kind of block it is. */
+export const firstPictureOf = {
+  slider(records: readonly ListingItem[]): string | undefined {
+    const slides = records.filter((item) => !!item.img);
+    return slides[Math.min(FIRST_SLIDE, slides.length - 1)]?.img ?? undefined;
+  },
+  /** The legendary pile opens on its last card. */
+  pile(records: readonly ListingItem[]): string | undefined {
+    const cards = records.filter((item) => !!item.img);
+    return cards[cards.length - 1]?.img ?? undefined;
+  },
+  row(records: readonly ListingItem[]): string | undefined {
+    const img = records[0]?.img;
+    return hasPicture(img) ? img : undefined;
+  },
+  /** A row whose pictureless entries take no place. */
+  pictureRow(records: readonly ListingItem[]): string | undefined {
+    return records.find((item) => hasPicture(item.img))?.img ?? undefined;
+  },
+};
