@@ -2,6 +2,10 @@
 // pages of the local site (30 cards each, every card with its own picture). The JS heap is
 // read after a garbage collection once page 5 and once page 50 have arrived; the longest
 // main-thread task and the longest gap between two frames are noted while scrolling.
+import { writeFileSync } from 'node:fs';
+
+import type { CDPSession } from 'playwright-core';
+
 import { startWebApp } from './webApp';
 
 const PAGES = 50;
@@ -12,6 +16,33 @@ const OUT = process.env.LIST_SCROLL_OUT ?? 'dist-bench-list';
 // The machine's load moves the figures: LIST_SCROLL_RUNS=3 scrolls again in fresh pages of the
 // same export and judges by the worst run.
 const RUNS = Math.max(1, Number(process.env.LIST_SCROLL_RUNS ?? 1) || 1);
+// LIST_SCROLL_TRACE=file.json also records the scroll as a Chromium trace (with JS samples) to
+// open in the browser's performance panel: what each long task did. Tracing slows the page, so
+// such a run's figures are not comparable with others.
+const TRACE = process.env.LIST_SCROLL_TRACE;
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/** Starts a trace of the page; the function returned ends it and writes it to `file`. */
+async function startTrace(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  };
+}
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.LIST_SCROLL_PORT ?? 4340);
 const GRID = '[data-testid="anime-grid"]:not([aria-hidden="true"] *)';
@@ -85,6 +116,7 @@ export async function measureListScroll(skipBuild: boolean): Promise<Result> {
     // Held once: a locator would run its selector in the page at every step, work of the
     // benchmark's own on the main thread it measures.
     const list = await grid.elementHandle();
+    const endTrace = TRACE ? await startTrace(cdp, TRACE) : null;
     await page.evaluate('window.__scrolling = true; window.__scrollStart = performance.now()');
 
     const scrollUntil = async (done: () => boolean, limitMs: number) => {
@@ -107,6 +139,7 @@ export async function measureListScroll(skipBuild: boolean): Promise<Result> {
       node.scrollTop = node.scrollHeight;
     });
     await page.waitForTimeout(1000);
+    await endTrace?.();
     const lateHeapMb = await heapMb();
     const timing = (await page.evaluate(`({
       tasks: window.__longTasks.filter((task) => task.start >= window.__scrollStart),
@@ -166,4 +199,5 @@ export async function run(): Promise<void> {
   }
   console.log(`  longest gap between frames         ${ms(result.longestFrameGapMs)}`);
   console.log(`  cards in the page at the end       ${result.cardsDrawn} of ${PAGES * 30}`);
+  if (TRACE) console.log(`  traced into ${TRACE} (figures slowed by the tracing)`);
 }
