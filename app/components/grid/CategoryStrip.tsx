@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CategoryEntry } from '../../reader/types';
@@ -43,3 +43,21 @@ export const CategoryStrip = memo(
 const styles = StyleSheet.create({
   strip: { gap: 8, padding: 8 },
 });
+
+/**
+ * The strip as a grid's header, the same element for as long as the names and pictures stay
+ * the same: a new element would redraw the whole grid, and the anime list's every page brings
+ * the category block again as a new list.
+ */
+export function useCategoryStrip(
+  categories: readonly CategoryEntry[],
+  open: (entry: CategoryEntry) => void,
+): ReactElement {
+  const [held, setHeld] = useState(categories);
+  let shown = held;
+  if (!sameCategories(held, categories)) {
+    shown = categories;
+    setHeld(categories);
+  }
+  return useMemo(() => <CategoryStrip categories={shown} open={open} />, [shown, open]);
+}

@@ -1,6 +1,6 @@
 // The grids of the lists, search and My list, and what stands around them.
 export { CardGrid, type CardGridProps, type GridActions } from './CardGrid';
-export { CategoryStrip, type CategoryStripProps } from './CategoryStrip';
+export { CategoryStrip, useCategoryStrip, type CategoryStripProps } from './CategoryStrip';
 export { FooterLoader } from './FooterLoader';
 export { LoadingPanel } from './LoadingPanel';
 export { packRows, type GridRow } from './packRows';

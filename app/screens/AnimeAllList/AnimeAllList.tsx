@@ -1,18 +1,13 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CardGrid,
-  CategoryStrip,
-  FooterLoader,
-  useHeartActions,
-  usePullRefresh,
-} from '../../components/grid';
+import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
+import { PagingFooter } from './PagingFooter';
 import { useAnimeListPaging } from './useAnimeListPaging';
 
 const none: ListingItem[] = [];
@@ -38,6 +33,9 @@ export function AnimeAllList() {
     (entry: CategoryEntry) => navigation.push('ByCategory', { title: entry.title, type: 'anime' }),
     [navigation],
   );
+  // Header and footer keep their elements while paging, so the grid is redrawn only for rows.
+  const header = useCategoryStrip(categories, openCategory);
+  const footer = useMemo(() => <PagingFooter pulling={refreshing} />, [refreshing]);
 
   const failedEmpty = paging.state.kind === 'stopped' && payload.length === 0;
   return (
@@ -45,8 +43,8 @@ export function AnimeAllList() {
       <CardGrid
         items={payload}
         actions={actions}
-        header={<CategoryStrip categories={categories} open={openCategory} />}
-        footer={paging.fetching && !refreshing ? <FooterLoader /> : null}
+        header={header}
+        footer={footer}
         empty={
           failedEmpty ? (
             <RetryNotice message="تعذّر تحميل قائمة الأنمي" onRetry={paging.retry} />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardGrid, CategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
+import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
@@ -40,13 +40,14 @@ export function FilmAllList() {
       navigation.navigate('ByCategory', { title: entry.title, type: 'film' }),
     [navigation],
   );
+  const header = useCategoryStrip(categories, openCategory);
 
   return (
     <View style={styles.screen} testID="film-all-list">
       <CardGrid
         items={payload}
         actions={actions}
-        header={<CategoryStrip categories={categories} open={openCategory} />}
+        header={header}
         empty={
           failed && !fetching ? (
             <RetryNotice message="تعذّر تحميل الأفلام" onRetry={readAgain} />
