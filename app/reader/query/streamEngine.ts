@@ -19,16 +19,29 @@ import type { CompiledSelector, Compound } from './selector';
 
 type Attribs = Record<string, string>;
 
-type CompiledField =
-  | TextFieldRun
-  | { key: string; kind: 'attr'; selector?: CompiledSelector; needs: number; name: string }
-  | { key: string; kind: 'list'; selector: CompiledSelector; needs: number; fields: CompiledPlan };
+type FieldMatch = {
+  key: string;
+  /** The mask bits its selector needs above the element it selects. */
+  needs: number;
+  /** Its selector ends on a bare tag name: the tag look-up has matched that step. */
+  endsOnTag: boolean;
+  /** Its selector has one step: no ancestors to look at. */
+  oneStep: boolean;
+};
 
-type TextFieldRun = { key: string; kind: 'text'; selector?: CompiledSelector; needs: number };
+type ListFieldRun = FieldMatch & { kind: 'list'; selector: CompiledSelector; fields: CompiledPlan };
+
+type CompiledField =
+  | (FieldMatch & { kind: 'text'; selector?: CompiledSelector })
+  | (FieldMatch & { kind: 'attr'; selector?: CompiledSelector; name: string })
+  | ListFieldRun;
 
 /** The fields an element with some tag may match, and those left once its ancestors are known. */
 type Candidates = {
   indexes: number[];
+  /** The last answer of `byMask`: siblings share their ancestors' mask. */
+  lastMask: number;
+  lastPassing: number[];
   /** By the mask of the ancestors: the fields whose needs it holds (often none). */
   byMask: Map<number, number[]>;
 };
@@ -38,6 +51,12 @@ type CompiledPlan = {
   /** Its place among the plans of its root. */
   id: number;
   fields: CompiledField[];
+  /** An empty record, every key in plan order, copied for each new one (lists set apart). */
+  blank: Record<string, unknown>;
+  /** Indexes of the list fields, each needing an array of its own. */
+  lists: number[];
+  /** Indexes of the fields without a selector, read from the scope element itself. */
+  own: number[];
   /** Fields an element with this tag may match (those ending on no tag included). */
   byTag: Map<string, Candidates>;
   /** Fields an element with any other tag may match (those ending on no tag). */
@@ -139,7 +158,7 @@ function compilePlan(plan: Fields, needsOf: NeedsOf, plans: CompiledPlan[]): Com
   const keys = Object.keys(plan);
   if (keys.length > MAX_FIELDS) throw new Error(`A plan takes at most ${MAX_FIELDS} fields`);
   const id = plans.length;
-  plans.push({ id, fields: [], byTag: new Map(), anyTag: null });
+  plans.push({ id, fields: [], blank: {}, lists: [], own: [], byTag: new Map(), anyTag: null });
   const fields = keys.map((key) => compileField(key, plan[key], needsOf, plans));
   const tagged = new Map<string, number[]>();
   const untagged: number[] = [];
@@ -149,12 +168,29 @@ function compilePlan(plan: Fields, needsOf: NeedsOf, plans: CompiledPlan[]): Com
     if (tag === undefined) untagged.push(index);
     else tagged.set(tag, [...(tagged.get(tag) ?? []), index]);
   });
-  const candidates = (indexes: number[]): Candidates => ({ indexes, byMask: new Map() });
+  const candidates = (indexes: number[]): Candidates => ({
+    indexes,
+    lastMask: -1,
+    lastPassing: [],
+    byMask: new Map(),
+  });
   const byTag = new Map<string, Candidates>();
   for (const [tag, indexes] of tagged) {
     byTag.set(tag, candidates([...indexes, ...untagged].sort((a, b) => a - b)));
   }
-  plans[id] = { id, fields, byTag, anyTag: untagged.length > 0 ? candidates(untagged) : null };
+  const blank: Record<string, unknown> = {};
+  for (const field of fields) blank[field.key] = field.kind === 'text' ? '' : undefined;
+  const indexesOf = (test: (field: CompiledField) => boolean) =>
+    fields.flatMap((field, index) => (test(field) ? [index] : []));
+  plans[id] = {
+    id,
+    fields,
+    blank,
+    lists: indexesOf((field) => field.kind === 'list'),
+    own: indexesOf((field) => field.selector === undefined),
+    byTag,
+    anyTag: untagged.length > 0 ? candidates(untagged) : null,
+  };
   return plans[id];
 }
 
@@ -165,23 +201,29 @@ function compileField(
   plans: CompiledPlan[],
 ): CompiledField {
   const selector = field.selector === undefined ? undefined : compileSelector(field.selector);
-  const needs = selector === undefined ? 0 : needsOf(selector);
+  const match: FieldMatch = {
+    key,
+    needs: selector === undefined ? 0 : needsOf(selector),
+    endsOnTag: selector !== undefined && isBareTag(selector.steps[0]),
+    oneStep: selector !== undefined && selector.steps.length === 1,
+  };
   switch (field.kind) {
     case 'text':
-      return { key, kind: 'text', selector, needs };
+      return { ...match, kind: 'text', selector };
     case 'attr':
-      return { key, kind: 'attr', selector, needs, name: field.name };
-    case 'list': {
-      const listSelector = compileSelector(field.selector);
+      return { ...match, kind: 'attr', selector, name: field.name };
+    case 'list':
       return {
-        key,
+        ...match,
         kind: 'list',
-        selector: listSelector,
-        needs: needsOf(listSelector),
+        selector: selector as CompiledSelector,
         fields: compilePlan(field.fields, needsOf, plans),
       };
-    }
   }
+}
+
+function isBareTag({ tag, classes, nth }: Compound): boolean {
+  return tag !== undefined && classes.length === 0 && nth === undefined;
 }
 
 function attribute(attribs: Attribs, name: string): string | undefined {
@@ -261,6 +303,13 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
 
   const runs: ScopeRun[] = [];
   const captures: Capture[] = [];
+  /** The depths of the last run and the last capture (-1 for none): most closes end neither. */
+  let innermostRun = -1;
+  let innermostCapture = -1;
+  /** The masks of the class attributes met so far: a page repeats a few values endlessly. */
+  const classMasks = new Map<string, number>();
+  /** The lists the element being opened starts, each field followed by its list. */
+  const opening: (ListFieldRun | unknown[])[] = [];
 
   function compoundMatches(compound: Compound, at: number): boolean {
     if (compound.tag !== undefined && compound.tag !== names[at]) return false;
@@ -313,8 +362,9 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   }
 
   function startRun(compiled: CompiledPlan, at: number): ScopeRun {
-    const { fields } = compiled;
-    const record: Record<string, unknown> = {};
+    const { fields, lists, own } = compiled;
+    // Every key is set now, in plan order, so records come out shaped like the plan.
+    const record: Record<string, unknown> = { ...compiled.blank };
     const run: ScopeRun = {
       plan: compiled,
       depth: at,
@@ -326,11 +376,10 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       attrDone: 0,
     };
     // Plain loops: this runs once per list record, thousands of times on a long page.
-    for (let index = 0; index < fields.length; index++) {
+    for (let k = 0; k < lists.length; k++) record[fields[lists[k]].key] = [];
+    for (let k = 0; k < own.length; k++) {
+      const index = own[k];
       const field = fields[index];
-      // Every key is set now, in plan order, so records come out shaped like the plan.
-      record[field.key] = field.kind === 'list' ? [] : field.kind === 'text' ? '' : undefined;
-      if (field.selector !== undefined) continue;
       if (field.kind === 'text' && at > 0) {
         capture(run, index, at);
       } else if (field.kind === 'attr') {
@@ -339,6 +388,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       }
     }
     runs.push(run);
+    innermostRun = at;
     return run;
   }
 
@@ -346,11 +396,13 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
     const taken: Capture = { text: '', depth: at, field };
     (run.captured ??= []).push(taken);
     captures.push(taken);
+    innermostCapture = at;
   }
 
   function finish(run: ScopeRun): void {
     const { captured, record } = run;
     if (captured === null) return;
+    run.captured = null;
     const { fields } = run.plan;
     // A field's texts join in the order their elements opened, as in the page.
     for (let k = 0; k < captured.length; k++) {
@@ -360,29 +412,24 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   }
 
   /** Tests one run's candidate fields against the element just opened; gives the lists it opens. */
-  function matchFields(
-    run: ScopeRun,
-    indexes: number[],
-    opened: CompiledField[] | null,
-  ): CompiledField[] | null {
+  function matchFields(run: ScopeRun, indexes: number[]): void {
     const { fields } = run.plan;
     for (let i = 0; i < indexes.length; i++) {
       const index = indexes[i];
       const field = fields[index];
       if ((run.attrDone & (1 << index)) !== 0) continue;
       const selector = field.selector as CompiledSelector;
-      if (!compoundMatches(selector.steps[0], depth)) continue;
-      if (!ancestorsMatch(selector, 0, depth, run.floor)) continue;
+      if (!field.endsOnTag && !compoundMatches(selector.steps[0], depth)) continue;
+      if (!field.oneStep && !ancestorsMatch(selector, 0, depth, run.floor)) continue;
       if (field.kind === 'text') {
         capture(run, index, depth);
       } else if (field.kind === 'attr') {
         run.record[field.key] = attribute(attribsAt[depth], field.name);
         run.attrDone |= 1 << index;
       } else {
-        (opened ??= []).push(field, run.record[field.key] as unknown as CompiledField);
+        opening.push(field, run.record[field.key] as unknown[]);
       }
     }
-    return opened;
   }
 
   const document = startRun(root.plan, 0);
@@ -402,25 +449,37 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       let own = info.bit;
       if (classes) {
         const value = attribs.class;
-        if (value !== undefined) own |= classMask(root, value);
+        if (value !== undefined) {
+          let bits = classMasks.get(value);
+          if (bits === undefined) {
+            bits = classMask(root, value);
+            if (classMasks.size < KEPT_MASKS) classMasks.set(value, bits);
+          }
+          own |= bits;
+        }
       }
       masks[depth] = above | own;
 
-      let opened: CompiledField[] | null = null;
       for (let index = 0; index < runs.length; index++) {
         const run = runs[index];
         const candidates = info.byPlan[run.plan.id];
         if (candidates === null) continue;
-        const passing = candidates.byMask.get(above) ?? passingFields(run.plan, candidates, above);
+        let passing = candidates.lastPassing;
+        if (candidates.lastMask !== above) {
+          passing = candidates.byMask.get(above) ?? passingFields(run.plan, candidates, above);
+          candidates.lastMask = above;
+          candidates.lastPassing = passing;
+        }
         // Most elements: no field of this run could match below these ancestors.
-        if (passing.length > 0) opened = matchFields(run, passing, opened);
+        if (passing.length > 0) matchFields(run, passing);
       }
       // Started after the loop: a list element's own fields look only below it.
-      if (opened !== null) {
-        for (let k = 0; k < opened.length; k += 2) {
-          const field = opened[k] as Extract<CompiledField, { kind: 'list' }>;
-          (opened[k + 1] as unknown as unknown[]).push(startRun(field.fields, depth).record);
+      if (opening.length > 0) {
+        for (let k = 0; k < opening.length; k += 2) {
+          const field = opening[k] as ListFieldRun;
+          (opening[k + 1] as unknown[]).push(startRun(field.fields, depth).record);
         }
+        opening.length = 0;
       }
       if (info.raw) {
         rawOpen = {
@@ -435,9 +494,13 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       for (let index = 0; index < captures.length; index++) captures[index].text += data;
     },
     onclosetag() {
-      while (captures.length > 0 && captures[captures.length - 1].depth === depth) captures.pop();
-      while (runs.length > 0 && runs[runs.length - 1].depth === depth) {
-        finish(runs.pop() as ScopeRun);
+      if (depth === innermostCapture) {
+        while (captures.length > 0 && captures[captures.length - 1].depth === depth) captures.pop();
+        innermostCapture = captures.length > 0 ? captures[captures.length - 1].depth : -1;
+      }
+      if (depth === innermostRun) {
+        while (runs[runs.length - 1].depth === depth) finish(runs.pop() as ScopeRun);
+        innermostRun = runs[runs.length - 1].depth;
       }
       depth -= 1;
     },
