@@ -33,7 +33,11 @@ type ListFieldRun = FieldMatch & { kind: 'list'; selector: CompiledSelector; fie
 
 type CompiledField =
   | (FieldMatch & { kind: 'text'; selector?: CompiledSelector })
-  | (FieldMatch & { kind: 'attr'; selector?: CompiledSelector; name: string })
+  | (FieldMatch & {
+      kind: 'attr';
+      selector?: CompiledSelector;
+      read: (attribs: Attribs) => string | undefined;
+    })
   | ListFieldRun;
 
 /** The fields an element with some tag may match, and those left once its ancestors are known. */
@@ -211,7 +215,7 @@ function compileField(
     case 'text':
       return { ...match, kind: 'text', selector };
     case 'attr':
-      return { ...match, kind: 'attr', selector, name: field.name };
+      return { ...match, kind: 'attr', selector, read: attributeReader(field.name) };
     case 'list':
       return {
         ...match,
@@ -228,6 +232,13 @@ function isBareTag({ tag, classes, nth }: Compound): boolean {
 
 function attribute(attribs: Attribs, name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(attribs, name) ? attribs[name] : undefined;
+}
+
+/** Reads one attribute; a name no plain object inherits is read without the own-property test. */
+function attributeReader(name: string): (attribs: Attribs) => string | undefined {
+  return name in Object.prototype
+    ? (attribs) => attribute(attribs, name)
+    : (attribs) => attribs[name];
 }
 
 const BLANK = /\s/;
@@ -383,7 +394,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       if (field.kind === 'text' && at > 0) {
         capture(run, index, at);
       } else if (field.kind === 'attr') {
-        record[field.key] = at > 0 ? attribute(attribsAt[at], field.name) : undefined;
+        record[field.key] = at > 0 ? field.read(attribsAt[at]) : undefined;
         run.attrDone |= 1 << index;
       }
     }
@@ -424,7 +435,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       if (field.kind === 'text') {
         capture(run, index, depth);
       } else if (field.kind === 'attr') {
-        run.record[field.key] = attribute(attribsAt[depth], field.name);
+        run.record[field.key] = field.read(attribsAt[depth]);
         run.attrDone |= 1 << index;
       } else {
         opening.push(field, run.record[field.key] as unknown[]);
