@@ -321,6 +321,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   const classMasks = new Map<string, number>();
   /** The lists the element being opened starts, each field followed by its list. */
   const opening: (ListFieldRun | unknown[])[] = [];
+  let openingLength = 0;
 
   function compoundMatches(compound: Compound, at: number): boolean {
     if (compound.tag !== undefined && compound.tag !== names[at]) return false;
@@ -438,7 +439,8 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
         run.record[field.key] = field.read(attribsAt[depth]);
         run.attrDone |= 1 << index;
       } else {
-        opening.push(field, run.record[field.key] as unknown[]);
+        opening[openingLength++] = field;
+        opening[openingLength++] = run.record[field.key] as unknown[];
       }
     }
   }
@@ -485,12 +487,12 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
         if (passing.length > 0) matchFields(run, passing);
       }
       // Started after the loop: a list element's own fields look only below it.
-      if (opening.length > 0) {
-        for (let k = 0; k < opening.length; k += 2) {
+      if (openingLength > 0) {
+        for (let k = 0; k < openingLength; k += 2) {
           const field = opening[k] as ListFieldRun;
           (opening[k + 1] as unknown[]).push(startRun(field.fields, depth).record);
         }
-        opening.length = 0;
+        openingLength = 0;
       }
       if (info.raw) {
         rawOpen = {
