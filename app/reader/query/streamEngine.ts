@@ -281,6 +281,32 @@ function passingFields(plan: CompiledPlan, candidates: Candidates, above: number
   return passing;
 }
 
+/** An open element, at one depth (the slot is used again by the next element there). */
+type Slot = {
+  name: string;
+  attribs: Attribs;
+  /** Position among the parent's element children, from 1. */
+  position: number;
+  children: number;
+  /** The mask bits of the element and its ancestors. */
+  mask: number;
+  /**
+   * For a selector's step: whether this element or one of its ancestors starts a match of
+   * the steps above it. Kept while the element is open, so the thousands of elements under
+   * one list ask their shared ancestors once, not each time.
+   */
+  above: Map<number, boolean> | undefined;
+};
+
+const newSlot = (): Slot => ({
+  name: '',
+  attribs: {},
+  position: 0,
+  children: 0,
+  mask: 0,
+  above: undefined,
+});
+
 /** One pass under way: the parser to write the page to, and what it has found so far. */
 export type StreamPass<F extends Fields> = {
   parser: Parser;
@@ -296,20 +322,8 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   const { tags, otherTags } = root;
   const classes = root.classNames.length > 0;
 
-  // The open elements, one slot per depth (0 is the document): plain arrays, no object each.
-  const names: string[] = [''];
-  const attribsAt: Attribs[] = [{}];
-  /** Position among the parent's element children, from 1. */
-  const positions: number[] = [0];
-  const children: number[] = [0];
-  /** The mask bits of the element and its ancestors. */
-  const masks: number[] = [0];
-  /**
-   * For a selector's step: whether this element or one of its ancestors starts a match of
-   * the steps above it. Kept while the element is open, so the thousands of elements under
-   * one list ask their shared ancestors once, not each time.
-   */
-  const aboves: (Map<number, boolean> | undefined)[] = [undefined];
+  // The open elements, one slot per depth (0 is the document), reused: no object per element.
+  const slots: Slot[] = [newSlot()];
   let depth = 0;
 
   const runs: ScopeRun[] = [];
@@ -324,10 +338,10 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   let openingLength = 0;
 
   function compoundMatches(compound: Compound, at: number): boolean {
-    if (compound.tag !== undefined && compound.tag !== names[at]) return false;
-    if (compound.nth !== undefined && compound.nth !== positions[at]) return false;
+    if (compound.tag !== undefined && compound.tag !== slots[at].name) return false;
+    if (compound.nth !== undefined && compound.nth !== slots[at].position) return false;
     if (compound.classes.length > 0) {
-      const value = attribsAt[at].class;
+      const value = slots[at].attribs.class;
       if (value === undefined) return false;
       for (const name of compound.classes) if (!hasClass(value, name)) return false;
     }
@@ -335,7 +349,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   }
 
   function remember(from: number, to: number, key: number, value: boolean): void {
-    for (let at = from; at >= to; at--) (aboves[at] ??= new Map()).set(key, value);
+    for (let at = from; at >= to; at--) (slots[at].above ??= new Map()).set(key, value);
   }
 
   function ancestorsMatch(
@@ -358,7 +372,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
     const key = floor === 0 ? selector.id * 64 + step : -1;
     for (let ancestor = at - 1; ancestor > floor; ancestor--) {
       if (key !== -1) {
-        const known = aboves[ancestor]?.get(key);
+        const known = slots[ancestor].above?.get(key);
         if (known !== undefined) {
           remember(at - 1, ancestor + 1, key, known);
           return known;
@@ -395,7 +409,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       if (field.kind === 'text' && at > 0) {
         capture(run, index, at);
       } else if (field.kind === 'attr') {
-        record[field.key] = at > 0 ? field.read(attribsAt[at]) : undefined;
+        record[field.key] = at > 0 ? field.read(slots[at].attribs) : undefined;
         run.attrDone |= 1 << index;
       }
     }
@@ -436,7 +450,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       if (field.kind === 'text') {
         capture(run, index, depth);
       } else if (field.kind === 'attr') {
-        run.record[field.key] = field.read(attribsAt[depth]);
+        run.record[field.key] = field.read(slots[depth].attribs);
         run.attrDone |= 1 << index;
       } else {
         opening[openingLength++] = field;
@@ -450,14 +464,19 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
 
   const parser: Parser = new Parser({
     onopentag(name, attribs) {
-      const parent = depth;
-      depth = parent + 1;
-      names[depth] = name;
-      attribsAt[depth] = attribs;
-      positions[depth] = ++children[parent];
-      children[depth] = 0;
-      aboves[depth] = undefined;
-      const above = masks[parent];
+      const parent = slots[depth];
+      depth += 1;
+      let slot = slots[depth];
+      if (slot === undefined) {
+        slot = newSlot();
+        slots[depth] = slot;
+      }
+      slot.name = name;
+      slot.attribs = attribs;
+      slot.position = ++parent.children;
+      slot.children = 0;
+      slot.above = undefined;
+      const above = parent.mask;
       const info = tags.get(name) ?? otherTags;
       let own = info.bit;
       if (classes) {
@@ -471,7 +490,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
           own |= bits;
         }
       }
-      masks[depth] = above | own;
+      slot.mask = above | own;
 
       for (let index = 0; index < runs.length; index++) {
         const run = runs[index];
