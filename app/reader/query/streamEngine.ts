@@ -88,7 +88,7 @@ type CompiledRoot = {
 };
 
 /** Text collected for one selected element while it is open. */
-type Capture = { text: string; depth: number; field: number };
+type Capture = { text: string; depth: number; field: number; next: Capture | null };
 
 /** A document or a selected list element whose own fields are being read. */
 type ScopeRun = {
@@ -97,8 +97,9 @@ type ScopeRun = {
   /** Ancestors at or above this depth may not take part in a match (css-select's `:scope`). */
   floor: number;
   record: Record<string, unknown>;
-  /** The texts taken for this run's fields, in the order their elements opened. */
-  captured: Capture[] | null;
+  /** The texts taken for this run's fields, chained in the order their elements opened. */
+  firstCapture: Capture | null;
+  lastCapture: Capture | null;
   /** One bit per attribute field already read (the first match gives it). */
   attrDone: number;
 };
@@ -398,7 +399,8 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       // element parent; a top-level element (or the document) leaves the ancestors open.
       floor: at <= 1 ? 0 : at,
       record,
-      captured: null,
+      firstCapture: null,
+      lastCapture: null,
       attrDone: 0,
     };
     // Plain loops: this runs once per list record, thousands of times on a long page.
@@ -419,22 +421,23 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   }
 
   function capture(run: ScopeRun, field: number, at: number): void {
-    const taken: Capture = { text: '', depth: at, field };
-    (run.captured ??= []).push(taken);
+    const taken: Capture = { text: '', depth: at, field, next: null };
+    if (run.lastCapture === null) run.firstCapture = taken;
+    else run.lastCapture.next = taken;
+    run.lastCapture = taken;
     captures.push(taken);
     innermostCapture = at;
   }
 
   function finish(run: ScopeRun): void {
-    const { captured, record } = run;
-    if (captured === null) return;
-    run.captured = null;
+    const { record } = run;
     const { fields } = run.plan;
     // A field's texts join in the order their elements opened, as in the page.
-    for (let k = 0; k < captured.length; k++) {
-      const { field, text } = captured[k];
-      record[fields[field].key] += text;
+    for (let taken = run.firstCapture; taken !== null; taken = taken.next) {
+      record[fields[taken.field].key] += taken.text;
     }
+    run.firstCapture = null;
+    run.lastCapture = null;
   }
 
   /** Tests one run's candidate fields against the element just opened; gives the lists it opens. */
