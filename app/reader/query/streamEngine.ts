@@ -93,6 +93,8 @@ type Capture = { text: string; depth: number; field: number; next: Capture | nul
 /** A document or a selected list element whose own fields are being read. */
 type ScopeRun = {
   plan: CompiledPlan;
+  /** The plan's id, read for every element opened while the run is. */
+  planId: number;
   depth: number;
   /** Ancestors at or above this depth may not take part in a match (css-select's `:scope`). */
   floor: number;
@@ -394,6 +396,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
     const record: Record<string, unknown> = { ...compiled.blank };
     const run: ScopeRun = {
       plan: compiled,
+      planId: compiled.id,
       depth: at,
       // css-select only confines a query to its context element when that element has an
       // element parent; a top-level element (or the document) leaves the ancestors open.
@@ -495,9 +498,10 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
       }
       slot.mask = above | own;
 
+      const { byPlan } = info;
       for (let index = 0; index < runs.length; index++) {
         const run = runs[index];
-        const candidates = info.byPlan[run.plan.id];
+        const candidates = byPlan[run.planId];
         if (candidates === null) continue;
         let passing = candidates.lastPassing;
         if (candidates.lastMask !== above) {
