@@ -443,7 +443,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
     run.lastCapture = null;
   }
 
-  /** Tests one run's candidate fields against the element just opened; gives the lists it opens. */
+  /** Tests one run's candidate fields against the element just opened; queues the lists it opens. */
   function matchFields(run: ScopeRun, indexes: number[]): void {
     const { fields } = run.plan;
     for (let i = 0; i < indexes.length; i++) {
