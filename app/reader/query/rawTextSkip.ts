@@ -20,11 +20,18 @@ const RAW_END = {
 /** Characters the tokenizer's case folding could take for "<" or "/": never skip over them. */
 const FOLDED = ['\x1c', '\x0f'];
 
-function holdsAny(html: string, from: number, to: number, characters: string[]): boolean {
-  return characters.some((character) => {
-    const at = html.indexOf(character, from);
-    return at !== -1 && at < to;
-  });
+/**
+ * Whether `html` holds one of `FOLDED` between `from` and `to`. `found` keeps, per character,
+ * its first place at or after an earlier `from` (-1: none), so with `from` only growing the
+ * page is searched once, not to its end for each body.
+ */
+function holdsFolded(html: string, from: number, to: number, found: number[]): boolean {
+  let holds = false;
+  for (let k = 0; k < FOLDED.length; k++) {
+    if (found[k] !== -1 && found[k] < from) found[k] = html.indexOf(FOLDED[k], from);
+    if (found[k] !== -1 && found[k] < to) holds = true;
+  }
+  return holds;
 }
 
 /**
@@ -37,6 +44,7 @@ export function* rawTextSkippingPieces(
   takeOpen: () => RawOpen | null,
 ): Generator<string, string> {
   const start = new RegExp(RAW_START);
+  const folded = FOLDED.map(() => -2);
   let position = 0;
   let skipped = 0;
   for (;;) {
@@ -62,7 +70,7 @@ export function* rawTextSkippingPieces(
     const end = RAW_END[found[1].toLowerCase() as keyof typeof RAW_END];
     end.lastIndex = position;
     const body = end.exec(html);
-    if (body === null || holdsAny(html, position, body.index, FOLDED)) continue;
+    if (body === null || holdsFolded(html, position, body.index, folded)) continue;
     skipped += body.index - position;
     position = body.index;
   }

@@ -5,6 +5,13 @@ import { compileSelector } from '../selector';
 import { streamQuery } from '../streamEngine';
 
 // Both engines answer every case, so each row also checks that they agree.
+
+/** `depth` nested elements, the n-th of class `c<n>` (but `gap`), around `<b>x</b>`. */
+function nested(depth: number, gap = -1): string {
+  const classes = Array.from({ length: depth }, (_, n) => (n === gap ? 'other' : `c${n}`));
+  return `${classes.map((name) => `<div class="${name}">`).join('')}<b>x</b>`;
+}
+const chain = (depth: number) => `${Array.from({ length: depth }, (_, n) => `.c${n}`).join(' ')} b`;
 const engines: [string, QueryEngine][] = [
   ['stream', streamQuery],
   ['dom', domQuery],
@@ -51,14 +58,39 @@ describe.each(engines)('%s engine', (_, query) => {
     ['entities are decoded, blanks kept', '<b> a &amp b&lt;\n</b>', 'b', ' a & b<\n'],
     ['comments are not text', '<b>a<!-- no -->b</b>', 'b', 'ab'],
     ['no match is empty', '<b>a</b>', '.none', ''],
+    [
+      'an ancestor class among others, split by a newline',
+      '<div class="x\nwrap"><b>1</b></div><div class="wrapper"><b>2</b></div><div class="wrap-x"><b>3</b></div>',
+      '.wrap b',
+      '1',
+    ],
+    [
+      'an ancestor step of nth-child alone',
+      '<p><i>1</i><i><b>2</b></i></p><b>3</b>',
+      ':nth-child(2) b',
+      '2',
+    ],
+    ['more ancestor classes than a mask holds', nested(36), chain(36), 'x'],
+    ['one of many ancestor classes missing, late in the chain', nested(36, 33), chain(36), ''],
+    ['one of many ancestor classes missing, early in the chain', nested(36, 2), chain(36), ''],
   ])('%s', (_what, html, selector, expected) => {
     expect(query(html, { value: text(selector) }).value).toBe(expected);
   });
 
   test('an attribute comes from the first match, absent when it lacks it', () => {
     const html = '<a>none</a><a href="2">two</a><img class="x" SRC=pic.png>';
-    const plan = { first: attr('a', 'href'), img: attr('img', 'src'), gone: attr('.gone', 'href') };
-    expect(query(html, plan)).toStrictEqual({ first: undefined, img: 'pic.png', gone: undefined });
+    const plan = {
+      first: attr('a', 'href'),
+      img: attr('img', 'src'),
+      gone: attr('.gone', 'href'),
+      inherited: attr('a', 'constructor'),
+    };
+    expect(query(html, plan)).toStrictEqual({
+      first: undefined,
+      img: 'pic.png',
+      gone: undefined,
+      inherited: undefined,
+    });
   });
 
   test('list fields read inside each element, the element itself without a selector', () => {
@@ -78,6 +110,13 @@ describe.each(engines)('%s engine', (_, query) => {
     const plan = { cards: list('.w .card', { below: text('.w b'), any: text('b') }) };
     expect(query(html, plan).cards).toEqual([{ below: '', any: 'in' }]);
   });
+});
+
+test('the streaming engine refuses a plan with more fields than it keeps apart', () => {
+  const plan = Object.fromEntries(
+    Array.from({ length: 31 }, (_, n) => [`f${n}`, attr('a', 'href')]),
+  );
+  expect(() => streamQuery('<a href="x">', plan)).toThrow('at most 30 fields');
 });
 
 test.each(['a, b', 'a[href]', 'a:first-child', '#id', 'a ~ b', '*'])(
