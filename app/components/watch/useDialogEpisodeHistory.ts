@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { ListingItem } from '../../reader/types';
 import type { WatchHistory } from '../../store/watchHistory';
@@ -32,5 +32,7 @@ export function useDialogEpisodeHistory(history: WatchHistory): DialogEpisodeHis
     },
     [history],
   );
-  return { tapped, opened };
+  // The same object across redraws: the feed's card actions are built on it, and a new one
+  // would draw every card of the screen again.
+  return useMemo(() => ({ tapped, opened }), [tapped, opened]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
@@ -57,8 +57,13 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const loadState = useLoadState();
   const _toggleFavorites = useToggleFavorites();
-  const feed = useHomeFeed();
+  const live = useHomeFeed();
+  // The sections follow the slices in a background redraw, which React splits into short
+  // pieces so no tap or scroll waits behind it (the anime list above redraws this screen on
+  // every page it reads). The loader covers the sections until they are drawn.
+  const feed = useDeferredValue(live);
   const { fetching, newAnime, animeList, animeEpisodes, films } = feed;
+  const loaderUp = live.fetching || fetching;
   const [updateKnow, setUpdateKnow] = useState(false);
   const [legendAnime, setLegendAnime] = useState<ListingItem[]>([]);
   const [legendFailed, setLegendFailed] = useState(false);
@@ -165,6 +170,10 @@ export function HomeScreen() {
       onRemove={continueActions.remove}
     />
   );
+  const openedServer = useCallback(
+    () => dialogHistory.opened(animeHrefLink),
+    [dialogHistory, animeHrefLink],
+  );
   const dialog = (
     <WatchLinksDialog
       showModal={showModal}
@@ -174,7 +183,7 @@ export function HomeScreen() {
       navigation={navigation}
       readState={readState}
       onRetry={retryServers}
-      onOpenServer={() => dialogHistory.opened(animeHrefLink)}
+      onOpenServer={openedServer}
     />
   );
 
@@ -189,7 +198,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
-      <LoaderModal visible={fetching && !pulled} />
+      <LoaderModal visible={loaderUp && !pulled} />
       {showAlertDesigned && keptFeed !== null ? (
         <KeptFeedView
           feed={keptFeed}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { ListingItem } from '../../reader/types';
 import { type RootState, useAppSelector, useAppStore } from '../../store';
@@ -78,7 +78,8 @@ export function useHomeFeed(): FeedView & { fetching: boolean } {
   const fetching = useAppSelector(isFeedFetching);
   const [selectView] = useState(heldFeedSelector);
   const view = useAppSelector(selectView);
-  return { fetching, ...view };
+  // The same object while nothing changed, so the screen can hand it to a deferred redraw.
+  return useMemo(() => ({ fetching, ...view }), [fetching, view]);
 }
 
 const BLOCKS = [

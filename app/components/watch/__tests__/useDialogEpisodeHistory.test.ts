@@ -36,4 +36,12 @@ describe("the dialog's episode in continue watching", () => {
     await act(async () => result.current.opened(seriesLink));
     expect(await history.load()).toEqual([]);
   });
+
+  test('a redraw keeps the same handlers, so the cards built on them are not drawn again', async () => {
+    const history = createWatchHistory(createMemoryStore());
+    const { result, rerender } = await renderHook(() => useDialogEpisodeHistory(history));
+    const first = result.current;
+    await rerender({});
+    expect(result.current).toBe(first);
+  });
 });
