@@ -45,7 +45,7 @@ import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
 import { sectionRetry } from './sectionRetry';
 import { SiteChangeNotice } from './SiteChangeNotice';
-import { firstPictureOf } from './firstPictures';
+import { firstPictureOf, pictured } from './firstPictures';
 import { warmPicture } from './warmPicture';
 import { useHeldWhile } from './useHeldWhile';
 import { useHomeFeed } from './useHomeFeed';
@@ -187,11 +187,11 @@ export function HomeScreen() {
     />
   );
 
-  const slides = useMemo(() => newAnime.filter((item) => !!item.img), [newAnime]);
+  const slides = useMemo(() => pictured(newAnime), [newAnime]);
   // Drawn with the rest of the feed once the loader goes (see useHomeFeed).
   const legend = useHeldWhile(
     fetching,
-    useMemo(() => legendAnime.filter((item) => !!item.img), [legendAnime]),
+    useMemo(() => pictured(legendAnime), [legendAnime]),
   );
   const legendRetry = useHeldWhile(fetching, legendFailed && legend.length === 0);
 

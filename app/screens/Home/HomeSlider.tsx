@@ -9,6 +9,7 @@ import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
+import { FIRST_SLIDE, openingSlide } from './firstPictures';
 
 // Before any carousel is drawn, it learns which way the page runs.
 followPageDirection();
@@ -17,7 +18,6 @@ export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
 const TOP_GAP = 130;
 const BOTTOM_GAP = 20;
-const FIRST_SLIDE = 1;
 
 /** The featured titles: a looping carousel over the blurred picture of the active slide. */
 export const HomeSlider = memo(function HomeSlider({
@@ -60,11 +60,11 @@ export const HomeSlider = memo(function HomeSlider({
           data={slides}
           loop
           autoplayInterval={5000}
-          initialIndex={Math.min(FIRST_SLIDE, slides.length - 1)}
+          initialIndex={openingSlide(slides.length)}
           onSnap={setActiveSlider}
           renderItem={(item, index) => (
             <SlideCard
-              first={index === Math.min(FIRST_SLIDE, slides.length - 1)}
+              first={index === openingSlide(slides.length)}
               item={item}
               open={actions.open}
               heart={actions.heart}

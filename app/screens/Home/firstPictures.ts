@@ -9,15 +9,25 @@ import type { ListingItem } from '../../reader/types';
 /** The slider opens on its second slide. */
 export const FIRST_SLIDE = 1;
 
+/** The slide the slider opens on, among `count` slides. */
+export function openingSlide(count: number): number {
+  return Math.min(FIRST_SLIDE, count - 1);
+}
+
+/** The records the carousels draw: those with a picture. */
+export function pictured(records: readonly ListingItem[]): ListingItem[] {
+  return records.filter((item) => !!item.img);
+}
+
 /** The picture each block shows first, by which kind of block it is. */
 export const firstPictureOf = {
   slider(records: readonly ListingItem[]): string | undefined {
-    const slides = records.filter((item) => !!item.img);
-    return slides[Math.min(FIRST_SLIDE, slides.length - 1)]?.img ?? undefined;
+    const slides = pictured(records);
+    return slides[openingSlide(slides.length)]?.img ?? undefined;
   },
   /** The legendary pile opens on its last card. */
   pile(records: readonly ListingItem[]): string | undefined {
-    const cards = records.filter((item) => !!item.img);
+    const cards = pictured(records);
     return cards[cards.length - 1]?.img ?? undefined;
   },
   row(records: readonly ListingItem[]): string | undefined {
