@@ -8,7 +8,7 @@ import {
   getAnime_PeaceDetail,
   getFilm,
   getNewAnimes,
-} from '../reader/sagas';
+} from './sagas';
 import {
   ANI_EPISODE_REQUEST,
   ANIM_LIST_REQUEST,

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
-import type { ActionOf, AppAction } from '../store/actions';
+import type { ActionOf, AppAction } from './actions';
 import {
   aniEpisodeFailure,
   aniEpisodeSuccess,
@@ -18,31 +18,31 @@ import {
   getCategorySuccess,
   getNewSuccess,
   siteChangeSeen,
-} from '../store/actions';
-import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from './addresses';
-import { categoriesWithPictures } from './categories';
-import { readAnimeDetail, readFilmDetail } from './detailPages';
-import { LISTING_CARDS } from './listing';
+} from './actions';
+import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from '../reader/addresses';
+import { categoriesWithPictures } from '../reader/categories';
+import { readAnimeDetail, readFilmDetail } from '../reader/detailPages';
+import { LISTING_CARDS } from '../reader/listing';
 import {
   CATEGORY_ITEMS,
   readCategorizedListingPage,
   readListingPage,
   readSliderPage,
-} from './listingPages';
-import { readApi, readPageCancellable } from './pageRead';
-import type { QueryEngine } from './query/plan';
-import { readInSlicesCancellable } from './cancellableRead';
+} from '../reader/listingPages';
+import { readApi, readPageCancellable } from '../reader/pageRead';
+import type { QueryEngine } from '../reader/query/plan';
+import { readInSlicesCancellable } from '../reader/cancellableRead';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
-import type { PageKind } from './siteChange';
-import { lacksStructure, logSiteChange, PAGE_MARKERS } from './siteChange';
+import type { PageKind } from '../reader/siteChange';
+import { lacksStructure, logSiteChange, PAGE_MARKERS } from '../reader/siteChange';
 import type {
   ApiResult,
   CategorizedListing,
   CategoryEntry,
   ListingItem,
   PageResult,
-} from './types';
+} from '../reader/types';
 
 // The store's readers, one run per request action. Each waits only for HTTP answers, so a
 // newer request of its type can cancel it there and it then dispatches nothing. Each catches

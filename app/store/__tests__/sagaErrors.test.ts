@@ -2,9 +2,9 @@ import { runSaga } from 'redux-saga';
 
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
-import type { AppAction } from '../../store/actions';
-import { filmFailure, filmSuccess, getAnimFailure, getNewSuccess } from '../../store/actions';
-import { homeUrl } from '../addresses';
+import type { AppAction } from '../actions';
+import { filmFailure, filmSuccess, getAnimFailure, getNewSuccess } from '../actions';
+import { homeUrl } from '../../reader/addresses';
 import { readCategorizedPage, readOnePage } from '../sagas';
 import { SETTINGS_CONTEXT } from '../sagaContext';
 
