@@ -294,7 +294,7 @@ test('a film: its servers with a label, one of them in the player', async () => 
   await context.close();
 });
 
-test('a series page the site fails to serve: the apology, a retry, no crash', async () => {
+test('a series page the site fails to serve: the failure view, a retry, no crash', async () => {
   const { page, context, errors } = await openApp(browser());
   await control({ latencyMs: 1000, faults: { [`/${fifteen.link}`]: { status: 500 } } });
   await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
@@ -305,15 +305,13 @@ test('a series page the site fails to serve: the apology, a retry, no crash', as
   // The poster stands at once, the loading block below it until the answer comes.
   await shown.getByTestId('detail-loading').waitFor({ timeout: TIMEOUT });
   await shot(page, 'detail-series-loading');
-  await shown.getByTestId('no-episodes').waitFor({ timeout: TIMEOUT });
+  await shown.getByTestId('detail-retry').waitFor({ timeout: TIMEOUT });
   assert.equal(await shown.getByTestId('detail-loading').count(), 0);
-  assert.match(
-    await shown.getByTestId('no-episodes').innerText(),
-    /نعتذر، الحلقات في عملية التحضير/,
-  );
+  assert.match(await shown.getByTestId('detail-retry').innerText(), /تعذّر تحميل صفحة الأنمي/);
+  // Not the apology: the series may well have episodes.
+  assert.equal(await shown.getByTestId('no-episodes').count(), 0);
   assert.equal(await shown.getByTestId('episode-row').count(), 0);
   assert.equal(await shown.getByTestId('genre-chip').count(), 0);
-  assert.ok(await shown.getByTestId('related-row').isVisible());
   await shot(page, 'detail-series-failed');
 
   await control({ reset: true });

@@ -7,10 +7,14 @@ import { readInSlices } from './query/slicedQuery';
 import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
 
-// Reads that screens run themselves and keep in their own state. Both end in null on any
+// Reads that screens run themselves and keep in their own state. They end in null on any
 // failure and never throw, so a screen only has to keep what it had.
 
-/** The watch servers and series link of an episode page. */
+/**
+ * The watch servers and series link of an episode page. A page without any server block is a
+ * changed one: it ends in null like a failed read, so the dialog offers its retry instead of
+ * saying the episode has no server.
+ */
 export async function fetchEpisodeServers(
   link: string,
   options?: ReadOptions,
@@ -22,7 +26,7 @@ export async function fetchEpisodeServers(
     const changed = lacksStructure('episode', page.html);
     if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
     noteSiteChange({ kind: 'episode', reader: 'fetchEpisodeServers', changed });
-    return servers;
+    return changed && servers.servers.length === 0 ? null : servers;
   } catch {
     return null;
   }
@@ -39,6 +43,29 @@ export async function fetchListing(
   try {
     const page = await readPage(url, options);
     return page.kind === 'ok' ? await readInSlices(page.html, readListingPage) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The cards of a genre or season page, which may truly hold none. A page with neither a card
+ * nor the title block every such page has is a changed one: it is reported and ends in null,
+ * so the screen shows its failure view rather than an empty grid.
+ */
+export async function fetchMarkedListing(
+  url: string,
+  reader: string,
+  options?: ReadOptions,
+): Promise<ListingItem[] | null> {
+  try {
+    const page = await readPage(url, options);
+    if (page.kind !== 'ok') return null;
+    const cards = await readInSlices(page.html, readListingPage);
+    const changed = cards.length === 0 && lacksStructure('listing', page.html);
+    if (changed) logSiteChange(reader, `${LISTING_CARDS}, ${PAGE_MARKERS.listing.selector}`);
+    noteSiteChange({ kind: 'listing', reader, changed });
+    return changed ? null : cards;
   } catch {
     return null;
   }

@@ -20,6 +20,8 @@ function hasClass(html: string, name: string): boolean {
 export const PAGE_MARKERS = {
   home: { classes: ['home-slider'], selector: '.home-slider' },
   detail: { classes: ['details-content-info'], selector: '.details-section .details-content-info' },
+  // The title block every genre, season or search page carries, with cards or without.
+  listing: { classes: ['page-title'], selector: '.page-title' },
   episode: {
     classes: ['embed-player-tabs', 'episode-videoplay'],
     selector: '.embed-player-tabs, .episode-videoplay',

@@ -62,16 +62,31 @@ export type StructureCheck<T> = {
   /** What the log names when nothing matched. */
   selector: string;
   lacks: (html: string, records: T) => boolean;
+  /**
+   * A changed page ends as a failed read. For pages whose screen has nothing else to show (a
+   * film or series page), an empty record would look like a real one; the feed keeps its rule
+   * of an unchanged outcome, its notice telling of the change.
+   */
+  failsRead?: boolean;
 };
 
-/** After the outcome: records whether the page looked changed, without touching the outcome. */
-function* reportStructure<T>(check: StructureCheck<T>, html: string, records: T): SagaIterator {
+/** Whether the page looked changed; a check that breaks says it did not. */
+function lacksBlocks<T>(check: StructureCheck<T> | undefined, html: string, records: T): boolean {
+  if (!check) return false;
   try {
-    const changed = check.lacks(html, records);
+    return check.lacks(html, records);
+  } catch {
+    return false;
+  }
+}
+
+/** After the outcome: records whether the page looked changed. */
+function* reportStructure<T>(check: StructureCheck<T>, changed: boolean): SagaIterator {
+  try {
     if (changed) logSiteChange(check.reader, check.selector);
     yield put(siteChangeSeen({ kind: check.kind, reader: check.reader, changed }));
   } catch {
-    // A check that breaks says nothing; the outcome is already out.
+    // Nothing to add; the outcome is already out.
   }
 }
 
@@ -99,9 +114,10 @@ export function* readOnePage<T>(
     }
     // Read in slices: a long page never holds the thread for more than about a frame.
     const records: T = yield call(readInSlicesCancellable, page.html, read);
+    const changed = lacksBlocks(check, page.html, records);
     settled = true;
-    yield put(success(records));
-    if (check) yield* reportStructure(check, page.html, records);
+    yield put(changed && check?.failsRead ? failure(null) : success(records));
+    if (check) yield* reportStructure(check, changed);
   } catch {
     yield* failUnsettled(settled, failure);
   }
@@ -153,7 +169,8 @@ export function* readCategorizedPage(
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);
     if (categories !== null) yield put(categoriesFound(categories));
-    yield* reportStructure(categorizedCheck(reader), page.html, listing);
+    const check = categorizedCheck(reader);
+    yield* reportStructure(check, lacksBlocks(check, page.html, listing));
   } catch {
     yield* failUnsettled(settled, failure);
   }
@@ -171,6 +188,7 @@ const detailCheck = <T>(reader: string): StructureCheck<T> => ({
   reader,
   selector: PAGE_MARKERS.detail.selector,
   lacks: (html) => lacksStructure('detail', html),
+  failsRead: true,
 });
 
 function addressOf(data: unknown): string | undefined {

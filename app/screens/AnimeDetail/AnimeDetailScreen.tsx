@@ -219,29 +219,34 @@ export function AnimeDetailScreen({
     </View>
   );
 
+  // A page that could not be read (or no longer reads as a series page) says so, with its
+  // retry: the apology would claim that the series has no episodes yet.
+  const failed = detail.failed && !record;
   const empty =
     loading || episodes.length > 0 ? undefined : (
       <View style={styles.white}>
-        <NoEpisodes published={info?.published} onBack={navigation.goBack} />
-        {detail.failed ? (
+        {failed ? (
           <RetryNotice
             message={ANIME_READ_FAILED_TEXT}
             onRetry={detail.retry}
             testID="detail-retry"
           />
-        ) : null}
+        ) : (
+          <NoEpisodes published={info?.published} onBack={navigation.goBack} />
+        )}
       </View>
     );
 
-  const footer = loading ? undefined : (
-    <RelatedRow
-      title={RELATED_SERIES_TITLE}
-      items={record?.relatedF ?? []}
-      favorites={favoritesAnim}
-      onOpen={(item) => navigation.push('AnimeDetail', { item })}
-      onHeart={_toggleFavorites}
-    />
-  );
+  const footer =
+    loading || failed ? undefined : (
+      <RelatedRow
+        title={RELATED_SERIES_TITLE}
+        items={record?.relatedF ?? []}
+        favorites={favoritesAnim}
+        onOpen={(item) => navigation.push('AnimeDetail', { item })}
+        onHeart={_toggleFavorites}
+      />
+    );
 
   return (
     <View style={styles.screen} testID="anime-detail">

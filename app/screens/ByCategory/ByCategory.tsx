@@ -33,6 +33,7 @@ export function ByCategory() {
       address={address}
       open={open}
       failureText="تعذّر تحميل هذا التصنيف"
+      reader="ByCategory"
       testID="by-category"
     />
   );

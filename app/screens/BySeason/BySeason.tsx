@@ -19,6 +19,7 @@ export function BySeason() {
       address={typeof params?.link === 'string' ? params.link : undefined}
       open={open}
       failureText="تعذّر تحميل هذا الموسم"
+      reader="BySeason"
       testID="by-season"
     />
   );

@@ -27,6 +27,9 @@ export function FilmDetailScreen() {
 
   const loading = detail.loading || detail.stale;
   const record = loading ? undefined : detail.record;
+  // A page that could not be read (or no longer reads as a film page): the reason and a retry,
+  // not an empty related row.
+  const failed = !loading && detail.failed && !record;
   const first = firstServer(record?.streamLinks);
   const play = (link: string | undefined) => navigation.push('streamPage', { link });
 
@@ -51,22 +54,23 @@ export function FilmDetailScreen() {
           }
           story={record?.story ?? []}
         />
-        {loading ? (
-          <DetailLoading />
-        ) : (
+        {loading ? <DetailLoading /> : null}
+        {failed ? (
+          <View style={styles.white}>
+            <RetryNotice
+              message={FILM_READ_FAILED_TEXT}
+              onRetry={detail.retry}
+              testID="detail-retry"
+            />
+          </View>
+        ) : null}
+        {!loading && !failed ? (
           <View style={styles.white}>
             <View style={styles.servers} testID="film-servers">
               {serversWithLabel(record?.streamLinks).map((server, index) => (
                 <Playeroo key={index} video={server} navigate={() => play(server.link)} />
               ))}
             </View>
-            {detail.failed && !record ? (
-              <RetryNotice
-                message={FILM_READ_FAILED_TEXT}
-                onRetry={detail.retry}
-                testID="detail-retry"
-              />
-            ) : null}
             <RelatedRow
               title={RELATED_FILMS_TITLE}
               items={record?.relatedF ?? []}
@@ -75,7 +79,7 @@ export function FilmDetailScreen() {
               onHeart={_toggleFavorites}
             />
           </View>
-        )}
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -8,13 +8,21 @@ export type HeartListingPageProps = {
   open: (item: ListingItem) => void;
   failureText: string;
   testID: string;
+  /** Names the screen's read when its page looks changed. */
+  reader: string;
 };
 
 /** One listing page as a grid whose hearts mark and change My list. */
-export function HeartListingPage({ address, open, failureText, testID }: HeartListingPageProps) {
+export function HeartListingPage({
+  address,
+  open,
+  failureText,
+  testID,
+  reader,
+}: HeartListingPageProps) {
   const favorites = useFavorites();
   const _toggleFavorites = useToggleFavorites();
-  const listing = usePageListing(address);
+  const listing = usePageListing(address, reader);
   const actions = useHeartActions(open, _toggleFavorites, favorites);
   return (
     <PageListingGrid

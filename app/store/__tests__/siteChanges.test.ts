@@ -1,12 +1,19 @@
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
+  animeGenres,
   bigSeries,
   episodeWithNeither,
   episodeWithTabs,
   filmWithTabs,
 } from '../../../devsite/catalogue';
-import { fetchEpisodeServers, fetchListing, searchUrl } from '../../reader';
+import {
+  fetchEpisodeServers,
+  fetchListing,
+  fetchMarkedListing,
+  genreUrl,
+  searchUrl,
+} from '../../reader';
 import { storeFor, until } from '../__fixtures__/storeHelpers';
 import {
   aniEpisodeRequest,
@@ -94,7 +101,7 @@ describe('a page that answers 200 without the blocks its reader relies on', () =
       '.details-content-info',
     ],
   ] as const)(
-    '%s: flagged, with an unchanged outcome, and logged',
+    '%s: flagged, with its outcome, and logged',
     async (_, path, request, slice, kind, reader, selector) => {
       store.dispatch(request());
       const normal = await settled(slice);
@@ -104,8 +111,11 @@ describe('a page that answers 200 without the blocks its reader relies on', () =
       site.setFault(path, { kind: 'renamed' });
       store.dispatch(request());
       const changed = await settled(slice);
-      // Still a success, as before: only the record and the log tell of the change.
-      expect(changed[slice]).toMatchObject({ success: true, error: false });
+      // The feed keeps what it read, its notice telling of the change; a detail page has
+      // nothing else to show, so its read ends as failed and its screen offers the retry.
+      const failsRead = kind === 'detail';
+      expect(changed[slice]).toMatchObject({ success: !failsRead, error: failsRead });
+      if (failsRead) expect(changed[slice].payload).toBeNull();
       expect(changed.siteChanges[kind as Kind]).toEqual([reader]);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(reader));
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(selector));
@@ -124,12 +134,45 @@ describe('episode pages, read by the screens', () => {
     expect(neither?.servers).toEqual([]);
     expect(store.getState().siteChanges.episode).toEqual([]);
 
+    // A changed one ends like a failed read, so the dialog offers its retry.
     site.setFault(`/${episodeWithTabs.path}`, { kind: 'renamed' });
-    expect((await fetchEpisodeServers(`${site.siteUrl}${episodeWithTabs.path}`))?.servers).toEqual(
-      [],
-    );
+    expect(await fetchEpisodeServers(`${site.siteUrl}${episodeWithTabs.path}`)).toBeNull();
     expect(store.getState().siteChanges.episode).toEqual(['fetchEpisodeServers']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('fetchEpisodeServers'));
+
+    site.clearFaults();
+    expect(
+      (await fetchEpisodeServers(`${site.siteUrl}${episodeWithTabs.path}`))?.servers.length,
+    ).toBeGreaterThan(0);
+    expect(store.getState().siteChanges.episode).toEqual([]);
+  });
+});
+
+describe('genre and season pages, read by their screens', () => {
+  const genre = () => genreUrl(site.siteUrl, animeGenres[0], 'anime');
+  test.each([
+    ['renamed classes', { kind: 'renamed' as const }],
+    ['random bytes', { kind: 'random' as const }],
+  ])(
+    'a changed one (%s) is flagged and ends as failed; the site back clears it',
+    async (_, fault) => {
+      site.setFault('/anime_genre/*', fault);
+      expect(await fetchMarkedListing(genre(), 'ByCategory')).toBeNull();
+      expect(store.getState().siteChanges.listing).toEqual(['ByCategory']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('.page-title'));
+      site.clearFaults();
+      expect((await fetchMarkedListing(genre(), 'ByCategory'))?.length).toBeGreaterThan(0);
+      expect(store.getState().siteChanges.listing).toEqual([]);
+    },
+  );
+
+  test('a genre page with its title block and no card is truly empty', async () => {
+    site.setFault('/anime_genre/*', {
+      body: '<html><body><div class="page-title"><h1>بلا عناوين</h1></div></body></html>',
+    });
+    expect(await fetchMarkedListing(genre(), 'ByCategory')).toEqual([]);
+    expect(store.getState().siteChanges.listing).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -21,7 +21,7 @@ afterEach(() => site.clearFaults());
 
 const titlesOf = (cards: { title: string }[] | undefined) => (cards ?? []).map((c) => c.title);
 const open = (address: string | undefined) =>
-  renderHook(({ url }: { url: string | undefined }) => usePageListing(url), {
+  renderHook(({ url }: { url: string | undefined }) => usePageListing(url, 'ByCategory'), {
     initialProps: { url: address },
   });
 
@@ -56,13 +56,38 @@ describe('a genre or season page read by its screen', () => {
 
   test('a page without cards is empty, not failed; no address is empty without a read', async () => {
     const address = genreUrl(site.siteUrl, animeGenres[0], 'anime');
-    site.setFault(new URL(address).pathname, { body: '<html><body>nothing</body></html>' });
+    site.setFault(new URL(address).pathname, {
+      body: '<html><body><div class="page-title"><h1>بلا عناوين</h1></div></body></html>',
+    });
     const { result, rerender } = await open(address);
     await waitFor(() => expect(result.current.fetching).toBe(false));
     expect(result.current).toMatchObject({ failed: false, anime: [] });
     await rerender({ url: undefined });
     expect(result.current).toMatchObject({ fetching: false, failed: false, anime: [] });
   });
+
+  test.each([
+    ['renamed classes', { kind: 'renamed' as const }],
+    ['random bytes', { kind: 'random' as const }],
+    ['a page of another kind', { body: '<html><body><p>nothing</p></body></html>' }],
+  ])(
+    'a changed page (%s) is failed, not empty; the site back, a reload reads it',
+    async (_, fault) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const address = genreUrl(site.siteUrl, animeGenres[0], 'anime');
+      site.setFault(new URL(address).pathname, fault);
+      const { result } = await open(address);
+      await waitFor(() => expect(result.current.fetching).toBe(false));
+      expect(result.current).toMatchObject({ failed: true, anime: [] });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('ByCategory'));
+      site.clearFaults();
+      await act(async () => result.current.reload());
+      await waitFor(() => expect(result.current.fetching).toBe(false));
+      expect(result.current.failed).toBe(false);
+      expect(titlesOf(result.current.anime)).toEqual(titlesOf(animeGenreCards(animeGenres[0])));
+      warn.mockRestore();
+    },
+  );
 
   test('a read that never ends is given up at the time limit', async () => {
     site.setFault('/anime_genre/*', { kind: 'hang' });

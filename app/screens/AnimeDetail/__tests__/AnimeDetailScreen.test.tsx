@@ -11,7 +11,7 @@ import { labels, probe, probeScreens, resetProbe, tree } from '../../../shell/te
 import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers';
 import type { AppStore } from '../../../store';
 import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
-import { AnimeDetailScreen } from '../AnimeDetailScreen';
+import { ANIME_READ_FAILED_TEXT, AnimeDetailScreen } from '../AnimeDetailScreen';
 import { NO_EPISODES_TEXT } from '../NoEpisodes';
 import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
 
@@ -177,12 +177,17 @@ test('back from a related series shows this series read again, not the related o
   expect(screen.getByTestId('info-episodesNbr-value').props.children).toBe('12');
 });
 
-test('a failed read: the apology and the retry, which reads the page again', async () => {
-  site.setFault(twelve.path, { status: 500 });
+test.each([
+  ['a failed read', { status: 500 }],
+  ['a changed page', { kind: 'renamed' as const }],
+])('%s: the failure view and its retry, which reads the page again', async (_, fault) => {
+  site.setFault(twelve.path, fault);
   const { store } = await openSeries(twelve);
-  expect(screen.getByText(NO_EPISODES_TEXT)).toBeTruthy();
+  expect(screen.getByText(ANIME_READ_FAILED_TEXT)).toBeTruthy();
+  // Neither the apology (the series may well have episodes) nor an empty related row.
+  expect(screen.queryByText(NO_EPISODES_TEXT)).toBeNull();
+  expect(screen.queryByTestId('related-row')).toBeNull();
   expect(screen.queryAllByTestId('genre-chip')).toEqual([]);
-  expect(screen.getByTestId('related-row')).toBeTruthy();
 
   site.clearFaults();
   await fireEvent.press(screen.getByTestId('detail-retry-button'));
