@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
-import {
-  WatchLinksDialog,
-  useDialogEpisodeHistory,
-  useEpisodeServers,
-} from '../../components/watch';
+import { useEpisodeServers } from '../../components/watch';
 import { fetchEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
+import { WatchLinksDialog } from '../watch/WatchLinksDialog';
 
 const none: ListingItem[] = [];
 

@@ -4,11 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { LoaderModal } from '../../components/LoaderModal';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
-import {
-  WatchLinksDialog,
-  useDialogEpisodeHistory,
-  useEpisodeServers,
-} from '../../components/watch';
+import { useEpisodeServers } from '../../components/watch';
 import { siteBaseUrl, storeListingUrl } from '../../config';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
@@ -32,6 +28,8 @@ import {
 import { deviceKeptFeed } from '../../store/deviceKeptFeed';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useWatchHistory } from '../../store/useWatchHistory';
+import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
+import { WatchLinksDialog } from '../watch/WatchLinksDialog';
 import { checkUpdateApp } from './checkUpdateApp';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { useContinueActions } from './useContinueActions';

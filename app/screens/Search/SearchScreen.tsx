@@ -7,12 +7,7 @@ import { RetryNotice } from '../../components/RetryNotice';
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../components/titleTests';
-import {
-  LogoLoader,
-  WatchLinksDialog,
-  useDialogEpisodeHistory,
-  useEpisodeServers,
-} from '../../components/watch';
+import { LogoLoader, useEpisodeServers } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';
 import { fetchEpisodeServers } from '../../reader';
@@ -20,6 +15,8 @@ import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
+import { WatchLinksDialog } from '../watch/WatchLinksDialog';
 import { useSearch } from './useSearch';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';

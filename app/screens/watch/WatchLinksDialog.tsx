@@ -12,14 +12,17 @@ import {
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
-import { AccentSwitch } from '../AccentSwitch';
-import { RetryNotice } from '../RetryNotice';
-import { APP_FONT, colors } from '../theme';
+import { AccentSwitch } from '../../components/AccentSwitch';
+import { RetryNotice } from '../../components/RetryNotice';
+import { APP_FONT, colors } from '../../components/theme';
 import { defaultDownloadDeps } from './downloadDeps';
-import { LogoLoader } from './LogoLoader';
-import { Playeroo } from './Playeroo';
-import { useDownloadSwitch, type DownloadSwitchDeps } from './useDownloadSwitch';
-import type { ServerReadState } from './useEpisodeServers';
+import { LogoLoader } from '../../components/watch/LogoLoader';
+import { Playeroo } from '../../components/watch/Playeroo';
+import {
+  useDownloadSwitch,
+  type DownloadSwitchDeps,
+} from '../../components/watch/useDownloadSwitch';
+import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';

@@ -8,7 +8,7 @@ import {
   DOWNLOADER_KEY,
   type DownloaderChoice,
 } from '../../../store/downloaderChoice';
-import { attemptDownload } from '../downloadAttempt';
+import { attemptDownload } from '../../../components/watch/downloadAttempt';
 import { MANAGER_MISSING_TEXT, routedHandOff } from '../downloadRoute';
 
 const video = 'https://files.example/v/1.mp4';
