@@ -33,4 +33,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The layers: the reader and the platform know nothing of the app above them, the store
+    // holds no view, and shared components know no screen.
+    files: ['app/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./app/reader', './app/platform'],
+              from: ['./app/store', './app/components', './app/screens'],
+              message: 'The reader and the platform return records; they know no store or view.',
+            },
+            {
+              target: './app/store',
+              from: ['./app/components', './app/screens'],
+              message: 'The store holds no view: move what both need below the store.',
+            },
+            {
+              target: './app/components',
+              from: './app/screens',
+              message: 'Shared components know no screen: move the part into app/screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
