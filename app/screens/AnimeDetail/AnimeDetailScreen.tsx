@@ -1,63 +1,31 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { hasPicture } from '../../components/cardPicture';
-import { CardEpisode } from '../../components/CardEpisode';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
-import { useEpisodeServers } from '../../components/watch';
-import type { FetchEpisodeServers } from '../../components/watch';
-import { fetchEpisodeServers } from '../../reader';
 import type { AnimeDetailRecord, EpisodeEntry, ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { animeDetailRequest, useFavorites, useToggleFavorites } from '../../store';
-import { deviceWatchHistory } from '../../store/deviceWatchHistory';
-import { useWatchHistory } from '../../store/useWatchHistory';
-import type { WatchHistory } from '../../store/watchHistory';
 import { DetailLoading, DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
-import { WatchLinksDialog } from '../watch/WatchLinksDialog';
-import { deviceViewedEpisodes } from './deviceViewedEpisodes';
-import { episodesShown, playTarget, resumeTarget } from './episodeList';
+import { useWatchDialog } from '../watch/useWatchDialog';
+import { playTarget } from './episodeList';
+import { useEpisodeRows } from './EpisodeRows';
 import { EpisodeSearch } from './EpisodeSearch';
 import { NoEpisodes } from './NoEpisodes';
-import { viewedNames, type ViewedEntry, type ViewedEpisodes } from './viewedEpisodes';
+import { useEpisodeFilter } from './useEpisodeFilter';
+import { useSeriesHistory } from './useSeriesHistory';
+import { useViewedEpisodes } from './useViewedEpisodes';
+
+export { EPISODE_ROW_HEIGHT } from './EpisodeRows';
 
 export const ANIME_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الأنمي';
 export const RELATED_SERIES_TITLE = 'أنميات ذات صلة';
 
-export type AnimeDetailScreenProps = {
-  /** Tests give their own storage and episode read. */
-  viewed?: ViewedEpisodes;
-  fetchServers?: FetchEpisodeServers;
-  history?: WatchHistory;
-};
-
 const selectAnimeDetail = (state: RootState) => state.animeDetail;
-
-type EpisodeRowProps = {
-  video: EpisodeEntry;
-  img?: string;
-  viewed: boolean;
-  onOpen: (video: EpisodeEntry) => void;
-};
-
-/**
- * Every episode row has this height, so the list knows where each row lies without drawing it:
- * the page is as long as all its episodes from the start and a jump anywhere lands on rows.
- */
-export const EPISODE_ROW_HEIGHT = 64;
-
-// Rows redraw only when their own episode, picture or mark changes.
-const EpisodeRow = memo(function EpisodeRow({ video, img, viewed, onOpen }: EpisodeRowProps) {
-  return (
-    <View style={styles.row}>
-      <CardEpisode video={video} img={img} alreadyViewed={viewed} navigate={() => onOpen(video)} />
-    </View>
-  );
-});
 
 function infoEntries(
   record: AnimeDetailRecord,
@@ -79,103 +47,46 @@ function infoEntries(
  * One series: poster, genres, information, story, every episode (the page is one list, so a
  * series of a thousand episodes draws only the rows in sight), related series.
  */
-export function AnimeDetailScreen({
-  viewed = deviceViewedEpisodes,
-  fetchServers = fetchEpisodeServers,
-  history = deviceWatchHistory,
-}: AnimeDetailScreenProps) {
+export function AnimeDetailScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AnimeDetail'>>();
   const anime: Partial<ListingItem> = params.item;
   const navigation = useAppNavigator();
   const favoritesAnim = useFavorites();
   const _toggleFavorites = useToggleFavorites();
   const detail = useDetailRead(selectAnimeDetail, animeDetailRequest, anime.link, anime);
-  const {
-    showModal,
-    epsHref,
-    readState,
-    getEpsServers: readServers,
-    retry: retryServers,
-    hide,
-  } = useEpisodeServers(fetchServers, {
-    readSeriesLink: false,
-  });
-  const [display, setDisplay] = useState(false);
-  const [firstQuery, setFirstQuery] = useState('');
-  const [alreadyViewed, setAlreadyViewed] = useState<ViewedEntry[] | null>([]);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const watch = useWatchDialog({ ofSeriesPage: true });
+  const viewed = useViewedEpisodes();
+  const seriesHistory = useSeriesHistory(anime);
 
-  // showEyes: once per screen; an episode opened now shows as viewed on the next visit.
-  useEffect(() => {
-    let live = true;
-    void viewed.load().then((list) => {
-      if (live) setAlreadyViewed(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [viewed]);
-
+  // getEpsServers: the name is recorded as viewed before the dialog opens on the episode.
+  const { openLink } = watch;
+  const { record: recordViewed } = viewed;
+  const { remember } = seriesHistory;
   const getEpsServers = useCallback(
-    async (link: string | undefined, name: string) => {
-      await viewed.record(name);
-      readServers(link);
+    async (video: EpisodeEntry, name: string) => {
+      remember(video);
+      await recordViewed(name);
+      openLink(video.link);
     },
-    [viewed, readServers],
-  );
-  // Continue watching: the series and the episode opened in it, beside the viewed marks.
-  const { link: seriesLink, title: seriesTitle, img: seriesImg } = anime;
-  const remember = useCallback(
-    (video: EpisodeEntry) => {
-      if (seriesLink && video.link) {
-        void history.record(
-          { link: seriesLink, title: seriesTitle, img: seriesImg },
-          { text: video.text, link: video.link },
-        );
-      }
-    },
-    [history, seriesLink, seriesTitle, seriesImg],
+    [remember, recordViewed, openLink],
   );
   const openEpisode = useCallback(
-    (video: EpisodeEntry) => {
-      remember(video);
-      void getEpsServers(video.link, video.text);
-    },
-    [getEpsServers, remember],
+    (video: EpisodeEntry) => void getEpsServers(video, video.text),
+    [getEpsServers],
   );
-  const watched = useWatchHistory(history);
 
   // A page still read for another series counts as loading: its record is on its way.
   const loading = detail.loading || detail.stale;
   const record = loading ? undefined : detail.record;
+  // A page that could not be read (or no longer reads as a series page) says so, with its
+  // retry: the apology would claim that the series has no episodes yet.
+  const failed = detail.failed && !record;
   const episodes = useMemo(() => record?.streamLinks ?? [], [record]);
-  const shown = useMemo(() => episodesShown(episodes, firstQuery), [episodes, firstQuery]);
-  const names = useMemo(() => viewedNames(alreadyViewed), [alreadyViewed]);
+  const filter = useEpisodeFilter(episodes);
   const rowPicture = hasPicture(anime.img) ? anime.img : undefined;
-  const picture = rowPicture ?? record?.image;
+  const rows = useEpisodeRows(rowPicture, viewed.names, openEpisode);
   // The play icon goes on where the user left the series, else to its first episode.
-  const first = resumeTarget(watched, anime.link) ?? playTarget(record?.streamLinks);
-
-  const renderItem: ListRenderItem<EpisodeEntry> = useCallback(
-    ({ item }) => (
-      <EpisodeRow
-        video={item}
-        img={rowPicture}
-        viewed={names.has(item.text)}
-        onOpen={openEpisode}
-      />
-    ),
-    [rowPicture, names, openEpisode],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<EpisodeEntry> | null | undefined, index: number) => ({
-      length: EPISODE_ROW_HEIGHT,
-      offset: headerHeight + EPISODE_ROW_HEIGHT * index,
-      index,
-    }),
-    [headerHeight],
-  );
+  const first = seriesHistory.resume ?? playTarget(record?.streamLinks);
 
   const info = useMemo(
     () =>
@@ -188,41 +99,31 @@ export function AnimeDetailScreen({
   );
 
   const header = (
-    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+    <View onLayout={rows.onHeaderLayout}>
       <DetailSummary
-        img={picture}
+        img={rowPicture ?? record?.image}
         posterHeight={220}
         loading={loading}
         genres={record?.category ?? []}
         onGenre={(genre) =>
           navigation.navigate('ByCategory', { title: genre.title, type: 'anime' })
         }
-        onPlay={
-          first
-            ? () => {
-                remember(first);
-                void getEpsServers(first.link, '');
-              }
-            : undefined
-        }
+        onPlay={first ? () => void getEpsServers(first, '') : undefined}
         entries={info?.rows ?? []}
         story={record?.story ?? []}
       />
       {loading ? <DetailLoading /> : null}
       {!loading && episodes.length > 0 ? (
         <EpisodeSearch
-          display={display}
-          onToggle={() => setDisplay((shownNow) => !shownNow)}
-          query={firstQuery}
-          onQuery={setFirstQuery}
+          display={filter.display}
+          onToggle={filter.toggle}
+          query={filter.query}
+          onQuery={filter.setQuery}
         />
       ) : null}
     </View>
   );
 
-  // A page that could not be read (or no longer reads as a series page) says so, with its
-  // retry: the apology would claim that the series has no episodes yet.
-  const failed = detail.failed && !record;
   const empty =
     loading || episodes.length > 0 ? undefined : (
       <View style={styles.white}>
@@ -253,9 +154,9 @@ export function AnimeDetailScreen({
     <View style={styles.screen} testID="anime-detail">
       <FlatList
         testID="anime-detail-list"
-        data={loading ? [] : shown}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        data={loading ? [] : filter.shown}
+        renderItem={rows.renderItem}
+        getItemLayout={rows.getItemLayout}
         keyExtractor={(episode, index) => `${index}:${episode.link ?? ''}`}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -266,14 +167,7 @@ export function AnimeDetailScreen({
         keyboardShouldPersistTaps="handled"
         style={styles.list}
       />
-      <WatchLinksDialog
-        showModal={showModal}
-        epsHref={epsHref}
-        readState={readState}
-        onRetry={retryServers}
-        hide={hide}
-        navigation={navigation}
-      />
+      {watch.dialog}
     </View>
   );
 }
@@ -281,6 +175,5 @@ export function AnimeDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  row: { height: EPISODE_ROW_HEIGHT, overflow: 'hidden' },
   white: { backgroundColor: colors.white },
 });

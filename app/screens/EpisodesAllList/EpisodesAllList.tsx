@@ -4,39 +4,26 @@ import { StyleSheet, View } from 'react-native';
 import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
-import { useEpisodeServers } from '../../components/watch';
-import { fetchEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
-import { deviceWatchHistory } from '../../store/deviceWatchHistory';
-import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
-import { WatchLinksDialog } from '../watch/WatchLinksDialog';
+import { useWatchDialog } from '../watch/useWatchDialog';
 
 const none: ListingItem[] = [];
 
 /** The latest episodes; a tap opens the episode's watch servers. */
 export function EpisodesAllList() {
-  const navigation = useAppNavigator();
   const dispatch = useAppDispatch();
   const payload = useAppSelector((state) => state.animeEpisodes.payload) ?? none;
   const fetching = useAppSelector((state) => state.animeEpisodes.fetching);
   const failed = useAppSelector((state) => state.animeEpisodes.error);
-  const { showModal, epsHref, animeHrefLink, readState, getEpsServers, retry, hide } =
-    useEpisodeServers(fetchEpisodeServers);
-  const history = useDialogEpisodeHistory(deviceWatchHistory);
+  const { openEpisode, dialog } = useWatchDialog();
 
   const readAgain = useCallback(() => dispatch(aniEpisodeRequest()), [dispatch]);
   const { refreshing, onRefresh } = usePullRefresh(fetching, readAgain);
   // Episode cards draw no heart.
   const actions = useMemo<GridActions>(
-    () => ({
-      open: (item) => {
-        history.tapped(item);
-        getEpsServers(item.link);
-      },
-    }),
-    [getEpsServers, history],
+    () => ({ open: (item) => openEpisode(item) }),
+    [openEpisode],
   );
 
   return (
@@ -54,16 +41,7 @@ export function EpisodesAllList() {
         refreshing={refreshing}
         testID="episodes-grid"
       />
-      <WatchLinksDialog
-        showModal={showModal}
-        epsHref={epsHref}
-        animeHrefLink={animeHrefLink}
-        readState={readState}
-        onRetry={retry}
-        onOpenServer={() => history.opened(animeHrefLink)}
-        hide={hide}
-        navigation={navigation}
-      />
+      {dialog}
     </View>
   );
 }

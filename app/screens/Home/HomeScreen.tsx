@@ -4,7 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { LoaderModal } from '../../components/LoaderModal';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
-import { useEpisodeServers } from '../../components/watch';
 import { siteBaseUrl, storeListingUrl } from '../../config';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +12,7 @@ import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import { showToast } from '../../platform/toast';
-import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
+import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import {
@@ -28,8 +27,7 @@ import {
 import { deviceKeptFeed } from '../../store/deviceKeptFeed';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useWatchHistory } from '../../store/useWatchHistory';
-import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
-import { WatchLinksDialog } from '../watch/WatchLinksDialog';
+import { useWatchDialog } from '../watch/useWatchDialog';
 import { checkUpdateApp } from './checkUpdateApp';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { useContinueActions } from './useContinueActions';
@@ -67,24 +65,11 @@ export function HomeScreen() {
   const [legendFailed, setLegendFailed] = useState(false);
   // True from a pull on the feed until every read it started has ended.
   const [pulled, setPulled] = useState(false);
-  const {
-    showModal,
-    epsHref,
-    animeHrefLink,
-    readState,
-    getEpsServers,
-    retry: retryServers,
-    hide,
-  } = useEpisodeServers(fetchEpisodeServers);
+  const { openEpisode: openWatchDialog, dialog } = useWatchDialog();
   const watched = useWatchHistory(deviceWatchHistory);
-  // The episode card tapped last: its server opened in the dialog goes into the history.
-  const dialogHistory = useDialogEpisodeHistory(deviceWatchHistory);
   const openEpisode = useCallback(
-    (link: string | undefined, item: ListingItem) => {
-      dialogHistory.tapped(item);
-      getEpsServers(link);
-    },
-    [getEpsServers, dialogHistory],
+    (link: string | undefined, item: ListingItem) => openWatchDialog(item, link),
+    [openWatchDialog],
   );
   const continueActions = useContinueActions(navigation, deviceWatchHistory);
   const earlierFeed = useKeptFeed(deviceKeptFeed);
@@ -166,22 +151,6 @@ export function HomeScreen() {
       entries={watched}
       onOpen={continueActions.open}
       onRemove={continueActions.remove}
-    />
-  );
-  const openedServer = useCallback(
-    () => dialogHistory.opened(animeHrefLink),
-    [dialogHistory, animeHrefLink],
-  );
-  const dialog = (
-    <WatchLinksDialog
-      showModal={showModal}
-      epsHref={epsHref}
-      animeHrefLink={animeHrefLink}
-      hide={hide}
-      navigation={navigation}
-      readState={readState}
-      onRetry={retryServers}
-      onOpenServer={openedServer}
     />
   );
 

@@ -7,16 +7,13 @@ import { RetryNotice } from '../../components/RetryNotice';
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../components/titleTests';
-import { LogoLoader, useEpisodeServers } from '../../components/watch';
+import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';
-import { fetchEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
-import { deviceWatchHistory } from '../../store/deviceWatchHistory';
-import { useDialogEpisodeHistory } from '../watch/useDialogEpisodeHistory';
-import { WatchLinksDialog } from '../watch/WatchLinksDialog';
+import { useWatchDialog } from '../watch/useWatchDialog';
 import { useSearch } from './useSearch';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
@@ -35,16 +32,7 @@ export function SearchScreen() {
     siteBaseUrl,
     films,
   );
-  const servers = useEpisodeServers(fetchEpisodeServers);
-  const { showModal, epsHref, animeHrefLink, readState, getEpsServers, hide } = servers;
-  const history = useDialogEpisodeHistory(deviceWatchHistory);
-  const openEpisode = useCallback(
-    (item: ListingItem) => {
-      history.tapped(item);
-      getEpsServers(item.link);
-    },
-    [history, getEpsServers],
-  );
+  const { openEpisode, dialog } = useWatchDialog();
 
   const open = useCallback(
     (item: ListingItem) =>
@@ -86,16 +74,7 @@ export function SearchScreen() {
       <View style={styles.panel} testID="search-results">
         {results}
       </View>
-      <WatchLinksDialog
-        showModal={showModal}
-        epsHref={epsHref}
-        animeHrefLink={animeHrefLink}
-        readState={readState}
-        onRetry={servers.retry}
-        onOpenServer={() => history.opened(animeHrefLink)}
-        hide={hide}
-        navigation={navigation}
-      />
+      {dialog}
     </View>
   );
 }

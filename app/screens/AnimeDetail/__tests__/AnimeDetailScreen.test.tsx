@@ -12,7 +12,9 @@ import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers
 import type { AppStore } from '../../../store';
 import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
 import { ANIME_READ_FAILED_TEXT, AnimeDetailScreen } from '../AnimeDetailScreen';
+import { WatchServicesProvider } from '../../watch/WatchServices';
 import { NO_EPISODES_TEXT } from '../NoEpisodes';
+import { ViewedEpisodesProvider } from '../useViewedEpisodes';
 import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
 
 let site: RunningSite;
@@ -43,12 +45,13 @@ async function openSeries(
     episodeReads.push(link);
     return fetchEpisodeServers(link);
   };
-  function AnimeDetail() {
-    return <AnimeDetailScreen viewed={viewed} fetchServers={fetchServers} history={history} />;
-  }
   await render(
     <Provider store={store}>
-      <AppNavigation screens={{ ...probeScreens, AnimeDetail }} />
+      <WatchServicesProvider services={{ fetchServers, history }}>
+        <ViewedEpisodesProvider value={viewed}>
+          <AppNavigation screens={{ ...probeScreens, AnimeDetail: AnimeDetailScreen }} />
+        </ViewedEpisodesProvider>
+      </WatchServicesProvider>
     </Provider>,
   );
   const link = site.siteUrl + page.path;

@@ -1,0 +1,66 @@
+import { useCallback, type ReactElement } from 'react';
+
+import { useEpisodeServers } from '../../components/watch';
+import type { ListingItem } from '../../reader/types';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useDialogEpisodeHistory } from './useDialogEpisodeHistory';
+import { WatchLinksDialog } from './WatchLinksDialog';
+import { useWatchServices } from './WatchServices';
+
+export type WatchDialogOptions = {
+  /**
+   * The series page opens its own episodes: its dialog has no series button, and the page
+   * keeps the history itself (it knows the series).
+   */
+  ofSeriesPage?: boolean;
+};
+
+export type WatchDialog = {
+  /**
+   * An episode card: the dialog opens at once on it and its servers are read; a server opened
+   * from it puts the episode into the history once its page named the series.
+   */
+  openEpisode: (episode: ListingItem, link?: string) => void;
+  /** The dialog on an episode page's address alone (the series page's rows and play icon). */
+  openLink: (link: string | undefined) => void;
+  /** The dialog, drawn once by the screen. */
+  dialog: ReactElement;
+};
+
+/** The watch-links dialog of a screen that opens episodes, with its server read and history. */
+export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}): WatchDialog {
+  const navigation = useAppNavigator();
+  const { fetchServers, history, downloadDeps } = useWatchServices();
+  const servers = useEpisodeServers(fetchServers, { readSeriesLink: !ofSeriesPage });
+  const { getEpsServers, animeHrefLink } = servers;
+  // The episode card tapped last: its server opened in the dialog goes into the history.
+  const dialogHistory = useDialogEpisodeHistory(history);
+
+  const openEpisode = useCallback(
+    (episode: ListingItem, link: string | undefined = episode.link) => {
+      dialogHistory.tapped(episode);
+      getEpsServers(link);
+    },
+    [dialogHistory, getEpsServers],
+  );
+  const openedServer = useCallback(
+    () => dialogHistory.opened(animeHrefLink),
+    [dialogHistory, animeHrefLink],
+  );
+
+  const dialog = (
+    <WatchLinksDialog
+      showModal={servers.showModal}
+      epsHref={servers.epsHref}
+      animeHrefLink={servers.animeHrefLink}
+      readState={servers.readState}
+      onRetry={servers.retry}
+      onOpenServer={ofSeriesPage ? undefined : openedServer}
+      hide={servers.hide}
+      navigation={navigation}
+      downloadDeps={downloadDeps}
+    />
+  );
+  // A new object on every draw: screens take its callbacks, which stay the same.
+  return { openEpisode, openLink: getEpsServers, dialog };
+}
