@@ -187,3 +187,26 @@ test('every fault kind on the pages behind a series and a film leaves a way back
   await context.close();
   assert.deepEqual(failures, []);
 });
+
+test('a changed film page is told on Home, naming the kind of page', async () => {
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'ar',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await control({ faults: { [`/${film.path}`]: KINDS['classes renamed'] } });
+  await page.goto(new URL(STARTS.film.path, appUrl).href);
+  await onTop(page, 'detail-retry').waitFor({ timeout: SETTLE_MS });
+  // The film page opened by its address has the feed below it.
+  await tapHeaderBack(page);
+  const notice = onTop(page, 'site-change-notice');
+  await notice.waitFor({ timeout: TIMEOUT });
+  assert.ok(await notice.isVisible(), 'the notice is visible on Home');
+  assert.match(await notice.innerText(), /يبدو أن صفحات الموقع قد تغيّرت.*صفحات الأنمي والأفلام/s);
+  await shot(page, 'faults-screens-home-notice');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
