@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RunningSite } from '../../../../devsite';
+import { startSite } from '../../../../devsite';
+import { episodeWithTabs } from '../../../../devsite/catalogue';
+import { createMemoryStore } from '../../../platform/storage';
+import { fetchEpisodeServers } from '../../../reader';
+import { AppNavigation } from '../../../shell/navigation/AppNavigation';
+import { probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
+import { createWatchHistory, type WatchHistory } from '../../../store/watchHistory';
+import { useWatchDialog } from '../useWatchDialog';
+import { WatchServicesProvider } from '../WatchServices';
+
+let site: RunningSite;
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+});
+afterAll(() => site.close());
+
+const card = () => ({
+  title: episodeWithTabs.title,
+  img: `${site.siteUrl}images/poster/ep.png`,
+  link: site.siteUrl + episodeWithTabs.path,
+});
+
+/** A screen that opens one episode in its dialog, as the feed, the lists and search do. */
+function screenWith(ofSeriesPage: boolean) {
+  return function EpisodeScreen() {
+    const watch = useWatchDialog({ ofSeriesPage });
+    return (
+      <View>
+        <Pressable
+          testID="open-card"
+          onPress={() => (ofSeriesPage ? watch.openLink(card().link) : watch.openEpisode(card()))}
+        >
+          <Text>open</Text>
+        </Pressable>
+        {watch.dialog}
+      </View>
+    );
+  };
+}
+
+async function openDialog(ofSeriesPage: boolean, history: WatchHistory) {
+  resetProbe();
+  const reads: string[] = [];
+  await render(
+    <WatchServicesProvider
+      services={{
+        history,
+        fetchServers: (link, options) => {
+          reads.push(link);
+          return fetchEpisodeServers(link, options);
+        },
+      }}
+    >
+      <AppNavigation screens={{ ...probeScreens, Home: screenWith(ofSeriesPage) }} />
+    </WatchServicesProvider>,
+  );
+  await fireEvent.press(screen.getByTestId('open-card'));
+  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  return reads;
+}
+
+test('an episode card: its servers through the services given, the series button, the history', async () => {
+  const history = createWatchHistory(createMemoryStore());
+  const reads = await openDialog(false, history);
+  expect(reads).toEqual([card().link]);
+  expect(screen.getByTestId('watch-links-series')).toBeTruthy();
+
+  await fireEvent.press(screen.getAllByTestId('server-play')[0]);
+  await waitFor(() => expect(tree().Home.at(-1)?.name).toBe('streamPage'));
+  await waitFor(async () => expect(await history.load()).toHaveLength(1));
+  const [entry] = await history.load();
+  expect(entry.series.link).toBe(site.siteUrl + episodeWithTabs.seriesLink);
+  expect(entry.episode).toEqual({ text: card().title, link: card().link });
+});
+
+test("the series page's dialog: no series button, and the page keeps the history itself", async () => {
+  const history = createWatchHistory(createMemoryStore());
+  await openDialog(true, history);
+  expect(screen.queryByTestId('watch-links-series')).toBeNull();
+  await fireEvent.press(screen.getAllByTestId('server-play')[0]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(await history.load()).toEqual([]);
+});
