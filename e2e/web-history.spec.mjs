@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
-import { control, browserForFile, expectScreen, openApp, shot, siteUrl } from './harness.mjs';
+import {
+  control,
+  browserForFile,
+  expectScreen,
+  openApp,
+  shot,
+  siteUrl,
+  tapHeaderBack,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -61,6 +69,63 @@ test('Back and Forward move between Home, a list and a detail page; a reload reo
   // The feed lies below the reopened page: the header's arrow goes back to it.
   await page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').click();
   await expectScreen(page, 'Home', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('tab switches are steps of the history: a film opened from search, Back, Forward, reload', async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await expectScreen(page, 'Home', '/');
+
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  const field = page.locator('[data-testid="search-screen"] input:not([aria-hidden="true"] *)');
+  await field.fill('ون');
+  const result = onTop(page, 'search-grid').locator('[data-testid="card"]').first();
+  await result.waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('tab-fav').click();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  await result.click();
+  await expectScreen(page, 'FilmDetail', '/film');
+  const film = page.url();
+
+  // Back walks every screen shown, the tab switches included, and never leaves the app.
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  assert.equal(await field.inputValue(), 'ون', 'the search tab is as it was left');
+  await page.goBack();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  await page.goBack();
+  await expectScreen(page, 'Home', '/');
+  // Forward walks the same way again, up to the film.
+  await page.goForward();
+  await expectScreen(page, 'search', '/search');
+  await page.goForward();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.goForward();
+  await expectScreen(page, 'search', '/search');
+  await page.goForward();
+  await expectScreen(page, 'FilmDetail', '/film');
+  assert.equal(page.url(), film);
+
+  // A reload reopens the film, and Back still leads through the screens seen before it.
+  await page.reload();
+  await expectScreen(page, 'FilmDetail', '/film');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+
+  // Closing a screen with its arrow is one step back, not a new one.
+  await page.goForward();
+  await expectScreen(page, 'FilmDetail', '/film');
+  await tapHeaderBack(page);
+  await expectScreen(page, 'Home', '/');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
   assert.deepEqual(errors, []);
   await context.close();
 });
