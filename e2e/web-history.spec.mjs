@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
+import { animeListPages, episodePages, episodeWithTabs, films } from '../devsite/catalogue.ts';
 import {
+  appUrl,
   control,
   browserForFile,
   expectScreen,
@@ -126,6 +127,50 @@ test('tab switches are steps of the history: a film opened from search, Back, Fo
   await expectScreen(page, 'Home', '/');
   await page.goBack();
   await expectScreen(page, 'search', '/search');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('started at /my-list, the stored favourites are there at once, in the order kept', async () => {
+  const kept = [animeListPages[0][0], films[0]].map((card) => ({
+    title: card.title,
+    img: new URL(card.img, siteUrl).href,
+    link: new URL(card.link, siteUrl).href,
+  }));
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'ar',
+  });
+  // Stored by an earlier run, before this one's code loads.
+  await context.addInitScript(
+    (text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('favoritesAnim', text);
+      }
+    },
+    JSON.stringify({ data: kept }),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL('my-list', appUrl).href);
+  await expectScreen(page, 'fav', '/my-list');
+  const cards = onTop(page, 'fav-grid').locator('[data-testid="card"]');
+  await cards.nth(1).waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+    kept.map((entry) => entry.title),
+  );
+  assert.equal(await onTop(page, 'fav-empty').count(), 0, 'no empty block');
+  await shot(page, 'fav-at-start');
+
+  // Home, visited afterwards, reads nothing again and keeps the list as stored.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('row-anime').waitFor({ timeout: TIMEOUT });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('favoritesAnim')));
+  assert.deepEqual(stored, { data: kept });
   assert.deepEqual(errors, []);
   await context.close();
 });

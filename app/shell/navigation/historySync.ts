@@ -179,9 +179,7 @@ export function createHistorySync({
 
   const initialState = () => {
     const entry = here();
-    return entry !== undefined &&
-      sameAddress(entry.path, port.path()) &&
-      isKnown(entry.appNav)
+    return entry !== undefined && sameAddress(entry.path, port.path()) && isKnown(entry.appNav)
       ? entry.appNav
       : undefined;
   };

@@ -185,14 +185,16 @@ describe('tab bar', () => {
   });
 });
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 describe('the back key', () => {
   /** Presses the device's back key as the system does; false means the app is left. */
-  function pressBack(listeners: (() => boolean | null | undefined)[]): boolean {
-    return listeners.some((listener) => listener() === true);
+  function pressBack(listeners: BackListener[]): boolean {
+    return listeners.some((listener) => listener({} as Parameters<BackListener>[0]) === true);
   }
 
   async function startListening() {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.unshift(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
