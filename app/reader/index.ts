@@ -8,7 +8,12 @@ export {
   readEpisodeServers,
   SERIES_LINK,
 } from './episodeServers';
-export { fetchCheckedListing, fetchEpisodeServers, fetchListing } from './fetchers';
+export {
+  fetchCheckedListing,
+  fetchEpisodeServers,
+  fetchListing,
+  fetchSiteEpisodeServers,
+} from './fetchers';
 export { LISTING_CARDS, SLIDER_CARDS } from './listing';
 export {
   CATEGORY_ITEMS,

@@ -19,8 +19,8 @@ const none: ListingItem[] = [];
 /**
  * The cards of one listing page that a screen reads by itself (a genre, a season). A new
  * address starts a new read and gives up the one still running, so a late answer for an
- * earlier address never replaces the current one. No address (a season without a link) is an
- * empty grid with nothing to retry.
+ * earlier address never replaces the current one. No address (a season without a usable link)
+ * is a failed read: the screen says so rather than show a blank page.
  */
 export function usePageListing(address: string | undefined): PageListing {
   const [round, setRound] = useState(0);
@@ -40,7 +40,7 @@ export function usePageListing(address: string | undefined): PageListing {
   }, [address, read]);
 
   const reload = useCallback(() => setRound((count) => count + 1), []);
-  if (read === undefined) return { anime: none, fetching: false, failed: false, reload };
+  if (read === undefined) return { anime: none, fetching: false, failed: true, reload };
   const fetching = answer?.read !== read;
   return { anime, fetching, failed: !fetching && answer?.cards === null, reload };
 }

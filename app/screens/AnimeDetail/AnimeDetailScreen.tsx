@@ -8,7 +8,7 @@ import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../components/theme';
 import { WatchLinksDialog, useEpisodeServers } from '../../components/watch';
 import type { FetchEpisodeServers } from '../../components/watch';
-import { fetchEpisodeServers } from '../../reader';
+import { fetchSiteEpisodeServers } from '../../reader';
 import type { AnimeDetailRecord, EpisodeEntry, ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
@@ -69,7 +69,13 @@ function infoEntries(
       { key: 'status', label: record.status[0], value: record.status[1] },
       published,
       { key: 'episodesNbr', label: record.episodesNbr[0], value: record.episodesNbr[1] },
-      { key: 'season', label: record.season[0], value: record.season[1], onPress: openSeason },
+      // A season without an address is a plain value: nothing to open.
+      {
+        key: 'season',
+        label: record.season[0],
+        value: record.season[1],
+        onPress: record.season[2] ? openSeason : undefined,
+      },
     ],
   };
 }
@@ -80,7 +86,7 @@ function infoEntries(
  */
 export function AnimeDetailScreen({
   viewed = deviceViewedEpisodes,
-  fetchServers = fetchEpisodeServers,
+  fetchServers = fetchSiteEpisodeServers,
   history = deviceWatchHistory,
 }: AnimeDetailScreenProps) {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AnimeDetail'>>();

@@ -9,7 +9,7 @@ import {
   useDialogEpisodeHistory,
   useEpisodeServers,
 } from '../../components/watch';
-import { fetchEpisodeServers } from '../../reader';
+import { fetchSiteEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
@@ -25,7 +25,7 @@ export function EpisodesAllList() {
   const fetching = useAppSelector((state) => state.animeEpisodes.fetching);
   const failed = useAppSelector((state) => state.animeEpisodes.error);
   const { showModal, epsHref, animeHrefLink, readState, getEpsServers, retry, hide } =
-    useEpisodeServers(fetchEpisodeServers);
+    useEpisodeServers(fetchSiteEpisodeServers);
   const history = useDialogEpisodeHistory(deviceWatchHistory);
 
   const readAgain = useCallback(() => dispatch(aniEpisodeRequest()), [dispatch]);

@@ -17,7 +17,7 @@ import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import { showToast } from '../../platform/toast';
-import { fetchCheckedListing, fetchEpisodeServers, legendarySeasonUrl } from '../../reader';
+import { fetchCheckedListing, fetchSiteEpisodeServers, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import {
@@ -77,7 +77,7 @@ export function HomeScreen() {
     getEpsServers,
     retry: retryServers,
     hide,
-  } = useEpisodeServers(fetchEpisodeServers);
+  } = useEpisodeServers(fetchSiteEpisodeServers);
   const watched = useWatchHistory(deviceWatchHistory);
   // The episode card tapped last: its server opened in the dialog goes into the history.
   const dialogHistory = useDialogEpisodeHistory(deviceWatchHistory);

@@ -15,7 +15,7 @@ import {
 } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';
-import { fetchEpisodeServers } from '../../reader';
+import { fetchSiteEpisodeServers } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
@@ -38,7 +38,7 @@ export function SearchScreen() {
     siteBaseUrl,
     films,
   );
-  const servers = useEpisodeServers(fetchEpisodeServers);
+  const servers = useEpisodeServers(fetchSiteEpisodeServers);
   const { showModal, epsHref, animeHrefLink, readState, getEpsServers, hide } = servers;
   const history = useDialogEpisodeHistory(deviceWatchHistory);
   const openEpisode = useCallback(
