@@ -15,6 +15,12 @@ const browser = browserForFile();
 const onTop = (page, testId) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
 
+/** Lets the page draw twice: a tap that opened a screen would show by then. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 const seriesAddress = (page) =>
   `anime?link=${encodeURIComponent(siteUrl + page.path)}&title=${encodeURIComponent(page.title)}`;
 
@@ -85,7 +91,7 @@ test('a season without a link is a plain value; a refused season address shows t
   assert.notEqual(look.role, 'link');
   assert.equal(look.underline, 'none');
   await value.click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expectScreen(page, 'AnimeDetail', '/anime');
 
   // A season address off the site (forged or from a changed page): the failure view.
@@ -116,7 +122,14 @@ test('the back arrow of a scrolled detail page stays visible on its round dark b
   // Scroll the page so that the white sheet and its text lie under the header.
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="anime-detail"] *')].some(
+        (node) => node.scrollTop >= 300,
+      ),
+    null,
+    { timeout: TIMEOUT },
+  );
   const box = await back.boundingBox();
   const backdrop = await back.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.match(backdrop, /rgba\(0, 0, 0, 0\.5\)/);
