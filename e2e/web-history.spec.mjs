@@ -131,6 +131,35 @@ test('tab switches are steps of the history: a film opened from search, Back, Fo
   await context.close();
 });
 
+test('search, an episode, a server, the player: Back closes the player onto the search tab', async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  const field = page.locator('[data-testid="search-screen"] input:not([aria-hidden="true"] *)');
+  await field.fill('ون');
+  const results = onTop(page, 'search-grid').locator('[data-testid="card"]');
+  await results.first().waitFor({ timeout: TIMEOUT });
+  const titles = await results.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  const episodeAt = titles.findIndex((title) => !title.includes('فيلم'));
+  assert.ok(episodeAt >= 0, 'an episode result is drawn');
+  await results.nth(episodeAt).click();
+  const dialog = page.getByTestId('watch-links-dialog');
+  await dialog.getByTestId('server-play').first().waitFor({ timeout: TIMEOUT });
+  await dialog.getByTestId('server-play').first().click();
+  await expectScreen(page, 'streamPage', '/player');
+
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  assert.equal(await field.inputValue(), 'ون');
+  await page.goForward();
+  await expectScreen(page, 'streamPage', '/player');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('started at /my-list, the stored favourites are there at once, in the order kept', async () => {
   const kept = [animeListPages[0][0], films[0]].map((card) => ({
     title: card.title,
