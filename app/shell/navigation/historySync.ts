@@ -91,6 +91,24 @@ function findRoute(state: AnyState | undefined, key: string): AnyRoute | undefin
   return undefined;
 }
 
+/**
+ * The kept tree, with the parameters of every screen still shown taken from the tree on show
+ * when they hold the same values: a kept copy is a new object, and a screen given a new
+ * parameter object takes it for a new record to read (a detail page would read itself again).
+ */
+function withShownParams<S extends AnyState>(kept: S, shown: AnyState | undefined): S {
+  if (shown === undefined) return kept;
+  const routes = kept.routes.map((route) => {
+    const now = route.key === undefined ? undefined : findRoute(shown, route.key);
+    const params =
+      now !== undefined && sameParams(now.params, route.params) ? now.params : route.params;
+    const state =
+      route.state === undefined ? undefined : withShownParams(route.state as AnyState, shown);
+    return { ...route, params, ...(state === undefined ? {} : { state }) };
+  });
+  return { ...kept, routes } as S;
+}
+
 /** Whether two routes' parameters are the same values. */
 function sameParams(a: object | undefined, b: object | undefined): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -170,7 +188,7 @@ export function createHistorySync({
     }
     const entry = here();
     if (entry !== undefined && isKnown(entry.appNav)) {
-      reset(entry.appNav);
+      reset(withShownParams(entry.appNav, latest));
       return;
     }
     // An entry the app did not make (or from an older app): the address alone decides.

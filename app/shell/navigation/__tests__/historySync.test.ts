@@ -160,3 +160,14 @@ test('a reload starts on the tree of its entry when that entry is the address sh
   const older = { ...entry, appNav: { ...kept, key: 'an older app' } };
   expect(browser({ state: older, path: entry.path }).sync.initialState()).toBeUndefined();
 });
+
+test('Back hands screens still shown their own parameter objects, so none reads itself again', () => {
+  const b = browser();
+  b.show(tree('Home', [feed, film('A')]));
+  b.show(tree('Home', [feed, film('A'), film('B')]));
+  const shownA = (b.shown()!.routes[0].state as NavigationState).routes[1];
+  b.go(-1);
+  const restoredA = (b.shown()!.routes[0].state as NavigationState).routes[1];
+  expect(restoredA.key).toBe(shownA.key);
+  expect(restoredA.params).toBe(shownA.params);
+});
