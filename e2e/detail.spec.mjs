@@ -96,6 +96,22 @@ test('a series: its page, the filter, an episode, its servers, the player and ba
     { timeout: TIMEOUT },
   );
   assert.deepEqual(await episodeLabels(page), ones);
+  // An Arabic keyboard's digit one finds the same episodes (from the whole list again).
+  const rowsAre = (count) =>
+    page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="anime-detail"] [data-testid="episode-row"]')
+          .length === n,
+      count,
+      { timeout: TIMEOUT },
+    );
+  await shown.locator('[data-testid="episode-search"]').fill('');
+  await rowsAre(all.length);
+  await shown.locator('[data-testid="episode-search"]').fill('١');
+  await rowsAre(ones.length);
+  assert.deepEqual(await episodeLabels(page), ones);
+  await shot(page, 'detail-series-filtered-arabic-digit');
+  await shown.locator('[data-testid="episode-search"]').fill('1');
   // Hiding the field keeps the filter; showing it again shows the text.
   await shown.getByTestId('episode-search-toggle').click();
   assert.deepEqual(await episodeLabels(page), ones);

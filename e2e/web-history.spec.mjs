@@ -4,8 +4,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { episodePages, episodeWithTabs } from '../devsite/catalogue.ts';
-import { control, browserForFile, expectScreen, openApp, shot, siteUrl } from './harness.mjs';
+import { animeListPages, episodePages, episodeWithTabs, films } from '../devsite/catalogue.ts';
+import {
+  appUrl,
+  control,
+  browserForFile,
+  expectScreen,
+  openApp,
+  shot,
+  siteUrl,
+  tapHeaderBack,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -61,6 +70,136 @@ test('Back and Forward move between Home, a list and a detail page; a reload reo
   // The feed lies below the reopened page: the header's arrow goes back to it.
   await page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').click();
   await expectScreen(page, 'Home', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('tab switches are steps of the history: a film opened from search, Back, Forward, reload', async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await expectScreen(page, 'Home', '/');
+
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  const field = page.locator('[data-testid="search-screen"] input:not([aria-hidden="true"] *)');
+  await field.fill('ون');
+  const result = onTop(page, 'search-grid').locator('[data-testid="card"]').first();
+  await result.waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('tab-fav').click();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  await result.click();
+  await expectScreen(page, 'FilmDetail', '/film');
+  const film = page.url();
+
+  // Back walks every screen shown, the tab switches included, and never leaves the app.
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  assert.equal(await field.inputValue(), 'ون', 'the search tab is as it was left');
+  await page.goBack();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  await page.goBack();
+  await expectScreen(page, 'Home', '/');
+  // Forward walks the same way again, up to the film.
+  await page.goForward();
+  await expectScreen(page, 'search', '/search');
+  await page.goForward();
+  await expectScreen(page, 'fav', '/my-list');
+  await page.goForward();
+  await expectScreen(page, 'search', '/search');
+  await page.goForward();
+  await expectScreen(page, 'FilmDetail', '/film');
+  assert.equal(page.url(), film);
+
+  // A reload reopens the film, and Back still leads through the screens seen before it.
+  await page.reload();
+  await expectScreen(page, 'FilmDetail', '/film');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+
+  // Closing a screen with its arrow is one step back, not a new one.
+  await page.goForward();
+  await expectScreen(page, 'FilmDetail', '/film');
+  await tapHeaderBack(page);
+  await expectScreen(page, 'Home', '/');
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('search, an episode, a server, the player: Back closes the player onto the search tab', async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('tab-search').click();
+  await expectScreen(page, 'search', '/search');
+  const field = page.locator('[data-testid="search-screen"] input:not([aria-hidden="true"] *)');
+  await field.fill('ون');
+  const results = onTop(page, 'search-grid').locator('[data-testid="card"]');
+  await results.first().waitFor({ timeout: TIMEOUT });
+  const titles = await results.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  const episodeAt = titles.findIndex((title) => !title.includes('فيلم'));
+  assert.ok(episodeAt >= 0, 'an episode result is drawn');
+  await results.nth(episodeAt).click();
+  const dialog = page.getByTestId('watch-links-dialog');
+  await dialog.getByTestId('server-play').first().waitFor({ timeout: TIMEOUT });
+  await dialog.getByTestId('server-play').first().click();
+  await expectScreen(page, 'streamPage', '/player');
+
+  await page.goBack();
+  await expectScreen(page, 'search', '/search');
+  assert.equal(await field.inputValue(), 'ون');
+  await page.goForward();
+  await expectScreen(page, 'streamPage', '/player');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('started at /my-list, the stored favourites are there at once, in the order kept', async () => {
+  const kept = [animeListPages[0][0], films[0]].map((card) => ({
+    title: card.title,
+    img: new URL(card.img, siteUrl).href,
+    link: new URL(card.link, siteUrl).href,
+  }));
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'ar',
+  });
+  // Stored by an earlier run, before this one's code loads.
+  await context.addInitScript(
+    (text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('favoritesAnim', text);
+      }
+    },
+    JSON.stringify({ data: kept }),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL('my-list', appUrl).href);
+  await expectScreen(page, 'fav', '/my-list');
+  const cards = onTop(page, 'fav-grid').locator('[data-testid="card"]');
+  await cards.nth(1).waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+    kept.map((entry) => entry.title),
+  );
+  assert.equal(await onTop(page, 'fav-empty').count(), 0, 'no empty block');
+  await shot(page, 'fav-at-start');
+
+  // Home, visited afterwards, reads nothing again and keeps the list as stored.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('row-anime').waitFor({ timeout: TIMEOUT });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('favoritesAnim')));
+  assert.deepEqual(stored, { data: kept });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,8 @@
 // Addresses of the catalogue site's pages, built from the base address (scheme, host and a
 // trailing slash), and the one address the app reads on the anime database API.
 
+import { checkedWebAddress } from '../platform/safeUrl';
+
 /** The fixed season of legendary series shown on the Home screen, used as the site spells it. */
 const LEGENDARY_SEASON_PATH =
   'anime_season/%d8%a7%d9%84%d8%a3%d9%86%d9%85%d9%8a%d8%a7%d8%aa-%d8%a7%d9%84%d8%a3%d8%b3%d8%b7%d9%88%d8%b1%d9%8a%d8%a9/';
@@ -48,4 +50,20 @@ export function searchUrl(siteBaseUrl: string, text: string): string {
 
 export function charactersUrl(animeDatabaseApiUrl: string): string {
   return `${animeDatabaseApiUrl}/v3/anime/1/characters_staff`;
+}
+
+/**
+ * The address (in its checked form) when it is a page of the catalogue site itself, the same
+ * scheme, host and port as `siteBaseUrl`; undefined for anything else. Addresses taken from a
+ * page or a card (series, films, episodes, seasons) are read only when they pass: a card that
+ * links to another host is a failed read, not a read of that host.
+ */
+export function sitePageUrl(siteBaseUrl: string, value: unknown): string | undefined {
+  const address = checkedWebAddress(value);
+  if (address === null) return undefined;
+  try {
+    return new URL(address).origin === new URL(siteBaseUrl).origin ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,3 +1,5 @@
+import { siteBaseUrl } from '../config';
+import { sitePageUrl } from './addresses';
 import { readEpisodeServers } from './episodeServers';
 import { readListingPage } from './listingPages';
 import type { ReadOptions } from './pageRead';
@@ -30,6 +32,18 @@ export async function fetchEpisodeServers(
   } catch {
     return null;
   }
+}
+
+/**
+ * `fetchEpisodeServers` for the episode pages of the catalogue site only: the address comes
+ * from a card or a page, and one on another host is a failed read (null), never read.
+ */
+export function fetchSiteEpisodeServers(
+  link: string,
+  options?: ReadOptions,
+): Promise<EpisodeServers | null> {
+  const address = sitePageUrl(siteBaseUrl, link);
+  return address === undefined ? Promise.resolve(null) : fetchEpisodeServers(address, options);
 }
 
 /**

@@ -13,6 +13,7 @@ export {
   fetchEpisodeServers,
   fetchListing,
   fetchMarkedListing,
+  fetchSiteEpisodeServers,
 } from './fetchers';
 export { LISTING_CARDS, SLIDER_CARDS } from './listing';
 export {

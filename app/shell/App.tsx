@@ -7,7 +7,7 @@ import { pushServiceAppId } from '../config';
 import { initPush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
-import { store } from '../store';
+import { loadState, store } from '../store';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
@@ -23,6 +23,9 @@ export type AppProps = AppNavigationProps;
 export default function App({ screens }: AppProps) {
   // Once, while the root is created; the push service's own events keep their defaults.
   useState(() => initPush(pushServiceAppId, { autoPromptPermission: true }));
+  // The stored favourites are read whatever the first screen is (My list, a detail page opened
+  // by its address or a deep link); Home's own load on mount then finds them read already.
+  useState(() => loadState(store));
   useSplashScreenTimer(splash.hide);
   const fontsReady = useAppFonts();
 

@@ -2,12 +2,12 @@ import type { KeyValueStore } from '../platform/storage/types';
 import type { ListingItem } from '../reader/types';
 import {
   FAVORITES_KEY,
-  keptUnreadableKey,
   mergeFavorites,
-  parseStoredFavorites,
+  readStoredFavorites,
   serializeFavorites,
 } from './favoritesStorage';
 import type { FavoritesState } from './slices/favorites';
+import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
 export const SAVE_ERROR_TEXT = 'error save state';
 
@@ -33,8 +33,9 @@ type Options = {
  * - favourites added before the read came back are kept and put after the stored ones;
  * - after a failed read nothing is written (the stored text may hold a list we could not
  *   see); the next save tries the read again, and reports the save as failed if it fails;
- * - a stored text that holds no readable list is copied under a second key before this run's
- *   list replaces it, and nothing is written while that copy has not been made;
+ * - a stored text that holds no readable list, or entries that cannot be read, is copied under
+ *   a second key before this run's list replaces it, and nothing is written (nor read back)
+ *   while that copy has not been made;
  * - saves coalesce: the dispatches of one burst (made in one go, in one task) lead to one write,
  *   and only when the list changed since the last good write (or that write failed);
  * - a failing storage raises one alert per list that could not be written, not one per write.
@@ -100,17 +101,17 @@ export function createFavoritesPersistence({
   const loaded = (text: string | null) => {
     const held = savePending;
     savePending = false;
-    const stored = parseStoredFavorites(text);
-    if (stored !== null || !holdsSomething(text)) {
+    const { list: stored, complete } = readStoredFavorites(text);
+    if (complete || !holdsSomething(text)) {
       ready(held, stored);
       return;
     }
-    // Text we cannot read may still be what the user once saved: keep it aside first.
-    keepUnreadable(storage, text).then(
+    // Text we cannot read (in full) may still be what the user once saved: keep it aside first.
+    keepUnreadable(storage, FAVORITES_KEY, text).then(
       () => {
         const pending = held || savePending;
         savePending = false;
-        ready(pending, null);
+        ready(pending, stored);
       },
       () => {
         phase = 'unreadable';
@@ -149,17 +150,4 @@ export function createFavoritesPersistence({
   };
 
   return { load, save };
-}
-
-/** True for a stored text that may hold data: not absent, blank or a bare JSON null. */
-function holdsSomething(text: string | null): text is string {
-  return text !== null && text.trim() !== '' && text.trim() !== 'null';
-}
-
-/** Copies an unreadable stored text under its own key, beside any copy kept before. */
-async function keepUnreadable(storage: KeyValueStore, text: string): Promise<void> {
-  const earlier = await storage.getItem(keptUnreadableKey());
-  const key =
-    earlier === null || earlier === text ? keptUnreadableKey() : keptUnreadableKey(Date.now());
-  await storage.setItem(key, text);
 }

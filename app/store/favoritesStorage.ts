@@ -1,5 +1,6 @@
 import type { ListingItem } from '../reader/types';
 import type { FavoritesState } from './slices/favorites';
+import { unreadableKey } from './unreadableCopy';
 
 /** The device storage key of the favourites. */
 export const FAVORITES_KEY = 'favoritesAnim';
@@ -9,9 +10,7 @@ export const FAVORITES_KEY = 'favoritesAnim';
  * first under one fixed key, any later different one under a key with the time it was kept.
  */
 export function keptUnreadableKey(keptAt?: number): string {
-  return keptAt === undefined
-    ? `${FAVORITES_KEY}.unreadable`
-    : `${FAVORITES_KEY}.unreadable.${keptAt}`;
+  return unreadableKey(FAVORITES_KEY, keptAt);
 }
 
 /** The stored form: {"data":[{"title","img","link"}, ...]}, absent members left out. */
@@ -25,28 +24,58 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function toEntry(value: Record<string, unknown>): ListingItem {
+const MEMBERS = ['title', 'img', 'link'] as const;
+
+/** An entry as the app reads it, or null for one that names no card (neither title nor link). */
+function toEntry(value: Record<string, unknown>): ListingItem | null {
+  if (typeof value.title !== 'string' && typeof value.link !== 'string') return null;
   const entry: ListingItem = { title: typeof value.title === 'string' ? value.title : '' };
   if (typeof value.img === 'string') entry.img = value.img;
   if (typeof value.link === 'string') entry.link = value.link;
   return entry;
 }
 
+/** Whether the app's entry holds all the record held (no member of a wrong kind left out). */
+function readInFull(value: Record<string, unknown>): boolean {
+  return MEMBERS.every(
+    (member) => value[member] === undefined || typeof value[member] === 'string',
+  );
+}
+
+export type StoredFavorites = {
+  /** The list to use; null when there is none (nothing stored, not JSON, no list under "data"). */
+  list: ListingItem[] | null;
+  /** False when the text holds more than the list: entries (or members) that could not be read. */
+  complete: boolean;
+};
+
 /**
- * The list held in a stored text, or null when there is none to use (nothing stored, not
- * JSON, no list under "data"). Entries that are not objects are skipped so that no screen
- * meets a null where it expects a card.
+ * The list held in a stored text. Entries that are not records, or name no card, are skipped
+ * so that no screen meets a null where it expects a card; `complete` then says the text holds
+ * more than the list, so it is kept aside before the list replaces it.
  */
-export function parseStoredFavorites(text: string | null): ListingItem[] | null {
-  if (text === null) return null;
+export function readStoredFavorites(text: string | null): StoredFavorites {
+  if (text === null) return { list: null, complete: true };
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return null;
+    return { list: null, complete: false };
   }
-  if (!isRecord(value) || !Array.isArray(value.data)) return null;
-  return value.data.filter(isRecord).map(toEntry);
+  if (!isRecord(value) || !Array.isArray(value.data)) return { list: null, complete: false };
+  const list: ListingItem[] = [];
+  let complete = true;
+  for (const element of value.data) {
+    const entry = isRecord(element) ? toEntry(element) : null;
+    if (entry === null || !readInFull(element as Record<string, unknown>)) complete = false;
+    if (entry !== null) list.push(entry);
+  }
+  return { list, complete };
+}
+
+/** The list held in a stored text, or null when there is none to use. */
+export function parseStoredFavorites(text: string | null): ListingItem[] | null {
+  return readStoredFavorites(text).list;
 }
 
 /** The stored list, followed by the favourites added in this run before it was read back. */

@@ -45,35 +45,42 @@ function keptRow(list: unknown): ListingItem[] {
 }
 
 /**
- * The feed to keep, or null unless the last read of each of the three rows' slices succeeded
- * and none is running: a failed or half-done read never replaces the kept feed.
+ * The feed to keep, or null unless the last read of each of the three rows' slices succeeded,
+ * none is running and some card came: a failed, half-done or empty read never replaces the
+ * kept feed.
  */
 export function keptFeedFrom(state: RootState, at: number): KeptFeed | null {
   const slices = ROWS.map((row) => state[row]);
   if (slices.some((slice) => slice.fetching || !slice.success || slice.payload === null)) {
     return null;
   }
-  return {
+  const feed = {
     at,
     animeEpisodes: keptRow(state.animeEpisodes.payload),
     animeList: keptRow(state.animeList.payload),
     films: keptRow(state.films.payload),
   };
+  // Rows read in full but empty never replace a kept feed that has cards.
+  return hasCards(feed) ? feed : null;
 }
 
-/** A stored text read back; null when it is not a kept feed. Never throws. */
+/** Whether a feed has a card to show: one without is no feed (it would draw bare headers). */
+const hasCards = (feed: KeptFeed) => ROWS.some((row) => feed[row].length > 0);
+
+/** A stored text read back; null when it is not a kept feed or has no usable card. Never throws. */
 export function parseKeptFeed(text: string | null): KeptFeed | null {
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as Record<string, unknown> | null;
     if (typeof value !== 'object' || value === null) return null;
     if (typeof value.at !== 'number' || !Number.isFinite(value.at)) return null;
-    return {
+    const feed = {
       at: value.at,
       animeEpisodes: keptRow(value.animeEpisodes),
       animeList: keptRow(value.animeList),
       films: keptRow(value.films),
     };
+    return hasCards(feed) ? feed : null;
   } catch {
     return null;
   }

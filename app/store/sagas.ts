@@ -19,7 +19,14 @@ import {
   getNewSuccess,
   siteChangeSeen,
 } from './actions';
-import { animeListUrl, charactersUrl, episodesUrl, filmsUrl, homeUrl } from '../reader/addresses';
+import {
+  animeListUrl,
+  charactersUrl,
+  episodesUrl,
+  filmsUrl,
+  homeUrl,
+  sitePageUrl,
+} from '../reader/addresses';
 import { categoriesWithPictures } from '../reader/categories';
 import { readAnimeDetail, readFilmDetail } from '../reader/detailPages';
 import { LISTING_CARDS } from '../reader/listing';
@@ -191,10 +198,6 @@ const detailCheck = <T>(reader: string): StructureCheck<T> => ({
   failsRead: true,
 });
 
-function addressOf(data: unknown): string | undefined {
-  return typeof data === 'string' ? data : undefined;
-}
-
 /** "GET_ANIM_REQUEST": the home page's slider. */
 export function* getNewAnimes(): SagaIterator {
   yield* readOnePage(
@@ -254,7 +257,7 @@ export function* getFilm(): SagaIterator {
 /** "DETAIL_REQUEST": a film page, at the address the request carries. */
 export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
-    () => addressOf(action.data),
+    ({ siteBaseUrl }) => sitePageUrl(siteBaseUrl, action.data),
     (html, engine) => [readFilmDetail(html, engine)],
     detailSuccess,
     detailFailure,
@@ -265,7 +268,7 @@ export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterato
 /** "ANIME_DETAIL_REQUEST": a series page, at the address the request carries. */
 export function* getAnime_PeaceDetail(action: ActionOf<'ANIME_DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
-    () => addressOf(action.data),
+    ({ siteBaseUrl }) => sitePageUrl(siteBaseUrl, action.data),
     (html, engine) => [readAnimeDetail(html, engine)],
     animeDetailSuccess,
     animeDetailFailure,

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/storage/types';
+import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
 /** The device storage key of the series the user is watching, newest first. */
 export const HISTORY_KEY = 'continueWatching';
@@ -34,18 +35,39 @@ function isEntry(value: unknown): value is HistoryEntry {
   );
 }
 
+export type StoredHistory = {
+  /** The entries to use, newest first, at most the limit. */
+  entries: HistoryEntry[];
+  /** False when the text holds entries (or a value) that could not be read. */
+  complete: boolean;
+};
+
 /**
- * The entries of a stored text: entries that do not have the stored shape are passed over, and a
- * text that is not a JSON list reads as no history. Never throws.
+ * The entries of a stored text, within the history's own rules: entries that do not have the
+ * stored shape are passed over, only the first (newest) `HISTORY_LIMIT` are read, and a text
+ * that is not a JSON list reads as no history. Never throws.
  */
-export function parseHistory(text: string | null): HistoryEntry[] {
-  if (text === null) return [];
+export function readHistory(text: string | null): StoredHistory {
+  if (text === null) return { entries: [], complete: true };
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isEntry) : [];
+    value = JSON.parse(text);
   } catch {
-    return [];
+    return { entries: [], complete: !holdsSomething(text) };
   }
+  if (!Array.isArray(value)) return { entries: [], complete: !holdsSomething(text) };
+  const entries: HistoryEntry[] = [];
+  let complete = true;
+  for (const element of value) {
+    if (!isEntry(element)) complete = false;
+    else if (entries.length < HISTORY_LIMIT) entries.push(element);
+  }
+  return { entries, complete };
+}
+
+/** The entries of a stored text (see `readHistory`). */
+export function parseHistory(text: string | null): HistoryEntry[] {
+  return readHistory(text).entries;
 }
 
 /** Only the fields the history keeps: route records may carry more than a card needs. */
@@ -89,8 +111,9 @@ export type WatchHistory = {
 
 /**
  * The history on a key-value store. Changes run one after another (read, change, write), so two
- * quick taps both land. A stored value that cannot be read is left as it is until the next change
- * writes a list in its place.
+ * quick taps both land. A stored value that cannot be read (in full) is left as it is until the
+ * next change, which first keeps it under a second key and only then writes a list in its place;
+ * when that copy cannot be made, nothing is written.
  */
 export function createWatchHistory(
   storage: KeyValueStore,
@@ -104,8 +127,11 @@ export function createWatchHistory(
   const change = (next: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> => {
     const done = queue
       .then(async () => {
-        const list = next(await read());
+        const text = await storage.getItem(HISTORY_KEY);
+        const stored = readHistory(text);
+        const list = next(stored.entries);
         if (list === null) return;
+        if (!stored.complete && text !== null) await keepUnreadable(storage, HISTORY_KEY, text);
         await storage.setItem(HISTORY_KEY, JSON.stringify(list));
         for (const listener of listeners) listener(list);
       })

@@ -176,6 +176,11 @@ describe('pictures', () => {
     ['FilmCard', '  '],
     ['AnimatedCard', undefined],
     ['AnimatedCard', ''],
+    // Addresses that are not http(s) are no picture: nothing of them is loaded.
+    ['FilmCard', 'javascript:alert(1)'],
+    ['FilmCard', 'file:///sdcard/x.png'],
+    ['AnimatedCard', 'data:image/png;base64,AAAA'],
+    ['FilmCard', '/images/poster/x.png'],
   ])('%s without a picture (%j) shows the splash picture', async (card, img) => {
     const Card = card === 'FilmCard' ? FilmCard : AnimatedCard;
     await render(<Card item={{ title: 'x', img }} navigate={jest.fn()} />);
@@ -187,11 +192,14 @@ describe('pictures', () => {
     expect(source('card-picture')).toContain(series.img);
   });
 
-  test('CategoryCard without a picture is a bare tile', async () => {
-    await render(<CategoryCard item={{ title: 'أكشن' }} navigate={jest.fn()} />);
-    expect(screen.queryByTestId('category-picture')).toBeNull();
-    expect(screen.getByTestId('category-title')).toHaveTextContent('أكشن');
-  });
+  test.each([undefined, 'javascript:alert(1)'])(
+    'CategoryCard with picture %p is a bare tile',
+    async (img) => {
+      await render(<CategoryCard item={{ title: 'أكشن', img }} navigate={jest.fn()} />);
+      expect(screen.queryByTestId('category-picture')).toBeNull();
+      expect(screen.getByTestId('category-title')).toHaveTextContent('أكشن');
+    },
+  );
 });
 
 describe('sizes follow the window width', () => {

@@ -20,9 +20,9 @@ const none: ListingItem[] = [];
 /**
  * The cards of one listing page that a screen reads by itself (a genre, a season). A new
  * address starts a new read and gives up the one still running, so a late answer for an
- * earlier address never replaces the current one. No address (a season without a link) is an
- * empty grid with nothing to retry. A page that looks changed counts as failed (see
- * `fetchMarkedListing`), reported under `reader`.
+ * earlier address never replaces the current one. No address (a season without a usable link)
+ * is a failed read: the screen says so rather than show a blank page. A page that looks
+ * changed counts as failed too (see `fetchMarkedListing`), reported under `reader`.
  */
 export function usePageListing(address: string | undefined, reader: string): PageListing {
   const [round, setRound] = useState(0);
@@ -46,7 +46,7 @@ export function usePageListing(address: string | undefined, reader: string): Pag
   }, [address, read, readPage]);
 
   const reload = useCallback(() => setRound((count) => count + 1), []);
-  if (read === undefined) return { anime: none, fetching: false, failed: false, reload };
+  if (read === undefined) return { anime: none, fetching: false, failed: true, reload };
   const fetching = answer?.read !== read;
   return { anime, fetching, failed: !fetching && answer?.cards === null, reload };
 }

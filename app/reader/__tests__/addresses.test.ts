@@ -6,6 +6,7 @@ import {
   genreUrl,
   legendarySeasonUrl,
   searchUrl,
+  sitePageUrl,
 } from '../addresses';
 
 const base = 'https://site.test/';
@@ -42,4 +43,18 @@ test('fixed addresses', () => {
   );
   expect(charactersUrl('https://api.test')).toBe('https://api.test/v3/anime/1/characters_staff');
   expect(searchUrl(base, 'ون بيس&x=1')).toBe(`${base}?s=%D9%88%D9%86%20%D8%A8%D9%8A%D8%B3%26x%3D1`);
+});
+
+test.each([
+  ['a page of the site', 'https://site.test/anime/x/', 'https://site.test/anime/x/'],
+  ['the site in capitals', 'HTTPS://SITE.TEST/film/y/', 'https://site.test/film/y/'],
+  ['another host', 'https://elsewhere.example/anime/x/', undefined],
+  ['a host that only begins like the site', 'https://site.test.example/anime/x/', undefined],
+  ['the site over another scheme', 'http://site.test/anime/x/', undefined],
+  ['the site on another port', 'https://site.test:8443/anime/x/', undefined],
+  ['a script address', 'javascript:alert(1)', undefined],
+  ['a relative address', '/anime/x/', undefined],
+  ['no address', undefined, undefined],
+])('%s is read as a page of the site: %p', (_, value, expected) => {
+  expect(sitePageUrl(base, value)).toBe(expected);
 });

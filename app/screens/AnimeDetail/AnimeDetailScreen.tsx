@@ -38,7 +38,13 @@ function infoEntries(
       { key: 'status', label: record.status[0], value: record.status[1] },
       published,
       { key: 'episodesNbr', label: record.episodesNbr[0], value: record.episodesNbr[1] },
-      { key: 'season', label: record.season[0], value: record.season[1], onPress: openSeason },
+      // A season without an address is a plain value: nothing to open.
+      {
+        key: 'season',
+        label: record.season[0],
+        value: record.season[1],
+        onPress: record.season[2] ? openSeason : undefined,
+      },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/storage/types';
+import { holdsSomething, keepUnreadable } from '../../store/unreadableCopy';
 
 /** The device storage key of the episodes already opened, shared by every series. */
 export const VIEWED_KEY = 'names';
@@ -45,7 +46,7 @@ export type ViewedEpisodes = {
   /**
    * Appends `name` once (an entry with the same name stops it) and writes the list back.
    * Writes go one after another, so two quick taps both land. Never rejects: a failed read or
-   * write leaves the stored value as it was.
+   * write leaves the stored value as it was, and so does a failure to keep an unreadable one.
    */
   record(name: string): Promise<void>;
 };
@@ -58,8 +59,11 @@ export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
   let queue: Promise<void> = Promise.resolve();
 
   const append = async (name: string) => {
-    const held = storedList(await storage.getItem(VIEWED_KEY));
-    // A stored text that is not a list cannot be read back; a new list takes its place.
+    const text = await storage.getItem(VIEWED_KEY);
+    const held = storedList(text);
+    // A stored text that is not a list cannot be read back: it is kept aside (or nothing is
+    // written), then a new list takes its place. Elements of a list that are not entries stay.
+    if (held === null && holdsSomething(text)) await keepUnreadable(storage, VIEWED_KEY, text);
     const list = held ?? [];
     if (!list.some((entry) => isEntry(entry) && entry.name === name)) list.push({ name });
     await storage.setItem(VIEWED_KEY, JSON.stringify(list));

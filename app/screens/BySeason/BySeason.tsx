@@ -1,12 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { siteBaseUrl } from '../../config';
+import { sitePageUrl } from '../../reader/addresses';
 import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { HeartListingPage } from '../listing';
 
-/** The series of one season; a new `link` (another season) reads the new page. */
+/**
+ * The series of one season; a new `link` (another season) reads the new page. A season without
+ * a link, or with one off the catalogue site, is a failed read: the failure view, not a blank.
+ */
 export function BySeason() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'BySeason'>>();
   const navigation = useAppNavigator();
@@ -16,7 +21,7 @@ export function BySeason() {
   );
   return (
     <HeartListingPage
-      address={typeof params?.link === 'string' ? params.link : undefined}
+      address={sitePageUrl(siteBaseUrl, params?.link)}
       open={open}
       failureText="تعذّر تحميل هذا الموسم"
       reader="BySeason"

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../components/theme';
+import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import {
   DEFAULT_DOWNLOADER,
@@ -20,24 +21,42 @@ export const DOWNLOADER_LABELS: Readonly<Record<DownloaderChoice, string>> = {
   chooser: 'اختيار في كل مرة',
 };
 
-export type DownloaderPickerProps = { setting?: DownloaderSetting };
+/** Said when the device refuses to keep the choice; the picker shows the kept one again. */
+export const DOWNLOADER_NOT_SAVED = 'تعذّر حفظ اختيار مدير التحميل';
+
+export type DownloaderPickerProps = { setting?: DownloaderSetting; toast?: ShowToast };
 
 /** Where the dialog's downloads go: one of the managers, or the system's chooser each time. */
-export function DownloaderPicker({ setting = deviceDownloaderSetting }: DownloaderPickerProps) {
+export function DownloaderPicker({
+  setting = deviceDownloaderSetting,
+  toast = showToast,
+}: DownloaderPickerProps) {
   const [choice, setChoice] = useState<DownloaderChoice>(DEFAULT_DOWNLOADER);
+  // The choice the device holds: what the dialog will use, whatever was tapped since.
+  const kept = useRef<DownloaderChoice>(DEFAULT_DOWNLOADER);
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void setting.load().then((stored) => {
-      if (live) setChoice(stored);
+      kept.current = stored;
+      if (live.current) setChoice(stored);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, [setting]);
 
   const choose = (next: DownloaderChoice) => {
     setChoice(next);
-    void setting.save(next);
+    void setting.save(next).then((saved) => {
+      if (saved) {
+        kept.current = next;
+        return;
+      }
+      // Not kept: say so, and show what the downloads will really use.
+      toast(DOWNLOADER_NOT_SAVED);
+      if (live.current) setChoice(kept.current);
+    });
   };
 
   return (

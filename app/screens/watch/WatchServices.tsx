@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { FetchEpisodeServers } from '../../components/watch';
 import type { DownloadSwitchDeps } from '../../components/watch/useDownloadSwitch';
-import { fetchEpisodeServers } from '../../reader';
+import { fetchSiteEpisodeServers } from '../../reader';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import type { WatchHistory } from '../../store/watchHistory';
 import { defaultDownloadDeps } from './downloadDeps';
@@ -15,7 +15,7 @@ export type WatchServices = {
 };
 
 export const deviceWatchServices: WatchServices = {
-  fetchServers: fetchEpisodeServers,
+  fetchServers: fetchSiteEpisodeServers,
   history: deviceWatchHistory,
   downloadDeps: defaultDownloadDeps,
 };

@@ -5,7 +5,7 @@ import { memo } from 'react';
 
 import { colors } from '../../components/theme';
 import manifest from '../../../app.json';
-import { linking } from './linking';
+import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
@@ -79,6 +79,7 @@ export type AppNavigationProps = {
 /** The whole navigation tree: four tabs, two of them holding a stack. */
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
   const { screenOptions, homeTabOptions } = useTabBarLook();
+  const { ref, linking, initialState, onReady, onStateChange } = useBrowserHistory();
   return (
     // Right to left on every platform: headers put the back arrow at the right, pointing right.
     <NavigationContainer
@@ -86,9 +87,14 @@ export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
       documentTitle={documentTitle}
       direction="rtl"
       // Every screen has an address: the browser's history and Android's deep links follow it.
+      ref={ref}
       linking={linking}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
-      <Tabs.Navigator screenOptions={screenOptions}>
+      {/* The back key on another tab's first screen selects Home; on Home it leaves the app. */}
+      <Tabs.Navigator screenOptions={screenOptions} backBehavior="firstRoute">
         <Tabs.Screen name="Home" options={homeTabOptions}>
           {() => <HomeStackNavigator screens={screens} />}
         </Tabs.Screen>

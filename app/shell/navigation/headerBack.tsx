@@ -1,5 +1,41 @@
 // A .tsx like its web twin: Metro tries extensions before platforms, so a .ts here would win.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { I18nManager, Pressable } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { backdropStyle } from './headerBackLook';
+
+/** The word a screen reader says for the header's back arrow. */
+export const BACK_LABEL = 'رجوع';
 
 /** On Android the header's back arrow is the system's own; it follows the tree's direction. */
 export const backButtonOptions: NativeStackNavigationOptions = {};
+
+function BackdropBackButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      testID="header-back"
+      hitSlop={8}
+      onPress={() => navigation.goBack()}
+      style={backdropStyle}
+    >
+      {/* Back points to where the page came from: the right in a right-to-left layout. */}
+      <AntDesign
+        name={I18nManager.isRTL ? 'arrow-right' : 'arrow-left'}
+        size={22}
+        color={tintColor ?? colors.white}
+      />
+    </Pressable>
+  );
+}
+
+/** The detail pages' arrow, on a round dark backdrop so that it shows on any background. */
+export const detailBackOptions: NativeStackNavigationOptions = {
+  headerLeft: ({ canGoBack, tintColor }) =>
+    canGoBack ? <BackdropBackButton tintColor={tintColor} /> : null,
+};

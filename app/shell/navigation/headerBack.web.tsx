@@ -1,6 +1,9 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { backdropStyle } from './headerBackLook';
 
 /** The word a screen reader says for the header's back arrow. */
 export const BACK_LABEL = 'رجوع';
@@ -25,3 +28,16 @@ export const backButtonOptions: NativeStackNavigationOptions = {
   headerLeft: ({ canGoBack, ...props }) =>
     canGoBack ? <ArabicBackButton {...props} displayMode="minimal" /> : null,
 };
+
+/** The detail pages' arrow, on a round dark backdrop so that it shows on any background. */
+export const detailBackOptions: NativeStackNavigationOptions = {
+  headerLeft: ({ canGoBack, ...props }) =>
+    canGoBack ? (
+      <ArabicBackButton {...props} displayMode="minimal" style={styles.backdrop} />
+    ) : null,
+};
+
+const styles = StyleSheet.create({
+  // The kit's arrow keeps a small margin at its end: the same at its start centres it.
+  backdrop: { ...backdropStyle, paddingStart: 3, marginHorizontal: 8 },
+});

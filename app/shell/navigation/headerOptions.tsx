@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { drawnTitle } from '../../components/drawnTitle';
 import { APP_FONT, colors } from '../../components/theme';
-import { backButtonOptions } from './headerBack';
+import { backButtonOptions, detailBackOptions } from './headerBack';
 import { HomeHeaderBar } from './HomeHeaderBar';
 
 // The header bar shows only an arrow, as on Android, also in the web build (no previous title).
@@ -22,6 +22,7 @@ export const homeHeader: NativeStackNavigationOptions = {
 /** Detail screens: the arrow in white over the poster, no title. */
 export const detailHeader: NativeStackNavigationOptions = {
   ...common,
+  ...detailBackOptions,
   headerTransparent: true,
   title: '',
   headerTintColor: colors.white,

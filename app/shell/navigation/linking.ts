@@ -8,6 +8,7 @@ import {
 
 import { siteBaseUrl } from '../../config';
 import { isWebAddress } from '../../platform/safeUrl';
+import { sitePageUrl } from '../../reader/addresses';
 import type { TabParamList } from './types';
 
 /** The app's own scheme (app.json `expo.scheme`): Android opens `animecatalogue://…` links here. */
@@ -55,8 +56,7 @@ const text = (value: unknown): string | undefined =>
 
 /** A page address the app may read: only pages of the catalogue site, never another host. */
 function sitePage(value: unknown): string | undefined {
-  if (!isWebAddress(value)) return undefined;
-  return new URL(value).origin === new URL(siteBaseUrl).origin ? value : undefined;
+  return isWebAddress(value) && sitePageUrl(siteBaseUrl, value) !== undefined ? value : undefined;
 }
 
 /** Query parameters (always texts, maybe missing or forged) back into a route's parameters. */
@@ -76,7 +76,8 @@ export function paramsFromQuery(route: string, query: Params | undefined): Param
   }
   if (route === 'streamPage') return isWebAddress(q.link) ? { link: q.link } : {};
   if (route === 'ByCategory') {
-    return { title: text(q.title) ?? '', type: q.type === 'film' ? 'film' : 'anime' };
+    // A genre of any type but "anime" (or none) is a film genre, as the openers' "film" is.
+    return { title: text(q.title) ?? '', type: q.type === 'anime' ? 'anime' : 'film' };
   }
   if (route === 'BySeason') {
     const link = sitePage(q.link);

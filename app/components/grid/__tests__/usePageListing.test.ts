@@ -54,7 +54,7 @@ describe('a genre or season page read by its screen', () => {
     expect(result.current.anime.length).toBeGreaterThan(0);
   });
 
-  test('a page without cards is empty, not failed; no address is empty without a read', async () => {
+  test('a page without cards is empty, not failed; no address is a failure without a read', async () => {
     const address = genreUrl(site.siteUrl, animeGenres[0], 'anime');
     site.setFault(new URL(address).pathname, {
       body: '<html><body><div class="page-title"><h1>بلا عناوين</h1></div></body></html>',
@@ -62,8 +62,9 @@ describe('a genre or season page read by its screen', () => {
     const { result, rerender } = await open(address);
     await waitFor(() => expect(result.current.fetching).toBe(false));
     expect(result.current).toMatchObject({ failed: false, anime: [] });
+    // A season without a usable link: the failure view, not a blank page.
     await rerender({ url: undefined });
-    expect(result.current).toMatchObject({ fetching: false, failed: false, anime: [] });
+    expect(result.current).toMatchObject({ fetching: false, failed: true, anime: [] });
   });
 
   test.each([

@@ -22,3 +22,21 @@ test('the picker shows the stored choice and keeps a new one across a restart', 
   await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
   await waitFor(() => expect(chosen()).toBe('downloader-chooser'));
 });
+
+test('a choice the device refuses to keep says so and shows the kept choice again', async () => {
+  const storage = createMemoryStore({ [DOWNLOADER_KEY]: '1dm' });
+  const refusing = {
+    ...storage,
+    setItem: async () => {
+      throw new Error('disk full');
+    },
+  };
+  const toast = jest.fn();
+  await render(<DownloaderPicker setting={createDownloaderSetting(refusing)} toast={toast} />);
+  await waitFor(() => expect(chosen()).toBe('downloader-1dm'));
+
+  await fireEvent.press(screen.getByText('اختيار في كل مرة'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('تعذّر حفظ اختيار مدير التحميل'));
+  expect(chosen()).toBe('downloader-1dm');
+  expect(storage.data.get(DOWNLOADER_KEY)).toBe('1dm');
+});

@@ -86,7 +86,10 @@ describe('addresses of the screens', () => {
     ['/anime?link=https://elsewhere.example/anime/x/&title=x', { item: { title: 'x' } }],
     ['/film?link=javascript:alert(1)&img=file:///etc/passwd', { item: { title: '' } }],
     ['/player?link=intent://x', {}],
-    ['/category?title=أكشن&type=weird', { title: 'أكشن', type: 'anime' }],
+    // A genre of an unknown type, or of none, is a film genre.
+    ['/category?title=أكشن&type=weird', { title: 'أكشن', type: 'film' }],
+    ['/category?title=أكشن', { title: 'أكشن', type: 'film' }],
+    ['/category?title=أكشن&type=anime', { title: 'أكشن', type: 'anime' }],
     ['/season?title=ربيع&link=https://elsewhere.example/s/', { title: 'ربيع' }],
   ])('a forged or broken address %s opens with safe parameters only', (path, params) => {
     expect(opened(path).params).toEqual(params);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { ListingItem } from '../../../reader/types';
 import { AppNavigation } from '../AppNavigation';
@@ -181,5 +182,64 @@ describe('tab bar', () => {
     for (const label of ['الرئيسية', 'بحث', 'قائمتي', 'ضبط']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
+  });
+});
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+describe('the back key', () => {
+  /** Presses the device's back key as the system does; false means the app is left. */
+  function pressBack(listeners: BackListener[]): boolean {
+    return listeners.some((listener) => listener({} as Parameters<BackListener>[0]) === true);
+  }
+
+  async function startListening() {
+    const listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.unshift(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await start();
+    return listeners;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['search' as const, []],
+    ['setting' as const, []],
+    ['fav' as const, ['fav']],
+  ])("on the %s tab's first screen selects Home, whose stack is kept", async (tab, favStack) => {
+    const listeners = await startListening();
+    await run([(nav) => nav.navigate('AnimeDetail', { item: item('A') }), { tab }]);
+    let handled = false;
+    await act(async () => {
+      handled = pressBack(listeners);
+    });
+    expect(handled).toBe(true);
+    const now = tree();
+    expect(now.selected).toBe('Home');
+    expect(labels(now.Home)).toEqual(['Home', 'AnimeDetail:A']);
+    expect(labels(now.fav)).toEqual(favStack);
+  });
+
+  test('closes the top screen of a stack first, then selects Home, then leaves the app', async () => {
+    const listeners = await startListening();
+    await run([{ tab: 'fav' }, (nav) => nav.navigate('FilmDetail', { item: item('F') })]);
+    const steps: { handled: boolean; selected: string; fav: string[] }[] = [];
+    for (let press = 0; press < 3; press += 1) {
+      let handled = false;
+      await act(async () => {
+        handled = pressBack(listeners);
+      });
+      const now = tree();
+      steps.push({ handled, selected: now.selected, fav: labels(now.fav) });
+    }
+    expect(steps).toEqual([
+      { handled: true, selected: 'fav', fav: ['fav'] },
+      { handled: true, selected: 'Home', fav: ['fav'] },
+      // On Home's first screen the key is the system's: the app is left.
+      { handled: false, selected: 'Home', fav: ['fav'] },
+    ]);
   });
 });

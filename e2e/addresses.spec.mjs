@@ -1,0 +1,143 @@
+// Addresses a user does not choose: a genre address without its type, a card that links off the
+// catalogue site, a season without a link or with a refused one; and the detail page's back
+// arrow, which stays visible over whatever the page has scrolled under it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { filmGenreCards, filmGenres, series } from '../devsite/catalogue.ts';
+import { browserForFile, control, expectScreen, openApp, shot, siteUrl } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+const browser = browserForFile();
+
+const onTop = (page, testId) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
+
+/** Lets the page draw twice: a tap that opened a screen would show by then. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+const seriesAddress = (page) =>
+  `anime?link=${encodeURIComponent(siteUrl + page.path)}&title=${encodeURIComponent(page.title)}`;
+
+test('a genre address without a type is a film genre; a card linking off the site fails', async () => {
+  const genre = filmGenres.find((title) => (filmGenreCards(title) ?? []).length > 1);
+  const cards = filmGenreCards(genre);
+  const { page, context, errors } = await openApp(browser(), {
+    path: `category?title=${encodeURIComponent(genre)}`,
+  });
+  await expectScreen(page, 'ByCategory', '/category');
+  const grid = onTop(page, 'by-category-grid');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const titles = await grid
+    .locator('[data-testid="card"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(
+    titles.map(norm),
+    cards
+      .filter((card) => card.img)
+      .slice(0, titles.length)
+      .map((card) => norm(card.title)),
+  );
+
+  // The same page, its first card now leading to another host.
+  // As the app asks for it: the title as one segment, no trailing slash.
+  const path = `/movie_genre/${encodeURIComponent(genre.replace(' ', '-'))}`;
+  const html = await (await fetch(new URL(path, siteUrl))).text();
+  const target = cards.find((card) => card.img);
+  const escaped = target.link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const foreign = html.replace(
+    new RegExp(`href="[^"]*${escaped}"`, 'g'),
+    'href="https://elsewhere.example/movie/x/"',
+  );
+  assert.notEqual(foreign, html, 'the card link was replaced');
+  await control({ faults: { [path]: { body: foreign } } });
+  await page.reload();
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await grid.locator('[data-testid="card"]').first().click();
+  await expectScreen(page, 'FilmDetail', '/film');
+  assert.equal(new URL(page.url()).searchParams.get('title')?.trim(), norm(target.title));
+  const failure = onTop(page, 'detail-retry');
+  await failure.waitFor({ timeout: TIMEOUT });
+  assert.ok(await failure.isVisible());
+  assert.deepEqual(
+    requests.filter((url) => url.includes('elsewhere.example')),
+    [],
+    'nothing is asked of the other host',
+  );
+  await shot(page, 'addresses-foreign-card');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a season without a link is a plain value; a refused season address shows the failure', async () => {
+  const unlinked = series.find((entry) => !entry.season.link && entry.season.label);
+  const { page, context, errors } = await openApp(browser(), { path: seriesAddress(unlinked) });
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  const value = onTop(page, 'info-season-value');
+  await value.waitFor({ timeout: TIMEOUT });
+  assert.equal(norm(await value.innerText()), norm(unlinked.season.value));
+  const look = await value.evaluate((node) => ({
+    role: node.getAttribute('role'),
+    underline: getComputedStyle(node).textDecorationLine,
+    cursor: getComputedStyle(node).cursor,
+  }));
+  assert.notEqual(look.role, 'link');
+  assert.equal(look.underline, 'none');
+  await value.click();
+  await nextFrames(page);
+  await expectScreen(page, 'AnimeDetail', '/anime');
+
+  // A season address off the site (forged or from a changed page): the failure view.
+  await page.goto(
+    new URL(
+      `season?title=${encodeURIComponent(unlinked.season.value)}&link=${encodeURIComponent('https://elsewhere.example/s/')}`,
+      page.url(),
+    ).href,
+  );
+  await expectScreen(page, 'BySeason', '/season');
+  await onTop(page, 'retry-notice').waitFor({ timeout: TIMEOUT });
+  // The feed below it opens its loader over everything until its reads are over.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, {
+    timeout: TIMEOUT,
+  });
+  await shot(page, 'addresses-season-refused');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the back arrow of a scrolled detail page stays visible on its round dark backdrop', async () => {
+  const long = series.find((entry) => entry.episodes.length > 30 && entry.story.length > 0);
+  const { page, context, errors } = await openApp(browser(), { path: seriesAddress(long) });
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  await onTop(page, 'episode-row').waitFor({ timeout: TIMEOUT });
+  const back = page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').first();
+  await back.waitFor({ timeout: TIMEOUT });
+  // Scroll the page so that the white sheet and its text lie under the header.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="anime-detail"] *')].some(
+        (node) => node.scrollTop >= 300,
+      ),
+    null,
+    { timeout: TIMEOUT },
+  );
+  const box = await back.boundingBox();
+  const backdrop = await back.evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.match(backdrop, /rgba\(0, 0, 0, 0\.5\)/);
+  assert.ok(box.x > 412 / 2, 'the arrow is at the right, where right-to-left pages go back');
+  const shotPath = await shot(page, 'addresses-scrolled-back-arrow');
+  assert.ok(shotPath);
+  await back.click();
+  await expectScreen(page, 'Home', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
