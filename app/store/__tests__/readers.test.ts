@@ -14,8 +14,8 @@ import {
   filmWithTabs,
   slider,
 } from '../../../devsite/catalogue';
-import { expectedCards, expectedFilm, expectedSeries } from '../../reader/__fixtures__/siteRecords';
-import { historyOf, sleep, storeFor, until } from '../__fixtures__/storeHelpers';
+import { expectedCards, expectedFilm, expectedSeries } from '../../../test/fixtures/siteRecords';
+import { historyOf, sleep, storeFor, until } from '../../../test/renderScreen';
 import {
   aniEpisodeRequest,
   animeDetailRequest,

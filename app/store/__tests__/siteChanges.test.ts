@@ -7,7 +7,7 @@ import {
   filmWithTabs,
 } from '../../../devsite/catalogue';
 import { fetchEpisodeServers, fetchListing, searchUrl } from '../../reader';
-import { storeFor, until } from '../__fixtures__/storeHelpers';
+import { storeFor, until } from '../../../test/renderScreen';
 import {
   aniEpisodeRequest,
   animeDetailRequest,

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { renderScreen } from '../../../components/grid/__fixtures__/screenHarness';
+import { renderScreen, storeFor, until } from '../../../../test/renderScreen';
 import { FilmAllList } from '../../FilmAllList';
-import { storeFor, until } from '../../../store/__fixtures__/storeHelpers';
 import { filmRequest, getAnimeListRequest } from '../../../store';
 import { AnimeAllList } from '../AnimeAllList';
 

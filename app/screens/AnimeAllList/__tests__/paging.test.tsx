@@ -1,11 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Fragment, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { animeListPages } from '../../../../devsite/catalogue';
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { storeFor, until } from '../../../store/__fixtures__/storeHelpers';
+import { renderWithStore, storeFor, until } from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
 import { ANIM_LIST_REQUEST, getAnimeListRequest } from '../../../store';
 import { pagingState } from '../paging';
@@ -36,18 +34,8 @@ async function homeRead() {
 
 /** The list's paging in a screen; `reopen` replaces that screen by a new instance. */
 async function openList(store: AppStore) {
-  let instance = 0;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <Fragment key={instance}>{children}</Fragment>
-    </Provider>
-  );
-  const view = await renderHook(() => useAnimeListPaging(), { wrapper });
-  const reopen = async () => {
-    instance += 1;
-    await view.rerender({});
-  };
-  return { result: view.result, reopen };
+  const { result, reopen } = await renderWithStore(() => useAnimeListPaging(), store);
+  return { result, reopen };
 }
 
 const settled = (store: AppStore) => until(store, (state) => !state.animeList.fetching);

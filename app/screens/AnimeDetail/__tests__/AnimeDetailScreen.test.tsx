@@ -1,14 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { findSeries, type SeriesPage } from '../../../../devsite/catalogue';
 import { createMemoryStore } from '../../../platform/storage';
 import { fetchEpisodeServers } from '../../../reader';
-import { AppNavigation } from '../../../shell/navigation/AppNavigation';
-import { labels, probe, probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
-import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers';
+import {
+  labels,
+  probe,
+  renderApp,
+  sleep,
+  storeFor,
+  tree,
+  until,
+} from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
 import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
 import { AnimeDetailScreen } from '../AnimeDetailScreen';
@@ -33,7 +38,6 @@ async function openSeries(
   stored: Record<string, string> = {},
   linkOnly = false,
 ): Promise<Opened> {
-  resetProbe();
   const store = storeFor(site);
   const memory = createMemoryStore(stored);
   const viewed = createViewedEpisodes(memory);
@@ -46,11 +50,7 @@ async function openSeries(
   function AnimeDetail() {
     return <AnimeDetailScreen viewed={viewed} fetchServers={fetchServers} history={history} />;
   }
-  await render(
-    <Provider store={store}>
-      <AppNavigation screens={{ ...probeScreens, AnimeDetail }} />
-    </Provider>,
-  );
+  await renderApp(store, { AnimeDetail });
   const link = site.siteUrl + page.path;
   const item = linkOnly ? { link } : { title: page.title, img: site.siteUrl + page.poster, link };
   await act(async () => probe.focused!.navigate('AnimeDetail', { item }));

@@ -1,8 +1,8 @@
-import type { RunningSite } from '../../../devsite';
-import { createMemoryStore } from '../../platform/storage';
-import type { AppStore } from '../createAppStore';
-import { createAppStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import type { RunningSite } from '../devsite';
+import { createMemoryStore } from '../app/platform/storage';
+import type { AppStore } from '../app/store/createAppStore';
+import { createAppStore } from '../app/store/createAppStore';
+import type { RootState } from '../app/store/rootReducer';
 
 /** A fresh store reading the given local site, with quiet alert and toast. */
 export function storeFor(
