@@ -35,7 +35,10 @@ export function AnimeAllList() {
   );
   // Header and footer keep their elements while paging, so the grid is redrawn only for rows.
   const header = useCategoryStrip(categories, openCategory);
-  const footer = useMemo(() => <PagingFooter pulling={refreshing} />, [refreshing]);
+  const footer = useMemo(
+    () => <PagingFooter pulling={refreshing} onRetry={paging.retry} />,
+    [refreshing, paging.retry],
+  );
 
   const failedEmpty = paging.state.kind === 'stopped' && payload.length === 0;
   return (

@@ -21,6 +21,8 @@ describe('a full list whose read failed', () => {
     store.dispatch(getAnimeListRequest(0));
     await until(store, (state) => state.animeList.error);
     await renderScreen(<AnimeAllList />, store);
+    // Opening the list tries the page again; it fails again while the fault stands.
+    await act(() => until(store, (state) => state.animeList.error));
     expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
     site.clearFaults();
     await act(async () => fireEvent.press(screen.getByTestId('retry-notice-button')));

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
@@ -28,4 +28,40 @@ test('the loader stands at the foot while a further page is read, and goes when 
   await act(() => until(store, (state) => state.animeList.success));
   await waitFor(() => expect(screen.queryByTestId('grid-footer-loader')).toBeNull());
   expect(store.getState().animeList.payload?.length).toBe(60);
+});
+
+test('a failed further page says so at the foot, under the cards; its retry brings the page', async () => {
+  const store = storeFor(site);
+  store.dispatch(getAnimeListRequest(0));
+  await until(store, (state) => state.animeList.success);
+  site.setFault('/anime_list/page/2', { status: 500 });
+  await renderScreen(<AnimeAllList />, store);
+  await act(async () => {
+    store.dispatch(getAnimeListRequest(2));
+  });
+  await act(() => until(store, (state) => state.animeList.error));
+  const foot = screen.getByTestId('paging-retry');
+  expect(within(foot).getByText('تعذّر تحميل المزيد')).toBeTruthy();
+  expect(screen.queryByTestId('retry-notice')).toBeNull();
+  expect(screen.getAllByTestId('film-card').length).toBeGreaterThan(0);
+
+  site.clearFaults();
+  await act(async () => fireEvent.press(within(foot).getByText('إعادة المحاولة')));
+  await act(() => until(store, (state) => state.animeList.success));
+  await waitFor(() => expect(screen.queryByTestId('paging-retry')).toBeNull());
+  expect(store.getState().animeList.payload?.length).toBe(60);
+});
+
+test('past the last page the foot stays quiet', async () => {
+  site.setAnimeListPages(1);
+  const store = storeFor(site);
+  store.dispatch(getAnimeListRequest(0));
+  await until(store, (state) => state.animeList.success);
+  await renderScreen(<AnimeAllList />, store);
+  await act(async () => {
+    store.dispatch(getAnimeListRequest(2));
+  });
+  await act(() => until(store, (state) => state.animeList.ended));
+  expect(screen.queryByTestId('paging-retry')).toBeNull();
+  expect(screen.queryByTestId('grid-footer-loader')).toBeNull();
 });

@@ -88,7 +88,7 @@ describe('paging the anime list', () => {
     }
     const lastPage = animeListPages.length;
     expect(asked).toEqual([0, ...Array.from({ length: lastPage }, (_, index) => index + 2)]);
-    expect(result.current.state).toEqual({ kind: 'stopped', failed: lastPage + 1 });
+    expect(result.current.state).toEqual({ kind: 'end' });
     expect(store.getState().animeList.payload).toHaveLength(siteCards(lastPage));
     // A screen opened later does not ask either.
     await reopen();
@@ -108,7 +108,7 @@ describe('paging the anime list', () => {
     expect(result.current.state).toEqual({ kind: 'more', next: 2 });
   });
 
-  test('a failed first page is retried with page 0; a failed further page with itself', async () => {
+  test('a failed first page is retried with page 0', async () => {
     site.setFault('/anime_list/', { status: 500 });
     const store = storeFor(site);
     store.dispatch(getAnimeListRequest(0));
@@ -116,8 +116,52 @@ describe('paging the anime list', () => {
     expect(pagingState(store.getState().animeList)).toEqual({ kind: 'stopped', failed: 1 });
     site.clearFaults();
     const { result } = await openList(store);
+    await act(() => settled(store));
     await act(async () => result.current.retry());
     await act(() => settled(store));
     expect(store.getState().animeList.payload).toHaveLength(siteCards(1));
+  });
+});
+
+// Every way page 3 can go wrong short of the site's own 404: the list keeps its two pages, stops
+// on page 3 and asks for it again on a retry and when it is opened again.
+describe.each([
+  ['500', { status: 500 }],
+  ['reset', { kind: 'reset' }],
+  ['hang', { kind: 'hang' }],
+  ['truncated', { kind: 'truncate' }],
+  ['5 MB', { kind: 'huge' }],
+  ['random bytes', { kind: 'random' }],
+  ['classes renamed', { kind: 'renamed' }],
+] as const)('a further page that fails (%s)', (_, fault) => {
+  test('stops the list on that page; a retry and a new screen ask for it again', async () => {
+    const store = storeFor(site, { pageReadLimitMs: 300 });
+    const asked: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string; data?: unknown }) => {
+      if (action.type === ANIM_LIST_REQUEST) asked.push(action.data);
+      return dispatch(action);
+    }) as AppStore['dispatch'];
+    store.dispatch(getAnimeListRequest(0));
+    await until(store, (state) => state.animeList.success);
+    site.setFault('/anime_list/page/3', fault);
+    const { result, reopen } = await openList(store);
+    for (let end = 0; end < 3; end += 1) {
+      await act(async () => result.current.onEndReached());
+      await act(() => settled(store));
+    }
+    expect(asked).toEqual([0, 2, 3]);
+    expect(result.current.state).toEqual({ kind: 'stopped', failed: 3 });
+    expect(store.getState().animeList.payload).toHaveLength(siteCards(2));
+
+    await act(async () => result.current.retry());
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 2, 3, 3]);
+    site.clearFaults();
+    await reopen();
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 2, 3, 3, 3]);
+    expect(store.getState().animeList.payload).toHaveLength(siteCards(3));
+    expect(result.current.state).toEqual({ kind: 'more', next: 4 });
   });
 });
