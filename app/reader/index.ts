@@ -8,7 +8,8 @@ export {
   readEpisodeServers,
   SERIES_LINK,
 } from './episodeServers';
-export { fetchCheckedListing, fetchEpisodeServers, fetchListing } from './fetchers';
+export type { SearchFailure, SearchOutcome } from './fetchers';
+export { fetchCheckedListing, fetchEpisodeServers, fetchListing, fetchSearch } from './fetchers';
 export { LISTING_CARDS, SLIDER_CARDS } from './listing';
 export {
   CATEGORY_ITEMS,

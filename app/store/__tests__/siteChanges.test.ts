@@ -6,7 +6,7 @@ import {
   episodeWithTabs,
   filmWithTabs,
 } from '../../../devsite/catalogue';
-import { fetchEpisodeServers, fetchListing, searchUrl } from '../../reader';
+import { fetchEpisodeServers, fetchListing, fetchSearch, searchUrl } from '../../reader';
 import { storeFor, until } from '../../../test/renderScreen';
 import {
   aniEpisodeRequest,
@@ -130,6 +130,23 @@ describe('episode pages, read by the screens', () => {
     );
     expect(store.getState().siteChanges.episode).toEqual(['fetchEpisodeServers']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('fetchEpisodeServers'));
+  });
+});
+
+describe('search pages, read by the screen', () => {
+  test('a changed one fails and is flagged as a listing page; one without results is empty', async () => {
+    const none = searchUrl(site.siteUrl, 'لا يوجد عنوان كهذا أبدا');
+    expect(await fetchSearch(none)).toEqual({ kind: 'ok', cards: [] });
+    expect(store.getState().siteChanges.listing).toEqual([]);
+
+    site.setFault(`/?s=${encodeURIComponent('لا يوجد عنوان كهذا أبدا')}`, { kind: 'renamed' });
+    expect(await fetchSearch(none)).toEqual({ kind: 'failure', cause: 'changed' });
+    expect(store.getState().siteChanges.listing).toEqual(['fetchSearch']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('fetchSearch'));
+    // The site as it was: the next search clears the finding.
+    site.clearFaults();
+    expect((await fetchSearch(searchUrl(site.siteUrl, 'ون'))).kind).toBe('ok');
+    expect(store.getState().siteChanges.listing).toEqual([]);
   });
 });
 
