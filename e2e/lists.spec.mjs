@@ -93,38 +93,48 @@ test("the anime list pages to the site's last page: every card once, nothing pas
   await context.close();
 });
 
-test('a category tile of the anime list opens its genre; a card there opens its page', async () => {
-  const { page, context, errors } = await openHome();
-  await page.getByTestId('header-anime').click();
-  const tile = onScreen(page, '[data-testid="category-card"]').first();
-  await tile.waitFor({ timeout: TIMEOUT });
-  const title = await tile.getAttribute('aria-label');
-  await tile.click();
-  const grid = onScreen(page, '[data-testid="by-category-grid"]');
-  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
-  const genre = animeGenreCards(title).filter((card) => card.img);
-  // The grid may draw more rows between two looks: compare with one look.
-  const shown = (await cardTitles(grid)).map(norm);
-  assert.deepEqual(
-    shown,
-    genre
-      .slice(0, 20)
-      .map((card) => norm(card.title))
-      .slice(0, shown.length),
-  );
-  assert.ok(
-    await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),
-  );
-  await shot(page, 'lists-genre');
-  await grid.locator('[data-testid="card"]').first().click();
-  await expectDetailOpened(
-    page,
-    genre[0].title.includes('فيلم') ? 'FilmDetail' : 'AnimeDetail',
-    genre[0],
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+// The category tiles of the two lists that carry them: each opens its genre, whose grid shows
+// that genre's cards in order; a card there opens its page.
+const TILE_LISTS = [
+  { list: 'anime', header: 'header-anime', genreCards: animeGenreCards, shot: 'lists-genre' },
+  { list: 'films', header: 'header-films', genreCards: filmGenreCards, shot: 'lists-film-genre' },
+];
+
+for (const { list, header, genreCards, shot: shotName } of TILE_LISTS) {
+  test(`a category tile of the ${list} list opens its genre; a card there opens its page`, async () => {
+    const { page, context, errors } = await openHome();
+    await page.getByTestId(header).click();
+    const tile = onScreen(page, '[data-testid="category-card"]').first();
+    await tile.waitFor({ timeout: TIMEOUT });
+    const title = await tile.getAttribute('aria-label');
+    await tile.click();
+    const grid = onScreen(page, '[data-testid="by-category-grid"]');
+    await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+    const genre = genreCards(title).filter((card) => card.img);
+    // The grid may draw more rows between two looks: compare with one look.
+    const shown = (await cardTitles(grid)).map(norm);
+    assert.ok(shown.length > 0);
+    assert.deepEqual(
+      shown,
+      genre
+        .slice(0, 20)
+        .map((card) => norm(card.title))
+        .slice(0, shown.length),
+    );
+    assert.ok(
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),
+    );
+    await shot(page, shotName);
+    await grid.locator('[data-testid="card"]').first().click();
+    await expectDetailOpened(
+      page,
+      genre[0].title.includes('فيلم') ? 'FilmDetail' : 'AnimeDetail',
+      genre[0],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('the films list: its grid and a film opening its page', async () => {
   const { page, context, errors } = await openHome();
@@ -141,22 +151,6 @@ test('the films list: its grid and a film opening its page', async () => {
     'FilmDetail',
     films.find((card) => card.img),
   );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('a category tile of the films list opens its film genre', async () => {
-  const { page, context, errors } = await openHome();
-  await page.getByTestId('header-films').click();
-  const tile = onScreen(page, '[data-testid="category-card"]').first();
-  await tile.waitFor({ timeout: TIMEOUT });
-  const title = await tile.getAttribute('aria-label');
-  await tile.click();
-  const genreGrid = onScreen(page, '[data-testid="by-category-grid"]');
-  await genreGrid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
-  const first = filmGenreCards(title).find((card) => card.img);
-  assert.equal(norm((await cardTitles(genreGrid))[0]), norm(first.title));
-  await shot(page, 'lists-film-genre');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -35,6 +35,10 @@ export function AnimeAllList() {
   );
   // Header and footer keep their elements while paging, so the grid is redrawn only for rows.
   const header = useCategoryStrip(categories, openCategory);
+  // The grid draws a new page a little after the store holds it: its end counts only once drawn.
+  const drawn = payload.length;
+  const pageAtEnd = paging.onEndReached;
+  const onEndReached = useCallback(() => pageAtEnd(drawn), [pageAtEnd, drawn]);
   const footer = useMemo(
     () => <PagingFooter pulling={refreshing} onRetry={paging.retry} />,
     [refreshing, paging.retry],
@@ -53,7 +57,7 @@ export function AnimeAllList() {
             <RetryNotice message="تعذّر تحميل قائمة الأنمي" onRetry={paging.retry} />
           ) : null
         }
-        onEndReached={paging.onEndReached}
+        onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshing={refreshing}
         testID="anime-grid"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getAnimeListRequest, useAppSelector, useAppStore } from '../../store';
 import { pagingState, requestNumber } from './paging';
@@ -9,6 +9,10 @@ import { pagingState, requestNumber } from './paging';
  * asked at all. A failed page waits for the retry, or for the list to be opened again, and is
  * then asked for again. Events read the store as it is at that moment, so two end signals
  * before a redraw still ask only once.
+ *
+ * The grid signals its end once for each length of its content. An end signalled during a read
+ * that then leaves the content as long as it was (the first page read again) would never come
+ * again, so it is kept and acted on when that read has ended.
  */
 export function useAnimeListPaging() {
   const store = useAppStore();
@@ -17,15 +21,37 @@ export function useAnimeListPaging() {
   const error = useAppSelector((state) => state.animeList.error);
   const success = useAppSelector((state) => state.animeList.success);
   const ended = useAppSelector((state) => state.animeList.ended);
+  const held = useAppSelector((state) => state.animeList.payload?.length ?? 0);
   const state = pagingState({ data, fetching, error, success, ended });
+  /** How many cards were held when an end signal came during a read; null when none did. */
+  const missedEnd = useRef<number | null>(null);
 
   const now = useCallback(() => pagingState(store.getState().animeList), [store]);
   const ask = useCallback((page: number) => store.dispatch(getAnimeListRequest(page)), [store]);
 
-  const onEndReached = useCallback(() => {
+  /**
+   * The grid's end. `drawn` is how many cards the grid shows: while it still draws fewer than
+   * the store holds, its end is not the list's end, and the signal is left alone.
+   */
+  const onEndReached = useCallback(
+    (drawn?: number) => {
+      const paging = now();
+      if (drawn !== undefined && drawn < (store.getState().animeList.payload?.length ?? 0)) return;
+      if (paging.kind === 'more') ask(paging.next);
+      else if (paging.kind === 'reading') {
+        missedEnd.current = store.getState().animeList.payload?.length ?? 0;
+      }
+    },
+    [now, ask, store],
+  );
+
+  useEffect(() => {
+    if (state.kind === 'reading' || missedEnd.current === null) return;
+    const heldThen = missedEnd.current;
+    missedEnd.current = null;
     const paging = now();
-    if (paging.kind === 'more') ask(paging.next);
-  }, [now, ask]);
+    if (paging.kind === 'more' && held <= heldThen) ask(paging.next);
+  }, [state.kind, held, now, ask]);
 
   /** Pull to refresh: the list from its first page again. */
   const refresh = useCallback(() => ask(0), [ask]);

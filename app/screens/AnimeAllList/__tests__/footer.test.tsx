@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { renderScreen, storeFor, until } from '../../../../test/renderScreen';
+import { renderScreen, renderWithStore, storeFor, until } from '../../../../test/renderScreen';
 import { getAnimeListRequest } from '../../../store';
 import { AnimeAllList } from '../AnimeAllList';
+import { useAnimeListPaging } from '../useAnimeListPaging';
 
 let site: RunningSite;
 beforeAll(async () => {
@@ -64,4 +65,16 @@ test('past the last page the foot stays quiet', async () => {
   await act(() => until(store, (state) => state.animeList.ended));
   expect(screen.queryByTestId('paging-retry')).toBeNull();
   expect(screen.queryByTestId('grid-footer-loader')).toBeNull();
+});
+
+test('the end of a grid that has not drawn the held cards yet asks for nothing', async () => {
+  const store = storeFor(site);
+  store.dispatch(getAnimeListRequest(0));
+  await until(store, (state) => state.animeList.success);
+  const { result } = await renderWithStore(() => useAnimeListPaging(), store);
+  await act(async () => result.current.onEndReached(0));
+  expect(store.getState().animeList.fetching).toBe(false);
+  await act(async () => result.current.onEndReached(30));
+  expect(store.getState().animeList.fetching).toBe(true);
+  await act(() => until(store, (state) => !state.animeList.fetching));
 });

@@ -65,6 +65,18 @@ describe('paging the anime list', () => {
     expect(asked).toEqual([0, 2]);
   });
 
+  test('an end signalled while the first page is read again asks for page 2 once it is in', async () => {
+    const { store, asked } = await homeRead();
+    site.setLatency(150);
+    const { result } = await openList(store);
+    await act(async () => result.current.refresh());
+    // The grid's end comes during the read; the same page comes back, so no new end would.
+    await act(async () => result.current.onEndReached());
+    await act(() => settled(store));
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 0, 2]);
+  });
+
   test('a new screen after three pages continues with page 4', async () => {
     const { store, asked } = await homeRead();
     const { result, reopen } = await openList(store);
