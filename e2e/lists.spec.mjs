@@ -10,7 +10,15 @@ import {
   filmGenreCards,
   films,
 } from '../devsite/catalogue.ts';
-import { browserForFile, control, expectDetailOpened, openApp, shot, siteUrl } from './harness.mjs';
+import {
+  browserForFile,
+  control,
+  expectDetailOpened,
+  openApp,
+  shot,
+  siteUrl,
+  tapHeaderBack,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -89,6 +97,58 @@ test("the anime list pages to the site's last page: every card once, nothing pas
     further,
     'each page once, none past the first missing one',
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed third page of the anime list is asked for again when the list is opened again', async () => {
+  await control({ faults: { '/anime_list/page/3': { status: 500 } } });
+  const { page, context, errors } = await openHome();
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/anime_list/page/')) asked.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('header-anime').click();
+  const grid = onScreen(page, '[data-testid="anime-grid"]');
+  await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+  const foot = onScreen(page, '[data-testid="paging-retry"]');
+  // Down to the foot, page after page, until the foot says the third could not be read.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="anime-grid"]:not([aria-hidden="true"] *)');
+      if (list) list.scrollTop = list.scrollHeight;
+      return document.querySelector('[data-testid="paging-retry"]') !== null;
+    },
+    undefined,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+  await foot.getByText('تعذّر تحميل المزيد').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(asked, ['/anime_list/page/2', '/anime_list/page/3']);
+
+  // Back to Home, the site mended, the list again: page 3 is read without a tap.
+  await tapHeaderBack(page);
+  await onScreen(page, '[data-testid="home-screen"]').waitFor({ timeout: TIMEOUT });
+  await control({ reset: true });
+  const answered = page.waitForResponse(
+    (response) => response.url().endsWith('/anime_list/page/3') && response.status() === 200,
+    { timeout: TIMEOUT },
+  );
+  await page.getByTestId('header-anime').click();
+  await answered;
+  await foot.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Down to the foot until a card of the third page is drawn.
+  const pageThree = animeListPages[2].filter((card) => card.img).map((card) => absolute(card.img));
+  await page.waitForFunction(
+    (pictures) => {
+      const list = document.querySelector('[data-testid="anime-grid"]:not([aria-hidden="true"] *)');
+      if (!list) return false;
+      list.scrollTop = list.scrollHeight;
+      return [...list.querySelectorAll('img')].some((img) => pictures.includes(img.src));
+    },
+    pageThree,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+  await shot(page, 'lists-anime-page-3-recovered');
   assert.deepEqual(errors, []);
   await context.close();
 });
