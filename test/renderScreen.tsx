@@ -13,7 +13,7 @@ import type { AppStore } from '../app/store';
 import { createAppStore } from '../app/store/createAppStore';
 import { probeScreens, resetProbe } from './probeScreens';
 
-export { historyOf, sleep, storeFor, until } from './storeHelpers';
+export { historyOf, requestTo, sleep, storeFor, until } from './storeHelpers';
 export { labels, probe, probeScreens, resetProbe, tree } from './probeScreens';
 
 // No site listens here: a test that forgets to pass one fails its reads at once.

@@ -1,4 +1,4 @@
-import type { RunningSite } from '../devsite';
+import type { RunningSite, SeenRequest } from '../devsite';
 import { createMemoryStore } from '../app/platform/storage';
 import type { AppStore } from '../app/store/createAppStore';
 import { createAppStore } from '../app/store/createAppStore';
@@ -47,3 +47,14 @@ export function until(store: AppStore, done: (state: RootState) => boolean, ms =
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves with the site's next request for `path` (path and query as sent). */
+export function requestTo(site: RunningSite, path: string) {
+  return new Promise<SeenRequest>((resolve) => {
+    const stop = site.onRequest((seen) => {
+      if (seen.path !== path) return;
+      stop();
+      resolve(seen);
+    });
+  });
+}

@@ -38,9 +38,9 @@ afterEach(() => {
 type Kind = keyof RootState['siteChanges'];
 type Slice = 'newAnime' | 'animeList' | 'animeEpisodes' | 'films' | 'filmDetail' | 'animeDetail';
 const settled = (slice: Slice) =>
-  // The finding is dispatched right after the outcome (and the categories).
+  // The finding is dispatched right after the outcome (and the categories), in the same run.
   until(store, (state) => state[slice].success || state[slice].error).then(
-    () => new Promise<RootState>((resolve) => setTimeout(() => resolve(store.getState()), 50)),
+    () => new Promise<RootState>((resolve) => setImmediate(() => resolve(store.getState()))),
   );
 
 describe('a page that answers 200 without the blocks its reader relies on', () => {
