@@ -33,7 +33,13 @@ export type RunningSite = {
   setVersion(version: string): void;
   setAnimeListPages(count: number): void;
   close(): Promise<void>; // also ends hanging connections
+  /** Tells of each request as it arrives (both origins, the control endpoint left out). */
+  onRequest(listener: RequestListener): () => void;
 };
+
+/** A request the site received: its path and query as sent, and when its connection closed. */
+export type SeenRequest = { path: string; closed: Promise<void> };
+export type RequestListener = (request: SeenRequest) => void;
 
 const CONTROL_PATH = '/__control';
 const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
@@ -212,7 +218,13 @@ function control(request: IncomingMessage, response: ServerResponse, knobs: Knob
 
 type Side = 'site' | 'api';
 
-function handler(side: Side, knobs: Knobs, lifetime: Lifetime, fallbackOrigin: () => string) {
+function handler(
+  side: Side,
+  knobs: Knobs,
+  lifetime: Lifetime,
+  fallbackOrigin: () => string,
+  listeners: Set<RequestListener>,
+) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       if (request.method === 'OPTIONS') {
@@ -224,6 +236,11 @@ function handler(side: Side, knobs: Knobs, lifetime: Lifetime, fallbackOrigin: (
       if (side === 'site' && pathname === CONTROL_PATH) {
         control(request, response, knobs);
         return;
+      }
+      if (listeners.size > 0) {
+        const closed = new Promise<void>((done) => request.socket.once('close', () => done()));
+        const seen = { path: pathname + search, closed };
+        listeners.forEach((listener) => listener(seen));
       }
       const fault = knobs.faultFor(pathname + search);
       const delay = knobs.latencyMs + (fault?.delayMs ?? 0);
@@ -321,8 +338,9 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
 
   let siteOrigin = '';
   let apiOrigin = '';
-  const site = createServer(handler('site', knobs, lifetime, () => siteOrigin));
-  const api = createServer(handler('api', knobs, lifetime, () => apiOrigin));
+  const listeners = new Set<RequestListener>();
+  const site = createServer(handler('site', knobs, lifetime, () => siteOrigin, listeners));
+  const api = createServer(handler('api', knobs, lifetime, () => apiOrigin, listeners));
   lifetime.track(site);
   lifetime.track(api);
 
@@ -365,5 +383,9 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       knobs.animeListPages = count;
     },
     close,
+    onRequest(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -10,7 +10,15 @@ import {
   filmGenreCards,
   films,
 } from '../devsite/catalogue.ts';
-import { browserForFile, control, expectDetailOpened, openApp, shot, siteUrl } from './harness.mjs';
+import {
+  browserForFile,
+  control,
+  expectDetailOpened,
+  openApp,
+  shot,
+  siteUrl,
+  tapHeaderBack,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -93,38 +101,100 @@ test("the anime list pages to the site's last page: every card once, nothing pas
   await context.close();
 });
 
-test('a category tile of the anime list opens its genre; a card there opens its page', async () => {
+test('a failed third page of the anime list is asked for again when the list is opened again', async () => {
+  await control({ faults: { '/anime_list/page/3': { status: 500 } } });
   const { page, context, errors } = await openHome();
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/anime_list/page/')) asked.push(new URL(request.url()).pathname);
+  });
   await page.getByTestId('header-anime').click();
-  const tile = onScreen(page, '[data-testid="category-card"]').first();
-  await tile.waitFor({ timeout: TIMEOUT });
-  const title = await tile.getAttribute('aria-label');
-  await tile.click();
-  const grid = onScreen(page, '[data-testid="by-category-grid"]');
+  const grid = onScreen(page, '[data-testid="anime-grid"]');
   await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
-  const genre = animeGenreCards(title).filter((card) => card.img);
-  // The grid may draw more rows between two looks: compare with one look.
-  const shown = (await cardTitles(grid)).map(norm);
-  assert.deepEqual(
-    shown,
-    genre
-      .slice(0, 20)
-      .map((card) => norm(card.title))
-      .slice(0, shown.length),
+  const foot = onScreen(page, '[data-testid="paging-retry"]');
+  // Down to the foot, page after page, until the foot says the third could not be read.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="anime-grid"]:not([aria-hidden="true"] *)');
+      if (list) list.scrollTop = list.scrollHeight;
+      return document.querySelector('[data-testid="paging-retry"]') !== null;
+    },
+    undefined,
+    { timeout: TIMEOUT, polling: 100 },
   );
-  assert.ok(
-    await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),
+  await foot.getByText('تعذّر تحميل المزيد').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(asked, ['/anime_list/page/2', '/anime_list/page/3']);
+
+  // Back to Home, the site mended, the list again: page 3 is read without a tap.
+  await tapHeaderBack(page);
+  await onScreen(page, '[data-testid="home-screen"]').waitFor({ timeout: TIMEOUT });
+  await control({ reset: true });
+  const answered = page.waitForResponse(
+    (response) => response.url().endsWith('/anime_list/page/3') && response.status() === 200,
+    { timeout: TIMEOUT },
   );
-  await shot(page, 'lists-genre');
-  await grid.locator('[data-testid="card"]').first().click();
-  await expectDetailOpened(
-    page,
-    genre[0].title.includes('فيلم') ? 'FilmDetail' : 'AnimeDetail',
-    genre[0],
+  await page.getByTestId('header-anime').click();
+  await answered;
+  await foot.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Down to the foot until a card of the third page is drawn.
+  const pageThree = animeListPages[2].filter((card) => card.img).map((card) => absolute(card.img));
+  await page.waitForFunction(
+    (pictures) => {
+      const list = document.querySelector('[data-testid="anime-grid"]:not([aria-hidden="true"] *)');
+      if (!list) return false;
+      list.scrollTop = list.scrollHeight;
+      return [...list.querySelectorAll('img')].some((img) => pictures.includes(img.src));
+    },
+    pageThree,
+    { timeout: TIMEOUT, polling: 100 },
   );
+  await shot(page, 'lists-anime-page-3-recovered');
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The category tiles of the two lists that carry them: each opens its genre, whose grid shows
+// that genre's cards in order; a card there opens its page.
+const TILE_LISTS = [
+  { list: 'anime', header: 'header-anime', genreCards: animeGenreCards, shot: 'lists-genre' },
+  { list: 'films', header: 'header-films', genreCards: filmGenreCards, shot: 'lists-film-genre' },
+];
+
+for (const { list, header, genreCards, shot: shotName } of TILE_LISTS) {
+  test(`a category tile of the ${list} list opens its genre; a card there opens its page`, async () => {
+    const { page, context, errors } = await openHome();
+    await page.getByTestId(header).click();
+    const tile = onScreen(page, '[data-testid="category-card"]').first();
+    await tile.waitFor({ timeout: TIMEOUT });
+    const title = await tile.getAttribute('aria-label');
+    await tile.click();
+    const grid = onScreen(page, '[data-testid="by-category-grid"]');
+    await grid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
+    const genre = genreCards(title).filter((card) => card.img);
+    // The grid may draw more rows between two looks: compare with one look.
+    const shown = (await cardTitles(grid)).map(norm);
+    assert.ok(shown.length > 0);
+    assert.deepEqual(
+      shown,
+      genre
+        .slice(0, 20)
+        .map((card) => norm(card.title))
+        .slice(0, shown.length),
+    );
+    assert.ok(
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().isVisible(),
+    );
+    await shot(page, shotName);
+    await grid.locator('[data-testid="card"]').first().click();
+    await expectDetailOpened(
+      page,
+      genre[0].title.includes('فيلم') ? 'FilmDetail' : 'AnimeDetail',
+      genre[0],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('the films list: its grid and a film opening its page', async () => {
   const { page, context, errors } = await openHome();
@@ -141,22 +211,6 @@ test('the films list: its grid and a film opening its page', async () => {
     'FilmDetail',
     films.find((card) => card.img),
   );
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('a category tile of the films list opens its film genre', async () => {
-  const { page, context, errors } = await openHome();
-  await page.getByTestId('header-films').click();
-  const tile = onScreen(page, '[data-testid="category-card"]').first();
-  await tile.waitFor({ timeout: TIMEOUT });
-  const title = await tile.getAttribute('aria-label');
-  await tile.click();
-  const genreGrid = onScreen(page, '[data-testid="by-category-grid"]');
-  await genreGrid.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });
-  const first = filmGenreCards(title).find((card) => card.img);
-  assert.equal(norm((await cardTitles(genreGrid))[0]), norm(first.title));
-  await shot(page, 'lists-film-genre');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -62,6 +62,33 @@ export async function fetchListing(
   }
 }
 
+/** Why a search brought no cards: no answer came, the answer was refused, or the page changed. */
+export type SearchFailure = 'unreached' | 'refused' | 'changed';
+
+export type SearchOutcome =
+  { kind: 'ok'; cards: ListingItem[] } | { kind: 'failure'; cause: SearchFailure };
+
+/**
+ * The result cards of a search page. A search may truly find nothing, so an empty page is told
+ * from a changed one by the mark every search page carries; a changed page is reported as a
+ * changed listing page and ends as a failure, since its empty grid would say "nothing found".
+ */
+export async function fetchSearch(url: string, options?: ReadOptions): Promise<SearchOutcome> {
+  try {
+    const page = await readPage(url, options);
+    if (page.kind !== 'ok') {
+      return { kind: 'failure', cause: page.status === undefined ? 'unreached' : 'refused' };
+    }
+    const cards = await readInSlices(page.html, readListingPage);
+    const changed = cards.length === 0 && lacksStructure('search', page.html);
+    if (changed) logSiteChange('fetchSearch', PAGE_MARKERS.search.selector);
+    noteSiteChange({ kind: 'listing', reader: 'fetchSearch', changed });
+    return changed ? { kind: 'failure', cause: 'changed' } : { kind: 'ok', cards };
+  } catch {
+    return { kind: 'failure', cause: 'refused' };
+  }
+}
+
 /**
  * The cards of a genre or season page, which may truly hold none. A page with neither a card
  * nor the title block every such page has is a changed one: it is reported and ends in null,

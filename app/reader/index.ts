@@ -8,11 +8,13 @@ export {
   readEpisodeServers,
   SERIES_LINK,
 } from './episodeServers';
+export type { SearchFailure, SearchOutcome } from './fetchers';
 export {
   fetchCheckedListing,
   fetchEpisodeServers,
   fetchListing,
   fetchMarkedListing,
+  fetchSearch,
   fetchSiteEpisodeServers,
 } from './fetchers';
 export { LISTING_CARDS, SLIDER_CARDS } from './listing';

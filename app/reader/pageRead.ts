@@ -7,6 +7,7 @@ import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
 const failure = { kind: 'failure' } as const;
+type PageFailure = { kind: 'failure'; status?: number };
 
 export type ReadOptions = {
   /** The read fails, and its request is aborted, when it has not ended after this long. */
@@ -23,8 +24,8 @@ export type ReadOptions = {
 async function bounded<T>(
   limitMs: number,
   outer: AbortSignal | undefined,
-  work: (signal: AbortSignal) => Promise<T | typeof failure>,
-): Promise<T | typeof failure> {
+  work: (signal: AbortSignal) => Promise<T | PageFailure>,
+): Promise<T | PageFailure> {
   if (outer?.aborted) return failure;
   const controller = new AbortController();
   const abort = () => controller.abort();
@@ -55,13 +56,14 @@ export async function readPage(url: string, options: ReadOptions = {}): Promise<
   if (address === null) return failure;
   return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
     const response = await (earlyRead(url, address, signal) ?? fetch(address, { signal }));
-    if (response.status !== 200) {
+    const { status } = response;
+    if (status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
-      return failure;
+      return { kind: 'failure', status } as const;
     }
-    const html = await readCappedText(response);
-    return html === null ? failure : ({ kind: 'ok', html } as const);
+    const html = await readCappedText(response).catch(() => null);
+    return html === null ? ({ kind: 'failure', status } as const) : ({ kind: 'ok', html } as const);
   });
 }
 

@@ -26,6 +26,8 @@ export const PAGE_MARKERS = {
     classes: ['embed-player-tabs', 'episode-videoplay'],
     selector: '.embed-player-tabs, .episode-videoplay',
   },
+  // The site marks the body of every search page, with results or without.
+  search: { classes: ['search-results', 'search-no-results'], selector: 'body.search' },
 } as const;
 
 /** True when the page holds none of the blocks its kind relies on. */

@@ -68,7 +68,12 @@ export type EpisodeServers = {
 };
 
 /** The outcome of one page read: the page's text on status 200, a failure otherwise. */
-export type PageResult = { kind: 'ok'; html: string } | { kind: 'failure' };
+/**
+ * The outcome of one page read. A failure carries the status of the answer when one came (a 200
+ * whose body could not be read or was too long included); without it the site never answered
+ * (no connection, a broken one, or nothing within the time limit).
+ */
+export type PageResult = { kind: 'ok'; html: string } | { kind: 'failure'; status?: number };
 
 /** The outcome of one read of the anime database API: its parsed JSON, whatever the status. */
 export type ApiResult = { kind: 'ok'; value: unknown } | { kind: 'failure' };

@@ -29,6 +29,7 @@ export const GET_ANIM_FAILURE = 'GET_ANIM_FAILURE';
 export const ANIM_LIST_REQUEST = 'ANIM_LIST_REQUEST';
 export const ANIM_LIST_SUCCESS = 'ANIM_LIST_SUCCESS';
 export const ANIM_LIST_FAILURE = 'ANIM_LIST_FAILURE';
+export const ANIM_LIST_END = 'ANIM_LIST_END';
 export const CATEGORIES = 'CATEGORIES';
 export const ANI_EPISODE_REQUEST = 'ANI_EPISODE_REQUEST';
 export const ANI_EPISODE_SUCCESS = 'ANI_EPISODE_SUCCESS';
@@ -58,6 +59,8 @@ export const getAnimeListSuccess = withPayload<typeof ANIM_LIST_SUCCESS, Listing
 );
 export const getAnimeListFailure = withPayload<typeof ANIM_LIST_FAILURE, null>(ANIM_LIST_FAILURE);
 export const getCategorySuccess = withCategories(CATEGORIES);
+/** The site has no further page of the anime list (a 404, or a page without cards past the first). */
+export const animeListEnd = withPayload<typeof ANIM_LIST_END, null>(ANIM_LIST_END);
 
 /** Latest episodes: `data` is the page number (none for the first page). */
 export const aniEpisodeRequest = withData<typeof ANI_EPISODE_REQUEST, number>(ANI_EPISODE_REQUEST);
@@ -106,6 +109,7 @@ export type AppAction = ReturnType<
   | typeof getAnimeListRequest
   | typeof getAnimeListSuccess
   | typeof getAnimeListFailure
+  | typeof animeListEnd
   | typeof getCategorySuccess
   | typeof aniEpisodeRequest
   | typeof aniEpisodeSuccess

@@ -5,6 +5,7 @@ import type { ActionOf, AppAction } from './actions';
 import {
   aniEpisodeFailure,
   aniEpisodeSuccess,
+  animeListEnd,
   animeDetailFailure,
   animeDetailSuccess,
   detailFailure,
@@ -149,6 +150,10 @@ function* failUnsettled(settled: boolean, failure: Outcome<null>): SagaIterator 
  * categories (only when the API covers every category). The API read has its own, shorter
  * limit, so a stalled API holds the page at most that long and then the categories are left
  * out, as when the API fails.
+ *
+ * A further page of a paged list (given its `end` outcome) is told apart: the site's 404 and a page that
+ * keeps its blocks but holds no card are the list's end, while a page that lacks every block
+ * is a failure the screen offers to retry, since it holds nothing to end the list on.
  */
 export function* readCategorizedPage(
   address: (settings: ReaderSettings) => string,
@@ -157,6 +162,7 @@ export function* readCategorizedPage(
   categoriesFound: Outcome<CategoryEntry[]>,
   read: Read<CategorizedListing> = readCategorizedListingPage,
   reader = 'readCategorizedPage',
+  end?: Outcome<null>,
 ): SagaIterator {
   let settled = false;
   try {
@@ -167,12 +173,18 @@ export function* readCategorizedPage(
     ]);
     if (page.kind === 'failure') {
       settled = true;
-      yield put(failure(null));
+      yield put(end && page.status === 404 ? end(null) : failure(null));
       return;
     }
     const listing: CategorizedListing = yield call(readInSlicesCancellable, page.html, read);
     const { items, categoryTitles } = listing;
     settled = true;
+    if (end && items.length === 0) {
+      yield put(categoryTitles.length === 0 ? failure(null) : end(null));
+      const check = categorizedCheck(reader);
+      yield* reportStructure(check, lacksBlocks(check, page.html, listing));
+      return;
+    }
     yield put(success(items));
     const categories = categoriesWithPictures(categoryTitles, api);
     if (categories !== null) yield put(categoriesFound(categories));
@@ -223,6 +235,7 @@ export function* getAnimList(action: ActionOf<'ANIM_LIST_REQUEST'>): SagaIterato
     getCategorySuccess,
     undefined,
     'getAnimList',
+    typeof action.data === 'number' && action.data > 1 ? animeListEnd : undefined,
   );
 }
 

@@ -11,8 +11,8 @@ import {
   seriesWithTwoLinkEpisodes,
 } from '../../../devsite/catalogue';
 import { filmPage, homePage, seriesPage } from '../../../devsite/html/pages';
-import { filmTabsAndFallback, seriesFiveEntries } from '../__fixtures__/edgePages';
-import { expectedFilm, expectedSeries, ORIGIN } from '../__fixtures__/siteRecords';
+import { filmTabsAndFallback, seriesFiveEntries } from '../../../test/fixtures/edgePages';
+import { expectedFilm, expectedSeries, ORIGIN } from '../../../test/fixtures/siteRecords';
 import { readAnimeDetail, readFilmDetail } from '../detailPages';
 
 describe('series page', () => {

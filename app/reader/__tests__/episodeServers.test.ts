@@ -6,8 +6,8 @@ import {
   findSeries,
 } from '../../../devsite/catalogue';
 import { episodePage } from '../../../devsite/html/pages';
-import { episodeFallbackOnly } from '../__fixtures__/edgePages';
-import { expectedEpisode, ORIGIN } from '../__fixtures__/siteRecords';
+import { episodeFallbackOnly } from '../../../test/fixtures/edgePages';
+import { expectedEpisode, ORIGIN } from '../../../test/fixtures/siteRecords';
 import { readEpisodeServers } from '../episodeServers';
 
 const render = (page: (typeof episodes)[number]) =>

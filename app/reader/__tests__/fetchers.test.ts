@@ -7,7 +7,7 @@ import {
   legendary,
   searchCards,
 } from '../../../devsite/catalogue';
-import { expectedCards, expectedEpisode } from '../__fixtures__/siteRecords';
+import { expectedCards, expectedEpisode } from '../../../test/fixtures/siteRecords';
 import { genreUrl, legendarySeasonUrl, searchUrl } from '../addresses';
 import { fetchEpisodeServers, fetchListing } from '../fetchers';
 

@@ -1,7 +1,7 @@
 import { slider, animeListPages, animeGenres, films, filmGenres } from '../../../devsite/catalogue';
 import { animeListPage, filmListPage, homePage } from '../../../devsite/html/pages';
-import { listingCards, shortcuts, sliderCards } from '../__fixtures__/edgePages';
-import { expectedCards, ORIGIN } from '../__fixtures__/siteRecords';
+import { listingCards, shortcuts, sliderCards } from '../../../test/fixtures/edgePages';
+import { expectedCards, ORIGIN } from '../../../test/fixtures/siteRecords';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from '../listingPages';
 
 describe('the listing-card rule', () => {

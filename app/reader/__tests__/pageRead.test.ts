@@ -18,24 +18,29 @@ test('a page answered with 200 is read whole', async () => {
   expect(page.kind === 'ok' && page.html).toContain('class="home-slider"');
 });
 
+// A failure tells whether the site answered (its status) or never did (no status).
 describe('every other outcome is a failure', () => {
   test.each([
-    ['204', { status: 204 }],
-    ['201', { status: 201 }],
-    ['500', { status: 500 }],
-    ['a reset connection', { kind: 'reset' as const }],
-    ['a body cut short', { kind: 'truncate' as const }],
-    ['a page over the size cap', { kind: 'huge' as const }],
-  ])('%s', async (_, fault) => {
+    ['204', { status: 204 }, 204],
+    ['201', { status: 201 }, 201],
+    ['500', { status: 500 }, 500],
+    ['a reset connection', { kind: 'reset' as const }, undefined],
+    ['a body cut short', { kind: 'truncate' as const }, 200],
+    ['a page over the size cap', { kind: 'huge' as const }, 200],
+  ])('%s', async (_, fault, status) => {
     // The same address reads fine without the fault, so the failure comes from the fault.
     expect((await readPage(`${site.siteUrl}movie/`)).kind).toBe('ok');
     site.setFault('/movie/', fault);
-    expect(await readPage(`${site.siteUrl}movie/`)).toEqual({ kind: 'failure' });
+    const failure = status === undefined ? { kind: 'failure' } : { kind: 'failure', status };
+    expect(await readPage(`${site.siteUrl}movie/`)).toEqual(failure);
   });
 
   test('a missing page (404) of a site that answers', async () => {
     expect((await readPage(site.siteUrl)).kind).toBe('ok');
-    expect(await readPage(`${site.siteUrl}no/such/page/`)).toEqual({ kind: 'failure' });
+    expect(await readPage(`${site.siteUrl}no/such/page/`)).toEqual({
+      kind: 'failure',
+      status: 404,
+    });
   });
 
   test.each([

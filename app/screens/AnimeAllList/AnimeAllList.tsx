@@ -35,7 +35,14 @@ export function AnimeAllList() {
   );
   // Header and footer keep their elements while paging, so the grid is redrawn only for rows.
   const header = useCategoryStrip(categories, openCategory);
-  const footer = useMemo(() => <PagingFooter pulling={refreshing} />, [refreshing]);
+  // The grid draws a new page a little after the store holds it: its end counts only once drawn.
+  const drawn = payload.length;
+  const pageAtEnd = paging.onEndReached;
+  const onEndReached = useCallback(() => pageAtEnd(drawn), [pageAtEnd, drawn]);
+  const footer = useMemo(
+    () => <PagingFooter pulling={refreshing} onRetry={paging.retry} />,
+    [refreshing, paging.retry],
+  );
 
   const failedEmpty = paging.state.kind === 'stopped' && payload.length === 0;
   return (
@@ -50,7 +57,7 @@ export function AnimeAllList() {
             <RetryNotice message="تعذّر تحميل قائمة الأنمي" onRetry={paging.retry} />
           ) : null
         }
-        onEndReached={paging.onEndReached}
+        onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshing={refreshing}
         testID="anime-grid"

@@ -1,14 +1,31 @@
 import { memo } from 'react';
 
 import { FooterLoader } from '../../components/grid';
+import { RetryNotice } from '../../components/RetryNotice';
 import { useAppSelector } from '../../store';
 
+export const MORE_FAILED_TEXT = 'تعذّر تحميل المزيد';
+
+type PagingFooterProps = {
+  pulling: boolean;
+  /** Asks for the page that failed again. */
+  onRetry: () => void;
+};
+
 /**
- * The loader at the grid's foot while a further page is read (not during a pull, which has its
- * own spinner). It follows the slice by itself, so a read starting or ending redraws only the
- * loader, never the grid.
+ * The grid's foot: the loader while a further page is read (not during a pull, which has its
+ * own spinner), and the retry when a further page failed below the cards already shown. It
+ * follows the slice by itself, so a read starting or ending redraws only the foot, never the
+ * grid.
  */
-export const PagingFooter = memo(function PagingFooter({ pulling }: { pulling: boolean }) {
+export const PagingFooter = memo(function PagingFooter({ pulling, onRetry }: PagingFooterProps) {
   const fetching = useAppSelector((state) => state.animeList.fetching);
-  return fetching && !pulling ? <FooterLoader /> : null;
+  const failedBelowCards = useAppSelector(
+    (state) => state.animeList.error && (state.animeList.payload?.length ?? 0) > 0,
+  );
+  if (fetching) return pulling ? null : <FooterLoader />;
+  if (failedBelowCards) {
+    return <RetryNotice message={MORE_FAILED_TEXT} onRetry={onRetry} testID="paging-retry" />;
+  }
+  return null;
 });

@@ -13,9 +13,11 @@ export type PagingState =
   /** Pages 1 to `last` are held; `next` is the one to ask for at the end of the grid. */
   | { kind: 'more'; next: number }
   /** The read of page `failed` went wrong: nothing more is asked for until a retry. */
-  | { kind: 'stopped'; failed: number };
+  | { kind: 'stopped'; failed: number }
+  /** The site has no page after the ones held: the list is whole. */
+  | { kind: 'end' };
 
-type PagingFields = Pick<AnimeListSlice, 'data' | 'fetching' | 'error' | 'success'>;
+type PagingFields = Pick<AnimeListSlice, 'data' | 'fetching' | 'error' | 'success' | 'ended'>;
 
 /** The site's page number a request asked for (0, none and 1 all mean the first page). */
 function sitePage(data: number | null): number {
@@ -24,6 +26,7 @@ function sitePage(data: number | null): number {
 
 export function pagingState(slice: PagingFields): PagingState {
   if (slice.fetching) return { kind: 'reading' };
+  if (slice.ended) return { kind: 'end' };
   const page = sitePage(slice.data);
   if (slice.success) return { kind: 'more', next: page + 1 };
   if (slice.error) return { kind: 'stopped', failed: page };

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { TextInput } from 'react-native-paper';
 
 import { CardGrid, useHeartActions } from '../../components/grid';
-import { RetryNotice } from '../../components/RetryNotice';
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../components/titleTests';
@@ -14,6 +13,7 @@ import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';
+import { SearchFailureLine } from './SearchFailureLine';
 import { useSearch } from './useSearch';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
@@ -28,7 +28,7 @@ export function SearchScreen() {
   const films = useAppSelector((state) => state.films.payload) ?? none;
   const favorites = useFavorites();
   const _toggleFavorites = useToggleFavorites();
-  const { firstQuery, anime, fetching, failed, onChangeText, retry } = useSearch(
+  const { firstQuery, anime, fetching, failure, onChangeText, retry } = useSearch(
     siteBaseUrl,
     films,
   );
@@ -44,7 +44,6 @@ export function SearchScreen() {
 
   let results = null;
   if (fetching) results = <LogoLoader />;
-  else if (failed) results = <RetryNotice message="تعذّر البحث، تحقق من الاتصال" onRetry={retry} />;
   else if (anime.length > 0)
     results = <CardGrid items={anime} actions={actions} testID="search-grid" />;
 
@@ -72,6 +71,9 @@ export function SearchScreen() {
         />
       </RtlFieldBox>
       <View style={styles.panel} testID="search-results">
+        {failure !== null && !fetching ? (
+          <SearchFailureLine cause={failure} onRetry={retry} />
+        ) : null}
         {results}
       </View>
       {dialog}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readListing, readListingWithin, type ListingRead } from '../../components/grid';
-import { searchUrl } from '../../reader';
+import { fetchSearch, searchUrl, type SearchFailure, type SearchOutcome } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { mergeResults } from './searchResults';
 
@@ -9,12 +8,18 @@ export type SearchState = {
   firstQuery: string;
   anime: ListingItem[];
   fetching: boolean;
-  /** The search for the current text could not be read. */
-  failed: boolean;
+  /** Why the search for the current text could not be read; null when it could. */
+  failure: SearchFailure | null;
 };
 
+export type SearchRead = (
+  url: string,
+  options: { signal: AbortSignal; limitMs?: number },
+) => Promise<SearchOutcome>;
+
 export type SearchOptions = {
-  read?: ListingRead;
+  read?: SearchRead;
+  /** The page read's limit; the build's own limit unless given. */
   limitMs?: number;
 };
 
@@ -22,17 +27,18 @@ export type SearchOptions = {
  * The search screen's state. Every change of the text searches at once; only the answer for
  * the text now in the field may fill the results and end the loading state. A search for an
  * older text is given up (its request aborted), so a slow answer never overwrites a newer one.
+ * A failed search keeps the results shown and says why.
  */
 export function useSearch(
   siteBaseUrl: string,
   films: readonly ListingItem[],
-  { read = readListing, limitMs }: SearchOptions = {},
+  { read = fetchSearch, limitMs }: SearchOptions = {},
 ) {
   const [state, setState] = useState<SearchState>({
     firstQuery: '',
     anime: [],
     fetching: false,
-    failed: false,
+    failure: null,
   });
   const running = useRef<AbortController | null>(null);
   const filmsNow = useRef(films);
@@ -46,22 +52,23 @@ export function useSearch(
       const controller = new AbortController();
       running.current = controller;
       setState((now) => ({ ...now, fetching: true }));
-      void readListingWithin(searchUrl(siteBaseUrl, query), controller.signal, limitMs, read).then(
-        (site) => {
+      const signal = controller.signal;
+      void read(searchUrl(siteBaseUrl, query), { signal, limitMs })
+        .catch((): SearchOutcome => ({ kind: 'failure', cause: 'refused' }))
+        .then((outcome) => {
           if (running.current !== controller) return;
           running.current = null;
           setState((now) =>
-            site === null
-              ? { ...now, fetching: false, failed: true }
+            outcome.kind === 'failure'
+              ? { ...now, fetching: false, failure: outcome.cause }
               : {
                   ...now,
-                  anime: mergeResults(filmsNow.current, query, site),
+                  anime: mergeResults(filmsNow.current, query, outcome.cards),
                   fetching: false,
-                  failed: false,
+                  failure: null,
                 },
           );
-        },
-      );
+        });
     },
     [siteBaseUrl, read, limitMs],
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../platform/storage';
 import { FAVORITES_KEY, loadState, store } from '../../store';
-import { probeScreens } from '../testing/probeScreens';
+import { probeScreens } from '../../../test/renderScreen';
 import App from '../App';
 
 jest.mock('../../platform/splash', () => ({

@@ -9,7 +9,7 @@ import { splash } from '../../platform/splash';
 import { store } from '../../store';
 import type { RootState } from '../../store';
 import { rootReducer } from '../../store/rootReducer';
-import { probeScreens } from '../testing/probeScreens';
+import { probeScreens } from '../../../test/renderScreen';
 import App from '../App';
 
 jest.mock('../../platform/splash', () => ({

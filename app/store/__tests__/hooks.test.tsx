@@ -1,29 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { createMemoryStore } from '../../platform/storage';
-import { createAppStore } from '../createAppStore';
+import { storeWrapper, testStore } from '../../../test/renderScreen';
 import { FAVORITES_KEY, serializeFavorites } from '../favoritesStorage';
 import { useFavorites, useLoadState, useToggleFavorites } from '../hooks';
 
-const settings = { siteBaseUrl: 'http://127.0.0.1:1/', animeDatabaseApiUrl: 'http://127.0.0.1:1' };
 const one = { title: 'ون بيس', link: 'https://site.test/1/' };
 const oneRenamed = { title: 'اسم آخر', link: 'https://site.test/1/' };
 const two = { title: 'ناروتو', link: 'https://site.test/2/' };
 
 function setUp(stored: Record<string, string> = {}) {
-  const toast = jest.fn();
-  const store = createAppStore({
-    storage: createMemoryStore(stored),
-    settings,
-    toast,
-    alert: jest.fn(),
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, toast, wrapper };
+  const { store, toast } = testStore({ stored });
+  return { store, toast, wrapper: storeWrapper(store) };
 }
 
 test('the toggle tells what it does, from the list just before it, then dispatches', async () => {

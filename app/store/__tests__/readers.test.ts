@@ -14,8 +14,8 @@ import {
   filmWithTabs,
   slider,
 } from '../../../devsite/catalogue';
-import { expectedCards, expectedFilm, expectedSeries } from '../../reader/__fixtures__/siteRecords';
-import { historyOf, sleep, storeFor, until } from '../__fixtures__/storeHelpers';
+import { expectedCards, expectedFilm, expectedSeries } from '../../../test/fixtures/siteRecords';
+import { historyOf, requestTo, storeFor, until } from '../../../test/renderScreen';
 import {
   aniEpisodeRequest,
   animeDetailRequest,
@@ -136,12 +136,18 @@ describe('getAnimList', () => {
   });
 
   test('the page and the API are read at the same time', async () => {
-    site.setFault('/anime_list/', { delayMs: 400 });
-    site.setFault(API, { delayMs: 400 });
-    const started = Date.now();
+    // Neither answers within the test: both requests reach the site all the same.
+    store = storeFor(site, { pageReadLimitMs: 10_000, apiReadLimitMs: 300 });
+    site.setFault('/anime_list/', { kind: 'hang' });
+    site.setFault(API, { kind: 'hang' });
+    const both = Promise.all([requestTo(site, '/anime_list/'), requestTo(site, API)]);
+    store.dispatch(getAnimeListRequest(0));
+    const [, api] = await both;
+    // The API read gives up at its own limit; a newer request ends the stalled page read.
+    await api.closed;
+    site.clearFaults();
     store.dispatch(getAnimeListRequest(0));
     await until(store, (state) => state.animeList.categories !== null);
-    expect(Date.now() - started).toBeLessThan(750);
   });
 });
 
@@ -170,8 +176,8 @@ describe('getFilm', () => {
     site.setFault(API, { body: pictures(entries) });
     const history = historyOf(store, 'films');
     store.dispatch(filmRequest());
+    // The categories follow the success in the same run, before anything awaits.
     await settled('films');
-    await sleep(50);
     expect(store.getState().films).toMatchObject({
       success: true,
       payload: [{ title: 'فيلم' }],
@@ -247,10 +253,14 @@ describe('the latest request of a type wins', () => {
   test('pages 2 and 3 asked in quick succession, page 2 slowed: only page 3 lands', async () => {
     site.setFault('/anime_list/page/2', { delayMs: 300 });
     const history = historyOf(store, 'animeList');
+    const second = requestTo(site, '/anime_list/page/2');
     store.dispatch(getAnimeListRequest(2));
     store.dispatch(getAnimeListRequest(3));
     await until(store, (state) => state.animeList.categories !== null);
-    await sleep(400); // long enough for page 2's answer to arrive and be dropped
+    // Page 2's read let go of its connection: no answer of it can land any more.
+    await (
+      await second
+    ).closed;
     const { animeList } = store.getState();
     expect(animeList.data).toBe(3);
     expect(animeList.payload).toStrictEqual(expectedCards(animeListPages[2], origin));
@@ -261,42 +271,54 @@ describe('the latest request of a type wins', () => {
   test('a run cancelled while it waits for the API dispatches nothing', async () => {
     site.setFault(API, { delayMs: 300 });
     const history = historyOf(store, 'films');
+    const apiAsked = requestTo(site, API);
     store.dispatch(filmRequest());
-    await sleep(100);
+    await apiAsked;
     store.dispatch(filmRequest());
     await until(store, (state) => state.films.categories !== null);
-    await sleep(300);
+    // Both runs shared the one API answer, which is in: a run left alive would have landed too.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(history.map((slice) => slice.fetching)).toEqual([true, true, false, false]);
   });
 });
 
+// The read limits run on a fake clock; the site's answers still travel over real HTTP.
 describe('time limits', () => {
   const limits = { pageReadLimitMs: 600, apiReadLimitMs: 300 };
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
 
   test.each([
     ['the home page', getNewRequest, 'newAnime', '/'],
     ['the episodes page', aniEpisodeRequest, 'animeEpisodes', '/episode/'],
     ['the films page', filmRequest, 'films', '/movie/'],
   ] as const)(
-    '%s never answering ends in the failure within its limit',
+    '%s never answering ends in the failure at its limit',
     async (_, request, key, path) => {
       store = storeFor(site, limits);
       site.setFault(path, { kind: 'hang' });
-      const started = Date.now();
+      const asked = requestTo(site, path);
       store.dispatch(request());
+      await asked;
+      jest.advanceTimersByTime(limits.pageReadLimitMs - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.getState()[key].fetching).toBe(true);
+      jest.advanceTimersByTime(1);
       const state = await settled(key);
       expect(state[key]).toMatchObject({ error: true, payload: null });
-      expect(Date.now() - started).toBeLessThan(limits.pageReadLimitMs + 500);
     },
   );
 
   test('a stalled API holds the anime list no longer than its own limit; once it is back, the categories come', async () => {
     store = storeFor(site, limits);
     site.setFault(API, { kind: 'hang' });
-    const started = Date.now();
+    const asked = requestTo(site, API);
     store.dispatch(getAnimeListRequest(0));
+    await asked;
+    jest.advanceTimersByTime(limits.apiReadLimitMs);
     const { animeList } = await settled('animeList');
-    expect(Date.now() - started).toBeLessThan(limits.apiReadLimitMs + 500);
     expect(animeList).toMatchObject({ success: true, categories: null });
     expect(animeList.payload).toHaveLength(animeListPages[0].length);
 
@@ -317,7 +339,17 @@ describe('time limits', () => {
 test('a run replaced by a newer request lets go of its page request at once', async () => {
   // A site whose pages never answer; it notes when a request's connection is closed.
   const closed: string[] = [];
-  const stalled = createServer((req) => req.socket.on('close', () => closed.push(req.url ?? '')));
+  let arrive = () => undefined as void;
+  let letGo = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const firstLetGo = new Promise<void>((resolve) => (letGo = resolve));
+  const stalled = createServer((req) => {
+    arrive();
+    req.socket.on('close', () => {
+      closed.push(req.url ?? '');
+      letGo();
+    });
+  });
   await new Promise<void>((listening) => stalled.listen(0, '127.0.0.1', listening));
   const siteBaseUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/`;
   const local = createAppStore({
@@ -328,9 +360,10 @@ test('a run replaced by a newer request lets go of its page request at once', as
   });
   try {
     local.dispatch(getAnimeListRequest(2));
-    await sleep(100);
+    await arrived;
+    // Page 3 takes its place: page 2's connection closes long before its 10 s limit.
     local.dispatch(getAnimeListRequest(3));
-    await sleep(300);
+    await firstLetGo;
     expect(closed).toEqual(['/anime_list/page/2']);
   } finally {
     stalled.closeAllConnections();

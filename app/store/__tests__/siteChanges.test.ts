@@ -11,10 +11,11 @@ import {
   fetchEpisodeServers,
   fetchListing,
   fetchMarkedListing,
+  fetchSearch,
   genreUrl,
   searchUrl,
 } from '../../reader';
-import { storeFor, until } from '../__fixtures__/storeHelpers';
+import { storeFor, until } from '../../../test/renderScreen';
 import {
   aniEpisodeRequest,
   animeDetailRequest,
@@ -45,9 +46,9 @@ afterEach(() => {
 type Kind = keyof RootState['siteChanges'];
 type Slice = 'newAnime' | 'animeList' | 'animeEpisodes' | 'films' | 'filmDetail' | 'animeDetail';
 const settled = (slice: Slice) =>
-  // The finding is dispatched right after the outcome (and the categories).
+  // The finding is dispatched right after the outcome (and the categories), in the same run.
   until(store, (state) => state[slice].success || state[slice].error).then(
-    () => new Promise<RootState>((resolve) => setTimeout(() => resolve(store.getState()), 50)),
+    () => new Promise<RootState>((resolve) => setImmediate(() => resolve(store.getState()))),
   );
 
 describe('a page that answers 200 without the blocks its reader relies on', () => {
@@ -173,6 +174,23 @@ describe('genre and season pages, read by their screens', () => {
     expect(await fetchMarkedListing(genre(), 'ByCategory')).toEqual([]);
     expect(store.getState().siteChanges.listing).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('search pages, read by the screen', () => {
+  test('a changed one fails and is flagged as a listing page; one without results is empty', async () => {
+    const none = searchUrl(site.siteUrl, 'لا يوجد عنوان كهذا أبدا');
+    expect(await fetchSearch(none)).toEqual({ kind: 'ok', cards: [] });
+    expect(store.getState().siteChanges.listing).toEqual([]);
+
+    site.setFault(`/?s=${encodeURIComponent('لا يوجد عنوان كهذا أبدا')}`, { kind: 'renamed' });
+    expect(await fetchSearch(none)).toEqual({ kind: 'failure', cause: 'changed' });
+    expect(store.getState().siteChanges.listing).toEqual(['fetchSearch']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('fetchSearch'));
+    // The site as it was: the next search clears the finding.
+    site.clearFaults();
+    expect((await fetchSearch(searchUrl(site.siteUrl, 'ون'))).kind).toBe('ok');
+    expect(store.getState().siteChanges.listing).toEqual([]);
   });
 });
 

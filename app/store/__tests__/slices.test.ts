@@ -21,7 +21,7 @@ test('initial states', () => {
   const idle = { data: null, fetching: false, error: false, success: false };
   expect(initial).toStrictEqual({
     newAnime: { ...idle, payload: [] },
-    animeList: { ...idle, payload: [], categories: null },
+    animeList: { ...idle, payload: [], categories: null, ended: false },
     animeEpisodes: { ...idle, payload: null },
     films: { ...idle, payload: null, categories: null },
     filmDetail: { ...idle, payload: [], payloadFor: null },

@@ -8,7 +8,10 @@ import { appendItems, requestTransition } from './requestSlice';
 const idle = { data: null, fetching: false, error: false, success: false } as const;
 
 export type NewAnimeSlice = RequestSlice<unknown, ListingItem[]>;
-export type AnimeListSlice = CategorizedSlice<number, ListingItem[]>;
+export type AnimeListSlice = CategorizedSlice<number, ListingItem[]> & {
+  /** The page asked for last lies past the site's last page: the list is whole. */
+  ended: boolean;
+};
 export type AnimeEpisodesSlice = RequestSlice<number, ListingItem[]>;
 export type FilmsSlice = CategorizedSlice<unknown, ListingItem[]>;
 /**
@@ -33,8 +36,9 @@ export const newAnime = requestTransition<NewAnimeSlice>({
  * screen goes on showing them) and only raises `error`. The first page read again (a refresh
  * or a retry asks for page 0) starts the list afresh instead of holding it twice.
  */
-export const animeList = requestTransition<AnimeListSlice>({
-  initial: { ...idle, payload: [], categories: null },
+const animeListInitial: AnimeListSlice = { ...idle, payload: [], categories: null, ended: false };
+const animeListRequests = requestTransition<AnimeListSlice>({
+  initial: animeListInitial,
   request: types.ANIM_LIST_REQUEST,
   success: types.ANIM_LIST_SUCCESS,
   failure: types.ANIM_LIST_FAILURE,
@@ -43,6 +47,18 @@ export const animeList = requestTransition<AnimeListSlice>({
     typeof page === 'number' && page <= 0 ? (incoming ?? []) : appendItems(held, incoming),
   keepPayloadOnFailure: true,
 });
+
+/** The same, with the list's end: a request clears it, the end action sets it. */
+export function animeList(
+  state: AnimeListSlice = animeListInitial,
+  action: Action,
+): AnimeListSlice {
+  if (action.type === types.ANIM_LIST_END) {
+    return { ...state, fetching: false, error: false, success: false, ended: true };
+  }
+  const next = animeListRequests(state, action);
+  return action.type === types.ANIM_LIST_REQUEST ? { ...next, ended: false } : next;
+}
 
 export const animeEpisodes = requestTransition<AnimeEpisodesSlice>({
   initial: { ...idle, payload: null },

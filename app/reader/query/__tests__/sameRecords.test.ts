@@ -1,7 +1,7 @@
 import * as catalogue from '../../../../devsite/catalogue';
 import * as site from '../../../../devsite/html/pages';
-import { edgePages } from '../../__fixtures__/edgePages';
-import { ORIGIN } from '../../__fixtures__/siteRecords';
+import { edgePages } from '../../../../test/fixtures/edgePages';
+import { ORIGIN } from '../../../../test/fixtures/siteRecords';
 import { readAnimeDetail, readFilmDetail } from '../../detailPages';
 import { readEpisodeServers } from '../../episodeServers';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from '../../listingPages';
@@ -11,7 +11,7 @@ import { parseDocument } from 'htmlparser2';
 import { queryDocument } from '../domEngine';
 import type { QueryEngine } from '../plan';
 import { streamQuery } from '../streamEngine';
-import { randomPage } from '../../__fixtures__/randomPage';
+import { randomPage } from '../../../../test/fixtures/randomPage';
 
 // The app reads pages with the streaming engine; the tree engine (css-select on a full parse)
 // is the plain reading of the selectors. Every reader must give identical records with both.

@@ -1,14 +1,14 @@
 import * as catalogue from '../../../../devsite/catalogue';
 import * as site from '../../../../devsite/html/pages';
-import { edgePages } from '../../__fixtures__/edgePages';
-import { ORIGIN } from '../../__fixtures__/siteRecords';
+import { edgePages } from '../../../../test/fixtures/edgePages';
+import { ORIGIN } from '../../../../test/fixtures/siteRecords';
 import { readAnimeDetail, readFilmDetail } from '../../detailPages';
 import { readEpisodeServers } from '../../episodeServers';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from '../../listingPages';
 import type { QueryEngine } from '../plan';
 import { readInSlices } from '../slicedQuery';
 import { streamQuery } from '../streamEngine';
-import { randomPage } from '../../__fixtures__/randomPage';
+import { randomPage } from '../../../../test/fixtures/randomPage';
 
 // A read spread over many slices must give what one pass over the whole page gives: slices
 // end anywhere, inside a tag, an entity, a script body or a multi-byte letter.

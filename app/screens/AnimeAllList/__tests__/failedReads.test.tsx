@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { renderScreen } from '../../../components/grid/__fixtures__/screenHarness';
+import { renderScreen, storeFor, until } from '../../../../test/renderScreen';
 import { FilmAllList } from '../../FilmAllList';
-import { storeFor, until } from '../../../store/__fixtures__/storeHelpers';
 import { filmRequest, getAnimeListRequest } from '../../../store';
 import { AnimeAllList } from '../AnimeAllList';
 
@@ -22,6 +21,8 @@ describe('a full list whose read failed', () => {
     store.dispatch(getAnimeListRequest(0));
     await until(store, (state) => state.animeList.error);
     await renderScreen(<AnimeAllList />, store);
+    // Opening the list tries the page again; it fails again while the fault stands.
+    await act(() => until(store, (state) => state.animeList.error));
     expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
     site.clearFaults();
     await act(async () => fireEvent.press(screen.getByTestId('retry-notice-button')));

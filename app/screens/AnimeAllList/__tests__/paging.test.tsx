@@ -1,11 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Fragment, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { animeListPages } from '../../../../devsite/catalogue';
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { storeFor, until } from '../../../store/__fixtures__/storeHelpers';
+import { renderWithStore, storeFor, until } from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
 import { ANIM_LIST_REQUEST, getAnimeListRequest } from '../../../store';
 import { pagingState } from '../paging';
@@ -36,18 +34,8 @@ async function homeRead() {
 
 /** The list's paging in a screen; `reopen` replaces that screen by a new instance. */
 async function openList(store: AppStore) {
-  let instance = 0;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <Fragment key={instance}>{children}</Fragment>
-    </Provider>
-  );
-  const view = await renderHook(() => useAnimeListPaging(), { wrapper });
-  const reopen = async () => {
-    instance += 1;
-    await view.rerender({});
-  };
-  return { result: view.result, reopen };
+  const { result, reopen } = await renderWithStore(() => useAnimeListPaging(), store);
+  return { result, reopen };
 }
 
 const settled = (store: AppStore) => until(store, (state) => !state.animeList.fetching);
@@ -77,6 +65,18 @@ describe('paging the anime list', () => {
     expect(asked).toEqual([0, 2]);
   });
 
+  test('an end signalled while the first page is read again asks for page 2 once it is in', async () => {
+    const { store, asked } = await homeRead();
+    site.setLatency(150);
+    const { result } = await openList(store);
+    await act(async () => result.current.refresh());
+    // The grid's end comes during the read; the same page comes back, so no new end would.
+    await act(async () => result.current.onEndReached());
+    await act(() => settled(store));
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 0, 2]);
+  });
+
   test('a new screen after three pages continues with page 4', async () => {
     const { store, asked } = await homeRead();
     const { result, reopen } = await openList(store);
@@ -100,7 +100,7 @@ describe('paging the anime list', () => {
     }
     const lastPage = animeListPages.length;
     expect(asked).toEqual([0, ...Array.from({ length: lastPage }, (_, index) => index + 2)]);
-    expect(result.current.state).toEqual({ kind: 'stopped', failed: lastPage + 1 });
+    expect(result.current.state).toEqual({ kind: 'end' });
     expect(store.getState().animeList.payload).toHaveLength(siteCards(lastPage));
     // A screen opened later does not ask either.
     await reopen();
@@ -120,7 +120,7 @@ describe('paging the anime list', () => {
     expect(result.current.state).toEqual({ kind: 'more', next: 2 });
   });
 
-  test('a failed first page is retried with page 0; a failed further page with itself', async () => {
+  test('a failed first page is retried with page 0', async () => {
     site.setFault('/anime_list/', { status: 500 });
     const store = storeFor(site);
     store.dispatch(getAnimeListRequest(0));
@@ -128,8 +128,52 @@ describe('paging the anime list', () => {
     expect(pagingState(store.getState().animeList)).toEqual({ kind: 'stopped', failed: 1 });
     site.clearFaults();
     const { result } = await openList(store);
+    await act(() => settled(store));
     await act(async () => result.current.retry());
     await act(() => settled(store));
     expect(store.getState().animeList.payload).toHaveLength(siteCards(1));
+  });
+});
+
+// Every way page 3 can go wrong short of the site's own 404: the list keeps its two pages, stops
+// on page 3 and asks for it again on a retry and when it is opened again.
+describe.each([
+  ['500', { status: 500 }],
+  ['reset', { kind: 'reset' }],
+  ['hang', { kind: 'hang' }],
+  ['truncated', { kind: 'truncate' }],
+  ['5 MB', { kind: 'huge' }],
+  ['random bytes', { kind: 'random' }],
+  ['classes renamed', { kind: 'renamed' }],
+] as const)('a further page that fails (%s)', (_, fault) => {
+  test('stops the list on that page; a retry and a new screen ask for it again', async () => {
+    const store = storeFor(site, { pageReadLimitMs: 300 });
+    const asked: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string; data?: unknown }) => {
+      if (action.type === ANIM_LIST_REQUEST) asked.push(action.data);
+      return dispatch(action);
+    }) as AppStore['dispatch'];
+    store.dispatch(getAnimeListRequest(0));
+    await until(store, (state) => state.animeList.success);
+    site.setFault('/anime_list/page/3', fault);
+    const { result, reopen } = await openList(store);
+    for (let end = 0; end < 3; end += 1) {
+      await act(async () => result.current.onEndReached());
+      await act(() => settled(store));
+    }
+    expect(asked).toEqual([0, 2, 3]);
+    expect(result.current.state).toEqual({ kind: 'stopped', failed: 3 });
+    expect(store.getState().animeList.payload).toHaveLength(siteCards(2));
+
+    await act(async () => result.current.retry());
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 2, 3, 3]);
+    site.clearFaults();
+    await reopen();
+    await act(() => settled(store));
+    expect(asked).toEqual([0, 2, 3, 3, 3]);
+    expect(store.getState().animeList.payload).toHaveLength(siteCards(3));
+    expect(result.current.state).toEqual({ kind: 'more', next: 4 });
   });
 });

@@ -1,14 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { findSeries, type SeriesPage } from '../../../../devsite/catalogue';
 import { createMemoryStore } from '../../../platform/storage';
 import { fetchEpisodeServers } from '../../../reader';
-import { AppNavigation } from '../../../shell/navigation/AppNavigation';
-import { labels, probe, probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
-import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers';
+import {
+  labels,
+  probe,
+  renderApp,
+  sleep,
+  storeFor,
+  tree,
+  until,
+} from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
 import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
 import { ANIME_READ_FAILED_TEXT, AnimeDetailScreen } from '../AnimeDetailScreen';
@@ -35,7 +40,6 @@ async function openSeries(
   stored: Record<string, string> = {},
   linkOnly = false,
 ): Promise<Opened> {
-  resetProbe();
   const store = storeFor(site);
   const memory = createMemoryStore(stored);
   const viewed = createViewedEpisodes(memory);
@@ -45,15 +49,16 @@ async function openSeries(
     episodeReads.push(link);
     return fetchEpisodeServers(link);
   };
-  await render(
-    <Provider store={store}>
+  function AnimeDetail() {
+    return (
       <WatchServicesProvider services={{ fetchServers, history }}>
         <ViewedEpisodesProvider value={viewed}>
-          <AppNavigation screens={{ ...probeScreens, AnimeDetail: AnimeDetailScreen }} />
+          <AnimeDetailScreen />
         </ViewedEpisodesProvider>
       </WatchServicesProvider>
-    </Provider>,
-  );
+    );
+  }
+  await renderApp(store, { AnimeDetail });
   const link = site.siteUrl + page.path;
   const item = linkOnly ? { link } : { title: page.title, img: site.siteUrl + page.poster, link };
   await act(async () => probe.focused!.navigate('AnimeDetail', { item }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../components/grid/__fixtures__/screenHarness';
+import { renderScreen } from '../../../../test/renderScreen';
 import { createMemoryStore } from '../../../platform/storage';
 import type { ListingItem } from '../../../reader/types';
 import {

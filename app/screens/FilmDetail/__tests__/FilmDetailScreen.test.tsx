@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import type { FilmDetailRecord, ListingItem } from '../../../reader/types';
-import { AppNavigation } from '../../../shell/navigation/AppNavigation';
-import { labels, probe, probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
-import { sleep, storeFor } from '../../../store/__fixtures__/storeHelpers';
+import { labels, probe, renderApp, sleep, storeFor, tree } from '../../../../test/renderScreen';
 import { detailSuccess } from '../../../store';
 import { DETAIL_READ_LIMIT_MS } from '../../detail';
 import { FilmDetailScreen } from '../FilmDetailScreen';
@@ -36,14 +33,9 @@ const record: FilmDetailRecord = {
  * site never answers, so nothing else lands).
  */
 async function openFilm(item: ListingItem, shown: FilmDetailRecord) {
-  resetProbe();
   site.setFault('/movie/*', { kind: 'hang' });
   const store = storeFor(site);
-  await render(
-    <Provider store={store}>
-      <AppNavigation screens={{ ...probeScreens, FilmDetail: FilmDetailScreen }} />
-    </Provider>,
-  );
+  await renderApp(store, { FilmDetail: FilmDetailScreen });
   await act(async () => probe.focused!.navigate('FilmDetail', { item }));
   expect(screen.getByTestId('detail-loading')).toBeTruthy();
   await act(async () => {
@@ -89,16 +81,11 @@ test('without a server the play icon is shown dimmed and opens nothing', async (
 });
 
 test('a read that never ends turns into the failure with its retry; no loader stays', async () => {
-  resetProbe();
   site.setFault('/movie/*', { kind: 'hang' });
   const store = storeFor(site);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    await render(
-      <Provider store={store}>
-        <AppNavigation screens={{ ...probeScreens, FilmDetail: FilmDetailScreen }} />
-      </Provider>,
-    );
+    await renderApp(store, { FilmDetail: FilmDetailScreen });
     await act(async () => probe.focused!.navigate('FilmDetail', { item: film() }));
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(DETAIL_READ_LIMIT_MS));

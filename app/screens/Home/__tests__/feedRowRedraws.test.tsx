@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+
+import { storeWrapper } from '../../../../test/renderScreen';
 
 import type { ListingItem } from '../../../reader/types';
 import type { AppNavigator } from '../../../shell/navigation/types';
@@ -37,11 +38,7 @@ function Feed() {
 test('a heart change draws again only the card whose mark turns', async () => {
   const store = createAppStore();
   store.dispatch(initialFavorites([{ title: 'قديم', link: cards[2].link }]));
-  await render(
-    <Provider store={store}>
-      <Feed />
-    </Provider>,
-  );
+  await render(<Feed />, { wrapper: storeWrapper(store) });
   expect(drawn).toEqual(['أ', 'ب', 'ج♥']);
   drawn.length = 0;
   await act(() => store.dispatch(toggleFavorites(cards[1])));

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
+
+import { storeWrapper } from '../../../../test/renderScreen';
 
 import type { ListingItem } from '../../../reader/types';
 import {
@@ -31,9 +31,7 @@ const card = (name: string, img: string | undefined = `https://s.example/${name}
 function startedFeed() {
   const store = legacy_createStore(rootReducer);
   let draws = 0;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
+  const wrapper = storeWrapper(store);
   const hook = renderHook(
     () => {
       draws += 1;

@@ -1,10 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { startSite, type RunningSite } from '../../../../devsite';
 import { createMemoryStore } from '../../../platform/storage';
 import { aniEpisodeRequest, filmRequest, getAnimeListRequest, type AppStore } from '../../../store';
-import { sleep, storeFor, until } from '../../../store/__fixtures__/storeHelpers';
+import { sleep, storeFor, storeWrapper, until } from '../../../../test/renderScreen';
 import {
   createKeptFeedStore,
   KEPT_FEED_KEY,
@@ -40,11 +39,7 @@ async function homeReads(stored: Record<string, string> = {}) {
     shown.push(useKeptFeed(kept, () => 42));
     return null;
   }
-  await render(
-    <Provider store={store}>
-      <Probe />
-    </Provider>,
-  );
+  await render(<Probe />, { wrapper: storeWrapper(store) });
   store.dispatch(getAnimeListRequest(0));
   store.dispatch(aniEpisodeRequest());
   store.dispatch(filmRequest());

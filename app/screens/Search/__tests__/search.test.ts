@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { films as siteFilms, searchCards } from '../../../../devsite/catalogue';
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { fetchListing } from '../../../reader';
+import { fetchSearch, type SearchOutcome } from '../../../reader';
 import type { ListingItem } from '../../../reader/types';
 import { localMatches, mergeResults } from '../searchResults';
-import { useSearch, type SearchOptions } from '../useSearch';
+import { useSearch, type SearchOptions, type SearchRead } from '../useSearch';
 
 const item = (title: string): ListingItem => ({ title, img: 'p.png', link: `/${title}/` });
 const titles = (items: readonly ListingItem[]) => items.map((entry) => entry.title);
@@ -65,13 +65,22 @@ describe('searching the local site', () => {
     expect(result.current.firstQuery).toBe('ون');
   });
 
-  test('a slow answer for an older text is dropped and its request aborted', async () => {
-    site.setFault('/?s=و', { delayMs: 600 });
+  /** A read that records each signal and answer but lets the answer arrive despite an abort. */
+  function deafRead() {
     const signals: AbortSignal[] = [];
-    const read = (url: string, signal?: AbortSignal) => {
-      if (signal) signals.push(signal);
-      return fetchListing(url, { signal });
+    const answers: Promise<SearchOutcome>[] = [];
+    const read: SearchRead = (url, options) => {
+      signals.push(options.signal);
+      const answer = fetchSearch(url, { limitMs: options.limitMs });
+      answers.push(answer);
+      return answer;
     };
+    return { read, signals, answers };
+  }
+
+  test('a slow answer for an older text is dropped and its request aborted', async () => {
+    site.setFault('/?s=و', { delayMs: 300 });
+    const { read, signals, answers } = deafRead();
     const { result } = await search({ read });
     await type(result, 'و');
     await type(result, 'ون');
@@ -79,16 +88,19 @@ describe('searching the local site', () => {
     const fast = titles(result.current.anime);
     expect(fast).toEqual([...titles(localMatches(films, 'ون')), ...siteTitles('ون')]);
     expect(signals[0].aborted).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // The older answer arrives after all: it changes nothing.
+    expect((await act(() => answers[0])).kind).toBe('ok');
     expect(titles(result.current.anime)).toEqual(fast);
   });
 
   test('the loader stays until the answer for the current text has come', async () => {
-    site.setFault('/?s=ون', { delayMs: 400 });
-    const { result } = await search();
+    site.setFault('/?s=ون', { delayMs: 300 });
+    const { read, answers } = deafRead();
+    const { result } = await search({ read });
     await type(result, 'و');
     await type(result, 'ون');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The older text's answer has come: the loading goes on.
+    expect((await act(() => answers[0])).kind).toBe('ok');
     expect(result.current).toMatchObject({ fetching: true, anime: [] });
     await waitFor(() => expect(result.current.fetching).toBe(false));
     expect(titles(result.current.anime)).toContain(siteTitles('ون')[0]);
@@ -106,23 +118,42 @@ describe('searching the local site', () => {
     expect(titles(result.current.anime)).toEqual(['whole']);
   });
 
-  test('a failed or endless read ends the loading as a failure; a retry searches again', async () => {
-    site.setFault('/?s=ون', { kind: 'hang' });
-    const { result } = await search({ limitMs: 300 });
-    await type(result, 'ون');
-    await waitFor(() => expect(result.current.fetching).toBe(false));
-    expect(result.current.failed).toBe(true);
-    site.clearFaults();
-    await act(async () => result.current.retry());
-    await waitFor(() => expect(result.current.fetching).toBe(false));
-    expect(result.current.failed).toBe(false);
-    expect(titles(result.current.anime)).toContain(siteTitles('ون')[0]);
-  });
+  // Each way a search can fail, after a search that found something: the cards found stay,
+  // the cause is told, and a retry once the fault is gone searches again.
+  test.each([
+    ['a hang', { kind: 'hang' }, 'unreached'],
+    ['a reset', { kind: 'reset' }, 'unreached'],
+    ['404', { status: 404 }, 'refused'],
+    ['500', { status: 500 }, 'refused'],
+    ['a truncated body', { kind: 'truncate' }, 'refused'],
+    ['5 MB', { kind: 'huge' }, 'refused'],
+    ['random bytes', { kind: 'random' }, 'changed'],
+    ['classes renamed', { kind: 'renamed' }, 'changed'],
+  ] as const)(
+    '%s keeps the results and says why; a retry searches again',
+    async (_, fault, cause) => {
+      const { result } = await search({ limitMs: 300 });
+      await type(result, 'و');
+      await waitFor(() => expect(result.current.fetching).toBe(false));
+      const found = titles(result.current.anime);
+      expect(found.length).toBeGreaterThan(0);
+      site.setFault('/?s=ون', fault);
+      await type(result, 'ون');
+      await waitFor(() => expect(result.current.fetching).toBe(false));
+      expect(result.current.failure).toBe(cause);
+      expect(titles(result.current.anime)).toEqual(found);
+      site.clearFaults();
+      await act(async () => result.current.retry());
+      await waitFor(() => expect(result.current.fetching).toBe(false));
+      expect(result.current.failure).toBeNull();
+      expect(titles(result.current.anime)).toContain(siteTitles('ون')[0]);
+    },
+  );
 
   test('a text without results shows empty, not failed', async () => {
     const { result } = await search();
     await type(result, 'zzzz');
     await waitFor(() => expect(result.current.fetching).toBe(false));
-    expect(result.current).toMatchObject({ anime: [], failed: false });
+    expect(result.current).toMatchObject({ anime: [], failure: null });
   });
 });

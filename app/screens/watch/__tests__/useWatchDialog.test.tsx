@@ -7,7 +7,7 @@ import { episodeWithTabs } from '../../../../devsite/catalogue';
 import { createMemoryStore } from '../../../platform/storage';
 import { fetchEpisodeServers } from '../../../reader';
 import { AppNavigation } from '../../../shell/navigation/AppNavigation';
-import { probeScreens, resetProbe, tree } from '../../../shell/testing/probeScreens';
+import { probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
 import { createWatchHistory, type WatchHistory } from '../../../store/watchHistory';
 import { useWatchDialog } from '../useWatchDialog';
 import { WatchServicesProvider } from '../WatchServices';

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import type { ListingItem } from '../../../reader/types';
 import { AppNavigation } from '../AppNavigation';
 import type { AppNavigator } from '../types';
-import { labels, probe, probeScreens, resetProbe, tree } from '../../testing/probeScreens';
+import { labels, probe, probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
 
 const item = (title: string): ListingItem => ({ title, link: `http://site/${title}/` });
 

@@ -7,11 +7,11 @@ import {
 import { useCallback, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { TreeHandle } from '../navigation/appNavigator';
-import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../navigation/routes';
-import type { ScreenRegistry } from '../navigation/screens';
-import type { AppNavigator, AppRoute } from '../navigation/types';
-import { useAppNavigator } from '../navigation/useAppNavigator';
+import type { TreeHandle } from '../app/shell/navigation/appNavigator';
+import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../app/shell/navigation/routes';
+import type { ScreenRegistry } from '../app/shell/navigation/screens';
+import type { AppNavigator, AppRoute } from '../app/shell/navigation/types';
+import { useAppNavigator } from '../app/shell/navigation/useAppNavigator';
 
 /** What the probes saw: the focused screen's navigator and how often each instance mounted. */
 export const probe: {

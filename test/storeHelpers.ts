@@ -1,8 +1,8 @@
-import type { RunningSite } from '../../../devsite';
-import { createMemoryStore } from '../../platform/storage';
-import type { AppStore } from '../createAppStore';
-import { createAppStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import type { RunningSite, SeenRequest } from '../devsite';
+import { createMemoryStore } from '../app/platform/storage';
+import type { AppStore } from '../app/store/createAppStore';
+import { createAppStore } from '../app/store/createAppStore';
+import type { RootState } from '../app/store/rootReducer';
 
 /** A fresh store reading the given local site, with quiet alert and toast. */
 export function storeFor(
@@ -47,3 +47,14 @@ export function until(store: AppStore, done: (state: RootState) => boolean, ms =
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves with the site's next request for `path` (path and query as sent). */
+export function requestTo(site: RunningSite, path: string) {
+  return new Promise<SeenRequest>((resolve) => {
+    const stop = site.onRequest((seen) => {
+      if (seen.path !== path) return;
+      stop();
+      resolve(seen);
+    });
+  });
+}

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { RETRY_LABEL } from '../../components/RetryNotice';
+import { Row } from '../../components/Row';
+import { APP_FONT, colors } from '../../components/theme';
+import type { SearchFailure } from '../../reader';
+
+export const SEARCH_UNREACHED_TEXT = 'تعذّر البحث، تحقق من الاتصال';
+export const SEARCH_FAILED_TEXT = 'تعذّر البحث، حاول مرة أخرى';
+
+/** The line for each cause: only a search that got no answer at all points at the connection. */
+export function searchFailureText(cause: SearchFailure): string {
+  return cause === 'unreached' ? SEARCH_UNREACHED_TEXT : SEARCH_FAILED_TEXT;
+}
+
+/** One line above the results (which stay as they were): what went wrong, and a retry. */
+export function SearchFailureLine({
+  cause,
+  onRetry,
+}: {
+  cause: SearchFailure;
+  onRetry: () => void;
+}) {
+  return (
+    <Row direction="rtl" style={styles.box} testID="search-failure" accessibilityRole="alert">
+      <Text style={styles.text}>{searchFailureText(cause)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        onPress={onRetry}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="search-retry"
+      >
+        <Text style={styles.label}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+  },
+  text: {
+    flex: 1,
+    fontFamily: APP_FONT,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.textGrey,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  pressed: { opacity: 0.7 },
+  // Black on the accent reads at 9.8:1; white would not.
+  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
+});
