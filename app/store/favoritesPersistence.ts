@@ -11,6 +11,31 @@ import type { FavoritesState } from './slices/favorites';
 
 export const SAVE_ERROR_TEXT = 'error save state';
 
+/**
+ * How one stored value is read, written and met with what this run holds: the favourites by
+ * default; other values of the store (the seen episodes) use the same saving rules.
+ */
+export type StoredCodec<S, L> = {
+  key: string;
+  /** The stored value, or null when the text holds nothing usable. */
+  parse: (text: string | null) => L | null;
+  serialize: (state: S) => string;
+  /** The stored value with what this run set before it was read back. */
+  merge: (stored: L, current: S) => L;
+  /** Where an unreadable text is kept (with the time when a different copy is already kept). */
+  keptKey: (keptAt?: number) => string;
+  /** A value not worth a first write when nothing was stored (absent: always written). */
+  isEmpty?: (state: S) => boolean;
+};
+
+export const favoritesCodec: StoredCodec<FavoritesState, ListingItem[]> = {
+  key: FAVORITES_KEY,
+  parse: parseStoredFavorites,
+  serialize: serializeFavorites,
+  merge: (stored, current) => mergeFavorites(stored, current.data),
+  keptKey: keptUnreadableKey,
+};
+
 export type FavoritesPersistence = {
   /** Reads the stored list back (once per run; again only after a failed read). */
   load(): void;
@@ -18,12 +43,14 @@ export type FavoritesPersistence = {
   save(): void;
 };
 
-type Options = {
+type Options<S, L> = {
   storage: KeyValueStore;
   alert: (message: string) => void;
-  current: () => FavoritesState;
+  current: () => S;
   /** Hands the list read back to the store (dispatches `initialFavorites`). */
-  deliver: (list: ListingItem[]) => void;
+  deliver: (list: L) => void;
+  /** Told once the stored value has been read, or found unreadable and kept aside. */
+  settled?: () => void;
 };
 
 /**
@@ -39,21 +66,27 @@ type Options = {
  *   and only when the list changed since the last good write (or that write failed);
  * - a failing storage raises one alert per list that could not be written, not one per write.
  */
-export function createFavoritesPersistence({
-  storage,
-  alert,
-  current,
-  deliver,
-}: Options): FavoritesPersistence {
+export function createFavoritesPersistence(
+  options: Options<FavoritesState, ListingItem[]>,
+): FavoritesPersistence {
+  return createPersistence(favoritesCodec, options);
+}
+
+export function createPersistence<S, L>(
+  codec: StoredCodec<S, L>,
+  { storage, alert, current, deliver, settled }: Options<S, L>,
+): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
   /** The branch of the last write that went through; undefined before the first one. */
-  let written: FavoritesState | undefined;
+  let written: S | undefined;
   /** The branch whose failed write was last reported, so its retries stay quiet. */
-  let reported: FavoritesState | undefined;
+  let reported: S | undefined;
   let scheduled = false;
+  /** The key held nothing when it was read. */
+  let storedNothing = false;
 
-  const failedWrite = (branch: FavoritesState) => {
+  const failedWrite = (branch: S) => {
     if (reported === branch) return;
     reported = branch;
     alert(SAVE_ERROR_TEXT);
@@ -63,8 +96,9 @@ export function createFavoritesPersistence({
   const write = () => {
     const branch = current();
     if (branch === written) return;
+    if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
     try {
-      storage.setItem(FAVORITES_KEY, serializeFavorites(branch)).then(
+      storage.setItem(codec.key, codec.serialize(branch)).then(
         () => {
           written = branch;
           reported = undefined;
@@ -86,27 +120,29 @@ export function createFavoritesPersistence({
     });
   };
 
-  const ready = (held: boolean, stored: ListingItem[] | null) => {
+  const ready = (held: boolean, stored: L | null) => {
     phase = 'ready';
     if (stored !== null) {
       // The dispatch calls `save`, which writes the merged list.
-      deliver(mergeFavorites(stored, current().data));
+      deliver(codec.merge(stored, current()));
     } else if (held) {
       // Nothing usable stored: this run's list is the one to keep.
       scheduleWrite();
     }
+    settled?.();
   };
 
   const loaded = (text: string | null) => {
     const held = savePending;
     savePending = false;
-    const stored = parseStoredFavorites(text);
+    storedNothing = text === null;
+    const stored = codec.parse(text);
     if (stored !== null || !holdsSomething(text)) {
       ready(held, stored);
       return;
     }
     // Text we cannot read may still be what the user once saved: keep it aside first.
-    keepUnreadable(storage, text).then(
+    keepUnreadable(storage, text, codec.keptKey).then(
       () => {
         const pending = held || savePending;
         savePending = false;
@@ -116,6 +152,7 @@ export function createFavoritesPersistence({
         phase = 'unreadable';
         savePending = false;
         failedWrite(current());
+        settled?.();
       },
     );
   };
@@ -125,6 +162,7 @@ export function createFavoritesPersistence({
       savePending = false;
       failedWrite(current());
     }
+    settled?.();
   };
 
   const load = () => {
@@ -132,7 +170,7 @@ export function createFavoritesPersistence({
     phase = 'reading';
     let read: Promise<string | null>;
     try {
-      read = storage.getItem(FAVORITES_KEY);
+      read = storage.getItem(codec.key);
     } catch (error) {
       read = Promise.reject(error);
     }
@@ -157,9 +195,12 @@ function holdsSomething(text: string | null): text is string {
 }
 
 /** Copies an unreadable stored text under its own key, beside any copy kept before. */
-async function keepUnreadable(storage: KeyValueStore, text: string): Promise<void> {
-  const earlier = await storage.getItem(keptUnreadableKey());
-  const key =
-    earlier === null || earlier === text ? keptUnreadableKey() : keptUnreadableKey(Date.now());
+async function keepUnreadable(
+  storage: KeyValueStore,
+  text: string,
+  keptKey: (keptAt?: number) => string,
+): Promise<void> {
+  const earlier = await storage.getItem(keptKey());
+  const key = earlier === null || earlier === text ? keptKey() : keptKey(Date.now());
   await storage.setItem(key, text);
 }
