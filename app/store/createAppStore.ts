@@ -96,8 +96,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     },
   });
   store.subscribe(seenPersistence.save);
-  // Read now: the check must know what was seen before it can tell new episodes.
-  seenPersistence.load();
   sagaMiddleware.run(watchAll);
   // Findings of the reads that screens run themselves (episode pages).
   onSiteChange((report) => store.dispatch(siteChangeSeen(report)));

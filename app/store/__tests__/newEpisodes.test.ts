@@ -96,9 +96,10 @@ async function checkAll(store: AppStore) {
 const seenCount = (state: RootState, index: number) =>
   state.newEpisodes.seen[entry(index).link]?.count;
 
+/** Puts the list in place (the first dispatch also reads the stored counts back). */
 async function withFavorites(store: AppStore, items: ListingItem[]) {
-  await until(store, (state) => state.newEpisodes.loaded);
   store.dispatch(initialFavorites(items));
+  await until(store, (state) => state.newEpisodes.loaded);
 }
 
 describe('the check of new episodes against the local site', () => {
