@@ -66,7 +66,11 @@ export function newEpisodes(
     }
     case SEEN_EPISODES_MERGE: {
       const { data } = action as ActionOf<typeof SEEN_EPISODES_MERGE>;
-      return data ? { ...state, seen: mergeSeenEpisodes(state.seen, data) } : state;
+      if (!data) return state;
+      const seen = mergeSeenEpisodes(state.seen, data);
+      // Nothing larger came in: the same record, so nothing is written again.
+      const changed = Object.keys(seen).some((link) => seen[link] !== state.seen[link]);
+      return changed ? { ...state, seen } : state;
     }
     case EPISODES_COUNTED: {
       const { data } = action as ActionOf<typeof EPISODES_COUNTED>;
