@@ -1,5 +1,4 @@
-import type { Channel, SagaIterator } from 'redux-saga';
-import { buffers, channel } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { call, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { readInSlicesCancellable } from '../reader/cancellableRead';
@@ -80,35 +79,45 @@ function* waitFor(test: (state: RootState) => boolean): SagaIterator {
 
 const seenLoaded = (state: RootState) => state.newEpisodes.loaded;
 
-/** One reader of the queue: series pages one after another, a few such readers side by side. */
-function* checkWorker(jobs: Channel<string>, queued: Set<string>): SagaIterator {
-  while (true) {
-    const link: string = yield take(jobs);
-    try {
-      const settings: ReaderSettings = yield readerSettings();
-      const tally: EpisodeTally | null = yield call(
-        readEpisodeTally,
-        link,
-        settings.pageReadLimitMs,
+/** Reads one series page and notes what it lists; a failed or changed page changes nothing. */
+function* checkOne(link: string): SagaIterator {
+  try {
+    const settings: ReaderSettings = yield readerSettings();
+    const tally: EpisodeTally | null = yield call(readEpisodeTally, link, settings.pageReadLimitMs);
+    // The remembered counts must be in before we can tell a first sight from a known series.
+    yield call(waitFor, seenLoaded);
+    const state: RootState = yield select();
+    if (tally && isCheckedFavorite(state, link)) {
+      const now: () => number = yield getContext(CLOCK_CONTEXT);
+      yield put(
+        state.newEpisodes.seen[link]
+          ? episodesCounted({ link, tally })
+          : seenEpisodesSet({ link, record: { ...tally, at: now() } }),
       );
-      // The remembered counts must be in before we can tell a first sight from a known series.
-      yield call(waitFor, seenLoaded);
-      const state: RootState = yield select();
-      if (tally && isCheckedFavorite(state, link)) {
-        const now: () => number = yield getContext(CLOCK_CONTEXT);
-        yield put(
-          state.newEpisodes.seen[link]
-            ? episodesCounted({ link, tally })
-            : seenEpisodesSet({ link, record: { ...tally, at: now() } }),
-        );
-      }
-    } catch {
-      // A read that broke leaves the series as it was.
-    } finally {
-      queued.delete(link);
     }
-    if (queued.size === 0) yield put(episodeCheckEnded());
+  } catch {
+    // A read that broke leaves the series as it was.
   }
+}
+
+/** The series waiting to be read, and how many readers take from them. */
+type Queue = { waiting: string[]; queued: Set<string>; readers: number };
+
+/** One reader: series pages one after another while any wait; a few such readers side by side. */
+function* queueReader(queue: Queue): SagaIterator {
+  try {
+    while (queue.waiting.length > 0) {
+      const link = queue.waiting.shift() as string;
+      try {
+        yield* checkOne(link);
+      } finally {
+        queue.queued.delete(link);
+      }
+    }
+  } finally {
+    queue.readers -= 1;
+  }
+  if (queue.readers === 0) yield put(episodeCheckEnded());
 }
 
 /**
@@ -119,17 +128,17 @@ function* checkWorker(jobs: Channel<string>, queued: Set<string>): SagaIterator 
  * page is opened, forgotten when it leaves My list.
  */
 export function* watchNewEpisodes(): SagaIterator {
-  const jobs: Channel<string> = yield call(channel, buffers.expanding<string>(16));
-  const queued = new Set<string>();
-  for (let worker = 0; worker < CHECK_READS_AT_ONCE; worker += 1) {
-    yield fork(checkWorker, jobs, queued);
-  }
+  const queue: Queue = { waiting: [], queued: new Set(), readers: 0 };
 
   function* enqueue(links: readonly string[]): SagaIterator {
     for (const link of links) {
-      if (queued.has(link)) continue;
-      queued.add(link);
-      yield put(jobs, link);
+      if (queue.queued.has(link)) continue;
+      queue.queued.add(link);
+      queue.waiting.push(link);
+    }
+    while (queue.readers < CHECK_READS_AT_ONCE && queue.readers < queue.waiting.length) {
+      queue.readers += 1;
+      yield fork(queueReader, queue);
     }
   }
 
@@ -137,7 +146,7 @@ export function* watchNewEpisodes(): SagaIterator {
     const now: () => number = yield getContext(CLOCK_CONTEXT);
     yield put(episodeCheckStarted(now()));
     const links: string[] = yield select(checkedSeries);
-    if (links.length === 0 && queued.size === 0) {
+    if (links.length === 0 && queue.queued.size === 0) {
       yield put(episodeCheckEnded());
       return;
     }

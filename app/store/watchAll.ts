@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, fork, takeLatest } from 'redux-saga/effects';
+import { all, spawn, takeLatest } from 'redux-saga/effects';
 
 import { watchNewEpisodes } from './episodeCheck';
 import {
@@ -31,6 +31,7 @@ export function* watchAll(): SagaIterator {
     takeLatest(FILM_REQUEST, getFilm),
     takeLatest(DETAIL_REQUEST, getAnimeDetail),
     takeLatest(ANIME_DETAIL_REQUEST, getAnime_PeaceDetail),
-    fork(watchNewEpisodes),
+    // Detached: whatever befalls the check, the requests above go on being answered.
+    spawn(watchNewEpisodes),
   ]);
 }

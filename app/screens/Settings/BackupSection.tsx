@@ -127,43 +127,45 @@ export function BackupSection({ deps: given }: BackupSectionProps) {
         onPress={restore}
         busy={busy}
       />
-      <Modal
-        visible={offer !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOffer(null)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
-            <Text style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</Text>
-            {offer
-              ? offerLines(offer).map((line) => (
-                  <Text key={line} style={styles.cardLine}>
-                    {line}
+      {/* Drawn only while it asks: the web's modal can linger through its closing fade. */}
+      {offer ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOffer(null)}>
+          <View style={styles.backdrop}>
+            <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
+              <Text style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</Text>
+              {offerLines(offer).map((line) => (
+                <Text key={line} style={styles.cardLine}>
+                  {line}
+                </Text>
+              ))}
+              <Row direction="rtl" style={styles.buttons}>
+                <Pressable
+                  testID="restore-confirm-ok"
+                  accessibilityRole="button"
+                  onPress={confirm}
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.primary,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.buttonText, styles.primaryText]}>
+                    {RESTORE_CONFIRM_LABEL}
                   </Text>
-                ))
-              : null}
-            <Row direction="rtl" style={styles.buttons}>
-              <Pressable
-                testID="restore-confirm-ok"
-                accessibilityRole="button"
-                onPress={confirm}
-                style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.primaryText]}>{RESTORE_CONFIRM_LABEL}</Text>
-              </Pressable>
-              <Pressable
-                testID="restore-confirm-cancel"
-                accessibilityRole="button"
-                onPress={() => setOffer(null)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</Text>
-              </Pressable>
-            </Row>
+                </Pressable>
+                <Pressable
+                  testID="restore-confirm-cancel"
+                  accessibilityRole="button"
+                  onPress={() => setOffer(null)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</Text>
+                </Pressable>
+              </Row>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }
