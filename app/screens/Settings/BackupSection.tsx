@@ -129,7 +129,7 @@ export function BackupSection({ deps: given }: BackupSectionProps) {
       />
       {/* Drawn only while it asks: the web's modal can linger through its closing fade. */}
       {offer ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOffer(null)}>
+        <Modal visible transparent animationType="none" onRequestClose={() => setOffer(null)}>
           <View style={styles.backdrop}>
             <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
               <Text style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</Text>
