@@ -95,10 +95,12 @@ export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
       return done;
     },
     recordAll: (names) => {
-      const done = queue.then(() => appendAll(names)).then(
-        () => true,
-        () => false,
-      );
+      const done = queue
+        .then(() => appendAll(names))
+        .then(
+          () => true,
+          () => false,
+        );
       queue = done.then(() => undefined);
       return done;
     },
