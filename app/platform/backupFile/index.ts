@@ -28,10 +28,21 @@ function pickWithInput(limitBytes: number): Promise<PickedFile> {
     input.accept = 'application/json,.json';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'backup-file-input');
+    let settled = false;
     const done = (result: PickedFile) => {
+      if (settled) return;
+      settled = true;
       input.remove();
+      window.removeEventListener('focus', backAgain);
       resolve(result);
     };
+    // Browsers without the input's cancel event: the page gets the focus back when the picker
+    // closes, and a pick reports its change soon after; none by then means none was made.
+    const backAgain = () =>
+      setTimeout(() => {
+        if (!input.files?.length) done({ kind: 'cancelled' });
+      }, 1500);
+    window.addEventListener('focus', backAgain);
     input.addEventListener('cancel', () => done({ kind: 'cancelled' }));
     input.addEventListener('change', () => {
       const file = input.files?.[0];
