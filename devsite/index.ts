@@ -8,7 +8,7 @@ import type { Answer } from './answer';
 import { json } from './answer';
 import { faultAnswer, inflate, randomBytes, renameClasses, replacesAnswer } from './faults';
 import type { Fault } from './knobs';
-import { Knobs, faultProblem, isDelay, isPageCount } from './knobs';
+import { Knobs, faultProblem, isDelay, isEpisodeCount, isPageCount, seriesPathKey } from './knobs';
 import { animeListPages } from './catalogue';
 import { routeApi, routeSite } from './routes';
 
@@ -32,6 +32,8 @@ export type RunningSite = {
   clearFaults(): void; // also resets latency and version
   setVersion(version: string): void;
   setAnimeListPages(count: number): void;
+  /** Adds episodes after the last ones of a series page ("/anime/<slug>/"); 0 takes them away. */
+  setExtraEpisodes(path: string, count: number): void;
   close(): Promise<void>; // also ends hanging connections
   /** Tells of each request as it arrives (both origins, the control endpoint left out). */
   onRequest(listener: RequestListener): () => void;
@@ -143,6 +145,7 @@ type ControlBody = {
   faults?: unknown;
   version?: unknown;
   animeListPages?: unknown;
+  extraEpisodes?: unknown;
   reset?: unknown;
 };
 
@@ -150,7 +153,14 @@ type ControlBody = {
 function readControl(body: unknown): string | ((knobs: Knobs) => void) {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'expected a JSON object';
-  const { latencyMs, faults, version, animeListPages: pages, reset } = body as ControlBody;
+  const {
+    latencyMs,
+    faults,
+    version,
+    animeListPages: pages,
+    extraEpisodes,
+    reset,
+  } = body as ControlBody;
   if (pages !== undefined && !isPageCount(pages))
     return 'animeListPages must be a whole number from 1 to 1000';
   if (latencyMs !== undefined && !isDelay(latencyMs))
@@ -170,8 +180,24 @@ function readControl(body: unknown): string | ((knobs: Knobs) => void) {
       if (problem) return `fault for ${path}: ${problem}`;
     }
   }
+  let added: [string, number][] = [];
+  if (extraEpisodes !== undefined) {
+    if (
+      typeof extraEpisodes !== 'object' ||
+      extraEpisodes === null ||
+      Array.isArray(extraEpisodes)
+    ) {
+      return 'extraEpisodes must be an object of series path -> number';
+    }
+    added = Object.entries(extraEpisodes as Record<string, unknown>) as [string, number][];
+    for (const [path, count] of added) {
+      if (seriesPathKey(path) === undefined) return `extraEpisodes: ${path} is not /anime/<slug>/`;
+      if (!isEpisodeCount(count)) return `extraEpisodes for ${path}: a whole number from 0 to 1000`;
+    }
+  }
   return (knobs) => {
     if (reset === true) knobs.reset();
+    for (const [path, count] of added) knobs.setExtraEpisodes(path, count);
     if (latencyMs !== undefined) knobs.latencyMs = latencyMs as number;
     if (version !== undefined) knobs.version = version as string;
     if (pages !== undefined) knobs.animeListPages = pages as number;
@@ -258,6 +284,7 @@ function handler(
         range: typeof request.headers.range === 'string' ? request.headers.range : undefined,
         version: knobs.version,
         animeListPages: knobs.animeListPages,
+        extraEpisodes: (slug: string) => knobs.extraEpisodesOf(slug),
       };
       let answer =
         fault && replacesAnswer(fault)
@@ -381,6 +408,9 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     setAnimeListPages(count) {
       if (!isPageCount(count)) throw new RangeError('count must be a whole number from 1 to 1000');
       knobs.animeListPages = count;
+    },
+    setExtraEpisodes(path, count) {
+      knobs.setExtraEpisodes(path, count);
     },
     close,
     onRequest(listener) {

@@ -14,6 +14,8 @@ export type KnobValues = {
   /** How many pages the anime list has. */
   animeListPages: number;
   faults: Record<string, Fault>;
+  /** Episodes added after the last ones of a series page, by its path ("/anime/<slug>/"). */
+  extraEpisodes: Record<string, number>;
 };
 
 const KINDS = ['reset', 'hang', 'truncate', 'huge', 'random', 'renamed'] as const;
@@ -75,6 +77,18 @@ export function isPageCount(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 1000;
 }
 
+/** A number of added episodes: a whole number from 0 to 1000 (0 takes them away). */
+export function isEpisodeCount(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 1000;
+}
+
+/** A series page's path as the knob keys it ("/anime/<slug>/"), or undefined for another path. */
+export function seriesPathKey(path: string): string | undefined {
+  const normal = normaliseKey(path);
+  const match = /^\/anime\/([^/?#]+)\/?$/.exec(normal);
+  return match ? `/anime/${safeDecode(match[1])}/` : undefined;
+}
+
 export function isDelay(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
@@ -84,6 +98,7 @@ export class Knobs {
   version: string;
   animeListPages: number;
   private faults = new Map<string, Fault>();
+  private extraEpisodes = new Map<string, number>();
 
   constructor(
     private readonly start: { latencyMs: number; version: string; animeListPages: number },
@@ -99,9 +114,24 @@ export class Knobs {
     this.faults.set(normaliseKey(key), { ...fault });
   }
 
+  /** Adds `count` episodes after the last ones of the series page at `path` (0: none). */
+  setExtraEpisodes(path: string, count: number): void {
+    const key = seriesPathKey(path);
+    if (key === undefined) throw new TypeError(`${path} is not a series page path`);
+    if (!isEpisodeCount(count)) throw new RangeError('count must be a whole number from 0 to 1000');
+    if (count === 0) this.extraEpisodes.delete(key);
+    else this.extraEpisodes.set(key, count);
+  }
+
+  /** The episodes added to the series `slug` (decoded). */
+  extraEpisodesOf(slug: string): number {
+    return this.extraEpisodes.get(`/anime/${slug}/`) ?? 0;
+  }
+
   /** Back to the knobs the site was started with, without faults. */
   reset(): void {
     this.faults.clear();
+    this.extraEpisodes.clear();
     this.latencyMs = this.start.latencyMs;
     this.version = this.start.version;
     this.animeListPages = this.start.animeListPages;
@@ -113,6 +143,7 @@ export class Knobs {
       version: this.version,
       animeListPages: this.animeListPages,
       faults: Object.fromEntries(this.faults),
+      extraEpisodes: Object.fromEntries(this.extraEpisodes),
     };
   }
 

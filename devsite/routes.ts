@@ -24,6 +24,7 @@ import {
   staff,
   VIDEO_PATH,
 } from './catalogue';
+import type { SeriesPage } from './catalogue';
 import {
   animeListPage,
   cardsPage,
@@ -50,6 +51,8 @@ export type SiteRequest = {
   version: string;
   /** How many pages the anime list has (the knob). */
   animeListPages: number;
+  /** Episodes added to a series page (the knob), by its decoded slug. */
+  extraEpisodes?: (slug: string) => number;
 };
 
 const video = readFileSync(join(__dirname, 'media', 'clip.webm'));
@@ -112,6 +115,26 @@ function pictureAnswer(key: string): Answer | undefined {
   };
 }
 
+/** A series page with `count` more episodes numbered after its last ones, its count updated. */
+function withExtraEpisodes(page: SeriesPage, count: number): SeriesPage {
+  if (count === 0) return page;
+  const last = page.episodes[page.episodes.length - 1];
+  const twoLinks = last !== undefined && last.text.endsWith(' شاهد الآن');
+  const added = Array.from({ length: count }, (_, offset) => {
+    const number = page.episodes.length + offset + 1;
+    return {
+      text: twoLinks ? `الحلقة ${number} شاهد الآن` : `الحلقة ${number}`,
+      link: `episode/${page.slug}-episode-${number}/`,
+    };
+  });
+  const total = page.episodes.length + count;
+  return {
+    ...page,
+    episodes: [...page.episodes, ...added],
+    episodesNbr: { ...page.episodesNbr, value: String(total) },
+  };
+}
+
 type Route = (request: SiteRequest, match: RegExpExecArray) => Answer | undefined;
 
 const siteRoutes: [RegExp, Route][] = [
@@ -165,9 +188,12 @@ const siteRoutes: [RegExp, Route][] = [
   ],
   [
     /^\/anime\/([^/]+)\/?$/,
-    ({ origin }, [, slug]) => {
+    ({ origin, extraEpisodes }, [, slug]) => {
       const page = findSeries(decodeSegment(slug) ?? '');
-      return page && html(200, seriesPage(origin, page));
+      return (
+        page &&
+        html(200, seriesPage(origin, withExtraEpisodes(page, extraEpisodes?.(page.slug) ?? 0)))
+      );
     },
   ],
   [

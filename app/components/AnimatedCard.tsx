@@ -7,7 +7,7 @@ import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
 import { APP_FONT, colors, raised } from './theme';
-import { isFilm } from './titleTests';
+import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
 export type AnimatedCardProps = {

@@ -4,9 +4,9 @@ import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
-import { onScreenRight } from './sides';
-import { APP_FONT, raised, textOverPicture } from './theme';
-import { isEpisode } from './titleTests';
+import { onScreenLeft, onScreenRight } from './sides';
+import { APP_FONT, colors, raised, textOverPicture } from './theme';
+import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
 export type FilmCardProps = {
@@ -15,12 +15,23 @@ export type FilmCardProps = {
   heartClick?: () => void;
   isFavorite?: boolean;
   showTitle?: boolean;
+  /** A corner badge ("+3") and what screen readers say of it. */
+  badge?: CardBadge;
 };
+
+export type CardBadge = { text: string; label: string };
 
 const BUTTON = 32;
 
 /** Poster card of every row and grid; its size follows the window so two fit side by side. */
-export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: FilmCardProps) {
+export function FilmCard({
+  item,
+  navigate,
+  heartClick,
+  isFavorite,
+  showTitle,
+  badge,
+}: FilmCardProps) {
   const { width } = useWindowDimensions();
   const title = drawnTitle(item.title);
   const size = { width: width / 2.5, height: width / 2, margin: width / 24 };
@@ -48,6 +59,16 @@ export function FilmCard({ item, navigate, heartClick, isFavorite, showTitle }: 
         )}
         <ShareButton onPress={() => share(item)} />
       </View>
+      {badge ? (
+        <View
+          testID="card-badge"
+          accessible
+          accessibilityLabel={badge.label}
+          style={[styles.badge, onScreenLeft(8)]}
+        >
+          <Text style={styles.badgeText}>{badge.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -67,4 +88,22 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   buttons: { position: 'absolute', gap: 8, pointerEvents: 'box-none' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    minWidth: 34,
+    paddingHorizontal: 8,
+    borderRadius: 14,
+    backgroundColor: colors.accentText,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+  },
+  badgeText: {
+    fontFamily: APP_FONT,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.white,
+    writingDirection: 'ltr',
+  },
 });

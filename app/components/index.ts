@@ -8,5 +8,5 @@ export { LoaderModal, type LoaderModalProps } from './LoaderModal';
 export { RetryNotice, RETRY_LABEL, type RetryNoticeProps } from './RetryNotice';
 export { TextStyled, type TextStyledProps } from './TextStyled';
 export { share, shareContent, type Shareable } from './share';
-export { isEpisode, isFilm } from './titleTests';
+export { isEpisode, isFilm } from '../reader/titleKinds';
 export { pictureOrSplash } from './cardPicture';

@@ -5,6 +5,7 @@ import type {
   ListingItem,
 } from '../reader/types';
 import type { SiteChangeReport } from '../reader/siteChange';
+import type { EpisodeTally, SeenEpisodes, SeenRecord } from './seenEpisodes';
 
 // Every action is a `type` and one more field. A creator puts its one argument into that field
 // unchanged; called without one it leaves the field out.
@@ -102,6 +103,51 @@ export const SITE_CHANGE_SEEN = 'SITE_CHANGE_SEEN';
 /** A reader found (changed: true) or missed (changed: false) the blocks a kind of page relies on. */
 export const siteChangeSeen = withData<typeof SITE_CHANGE_SEEN, SiteChangeReport>(SITE_CHANGE_SEEN);
 
+// New episodes of the series in My list.
+export const SEEN_EPISODES_LOADED = 'SEEN_EPISODES_LOADED';
+export const SEEN_EPISODES_SET = 'SEEN_EPISODES_SET';
+export const SEEN_EPISODES_FORGET = 'SEEN_EPISODES_FORGET';
+export const SEEN_EPISODES_MERGE = 'SEEN_EPISODES_MERGE';
+export const EPISODES_COUNTED = 'EPISODES_COUNTED';
+export const EPISODE_CHECK_REQUEST = 'EPISODE_CHECK_REQUEST';
+export const MY_LIST_OPENED = 'MY_LIST_OPENED';
+export const EPISODE_CHECK_STARTED = 'EPISODE_CHECK_STARTED';
+export const EPISODE_CHECK_ENDED = 'EPISODE_CHECK_ENDED';
+
+/** The stored records read back (with any set in this run before the read came back). */
+export const seenEpisodesLoaded = withData<typeof SEEN_EPISODES_LOADED, SeenEpisodes>(
+  SEEN_EPISODES_LOADED,
+);
+/** The user has seen this much of a series (added to My list, or its page opened). */
+export const seenEpisodesSet = withData<
+  typeof SEEN_EPISODES_SET,
+  { link: string; record: SeenRecord }
+>(SEEN_EPISODES_SET);
+/** The series left My list: its remembered count goes with it. */
+export const seenEpisodesForget = withData<typeof SEEN_EPISODES_FORGET, string>(
+  SEEN_EPISODES_FORGET,
+);
+/** Records from a backup: each series keeps the larger count. */
+export const seenEpisodesMerge = withData<typeof SEEN_EPISODES_MERGE, SeenEpisodes>(
+  SEEN_EPISODES_MERGE,
+);
+/** What a check found on a series page. */
+export const episodesCounted = withData<
+  typeof EPISODES_COUNTED,
+  { link: string; tally: EpisodeTally }
+>(EPISODES_COUNTED);
+/** Check every series now (pull to refresh, the check control). */
+export const checkNewEpisodes = withData<typeof EPISODE_CHECK_REQUEST, unknown>(
+  EPISODE_CHECK_REQUEST,
+);
+/** My list came into view: a check runs when the last one is old. */
+export const myListOpened = withData<typeof MY_LIST_OPENED, unknown>(MY_LIST_OPENED);
+/** A check began at this time (ms). */
+export const episodeCheckStarted = withData<typeof EPISODE_CHECK_STARTED, number>(
+  EPISODE_CHECK_STARTED,
+);
+export const episodeCheckEnded = withData<typeof EPISODE_CHECK_ENDED, unknown>(EPISODE_CHECK_ENDED);
+
 export type AppAction = ReturnType<
   | typeof getNewRequest
   | typeof getNewSuccess
@@ -127,6 +173,15 @@ export type AppAction = ReturnType<
   | typeof toggleFavorites
   | typeof initialFavorites
   | typeof siteChangeSeen
+  | typeof seenEpisodesLoaded
+  | typeof seenEpisodesSet
+  | typeof seenEpisodesForget
+  | typeof seenEpisodesMerge
+  | typeof episodesCounted
+  | typeof checkNewEpisodes
+  | typeof myListOpened
+  | typeof episodeCheckStarted
+  | typeof episodeCheckEnded
 >;
 
 export type RequestActionType =

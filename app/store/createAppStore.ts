@@ -11,8 +11,11 @@ import type { ReaderSettings, ReaderSettingsInput } from './sagaContext';
 import { SETTINGS_CONTEXT } from './sagaContext';
 import { onSiteChange } from '../reader/siteChange';
 import type { AppAction } from './actions';
-import { initialFavorites, siteChangeSeen } from './actions';
-import { createFavoritesPersistence } from './favoritesPersistence';
+import { initialFavorites, seenEpisodesLoaded, siteChangeSeen } from './actions';
+import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
+import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
+import { onlineNow } from './onlineNow';
+import { seenEpisodesCodec } from './seenEpisodesCodec';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
 import { watchAll } from './watchAll';
@@ -26,6 +29,10 @@ export type AppStoreOptions = {
   settings?: ReaderSettingsInput;
   alert?: (message: string) => void;
   toast?: (message: string) => void;
+  /** The clock of the new-episodes check (ms since 1970); tests move their own. */
+  now?: () => number;
+  /** Whether the device is online now; the device's connectivity unless given. */
+  online?: () => Promise<boolean>;
 };
 
 /** What belongs to one store beside its state: the favourites load and the toast. */
@@ -53,6 +60,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     settings = buildSettings,
     alert = showAlert,
     toast = showToast,
+    now = Date.now,
+    online = onlineNow,
   } = options;
   const readerSettings: ReaderSettings = {
     siteBaseUrl: settings.siteBaseUrl,
@@ -60,7 +69,13 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     pageReadLimitMs: settings.pageReadLimitMs ?? buildSettings.pageReadLimitMs,
     apiReadLimitMs: settings.apiReadLimitMs ?? buildSettings.apiReadLimitMs,
   };
-  const sagaMiddleware = createSagaMiddleware({ context: { [SETTINGS_CONTEXT]: readerSettings } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: {
+      [SETTINGS_CONTEXT]: readerSettings,
+      [CLOCK_CONTEXT]: now,
+      [ONLINE_CONTEXT]: online,
+    },
+  });
   const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));
 
   const persistence = createFavoritesPersistence({
@@ -70,6 +85,17 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     deliver: (list) => store.dispatch(initialFavorites(list)),
   });
   store.subscribe(persistence.save);
+  // The seen episodes of My list's series, under the same saving rules as the favourites.
+  const seenPersistence = createPersistence(seenEpisodesCodec, {
+    storage,
+    alert,
+    current: () => store.getState().newEpisodes.seen,
+    deliver: (seen) => store.dispatch(seenEpisodesLoaded(seen)),
+    settled: () => {
+      if (!store.getState().newEpisodes.loaded) store.dispatch(seenEpisodesLoaded());
+    },
+  });
+  store.subscribe(seenPersistence.save);
   sagaMiddleware.run(watchAll);
   // Findings of the reads that screens run themselves (episode pages).
   onSiteChange((report) => store.dispatch(siteChangeSeen(report)));

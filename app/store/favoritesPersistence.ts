@@ -11,6 +11,34 @@ import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
 export const SAVE_ERROR_TEXT = 'error save state';
 
+/**
+ * How one stored value is read, written and met with what this run holds: the favourites by
+ * default; other values of the store (the seen episodes) use the same saving rules.
+ */
+export type StoredCodec<S, L> = {
+  key: string;
+  /**
+   * The stored value (null when the text holds nothing usable), and whether all of the text was
+   * read: a text read only in part is kept aside (`<key>.unreadable`) before it is replaced.
+   */
+  read: (text: string | null) => { value: L | null; complete: boolean };
+  serialize: (state: S) => string;
+  /** The stored value with what this run set before it was read back. */
+  merge: (stored: L, current: S) => L;
+  /** A value not worth a first write when nothing was stored (absent: always written). */
+  isEmpty?: (state: S) => boolean;
+};
+
+export const favoritesCodec: StoredCodec<FavoritesState, ListingItem[]> = {
+  key: FAVORITES_KEY,
+  read: (text) => {
+    const { list, complete } = readStoredFavorites(text);
+    return { value: list, complete };
+  },
+  serialize: serializeFavorites,
+  merge: (stored, current) => mergeFavorites(stored, current.data),
+};
+
 export type FavoritesPersistence = {
   /** Reads the stored list back (once per run; again only after a failed read). */
   load(): void;
@@ -18,12 +46,14 @@ export type FavoritesPersistence = {
   save(): void;
 };
 
-type Options = {
+type Options<S, L> = {
   storage: KeyValueStore;
   alert: (message: string) => void;
-  current: () => FavoritesState;
+  current: () => S;
   /** Hands the list read back to the store (dispatches `initialFavorites`). */
-  deliver: (list: ListingItem[]) => void;
+  deliver: (list: L) => void;
+  /** Told once the stored value has been read, or found unreadable and kept aside. */
+  settled?: () => void;
 };
 
 /**
@@ -40,21 +70,27 @@ type Options = {
  *   and only when the list changed since the last good write (or that write failed);
  * - a failing storage raises one alert per list that could not be written, not one per write.
  */
-export function createFavoritesPersistence({
-  storage,
-  alert,
-  current,
-  deliver,
-}: Options): FavoritesPersistence {
+export function createFavoritesPersistence(
+  options: Options<FavoritesState, ListingItem[]>,
+): FavoritesPersistence {
+  return createPersistence(favoritesCodec, options);
+}
+
+export function createPersistence<S, L>(
+  codec: StoredCodec<S, L>,
+  { storage, alert, current, deliver, settled }: Options<S, L>,
+): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
   /** The branch of the last write that went through; undefined before the first one. */
-  let written: FavoritesState | undefined;
+  let written: S | undefined;
   /** The branch whose failed write was last reported, so its retries stay quiet. */
-  let reported: FavoritesState | undefined;
+  let reported: S | undefined;
   let scheduled = false;
+  /** The key held nothing when it was read. */
+  let storedNothing = false;
 
-  const failedWrite = (branch: FavoritesState) => {
+  const failedWrite = (branch: S) => {
     if (reported === branch) return;
     reported = branch;
     alert(SAVE_ERROR_TEXT);
@@ -64,8 +100,9 @@ export function createFavoritesPersistence({
   const write = () => {
     const branch = current();
     if (branch === written) return;
+    if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
     try {
-      storage.setItem(FAVORITES_KEY, serializeFavorites(branch)).then(
+      storage.setItem(codec.key, codec.serialize(branch)).then(
         () => {
           written = branch;
           reported = undefined;
@@ -87,27 +124,29 @@ export function createFavoritesPersistence({
     });
   };
 
-  const ready = (held: boolean, stored: ListingItem[] | null) => {
+  const ready = (held: boolean, stored: L | null) => {
     phase = 'ready';
     if (stored !== null) {
       // The dispatch calls `save`, which writes the merged list.
-      deliver(mergeFavorites(stored, current().data));
+      deliver(codec.merge(stored, current()));
     } else if (held) {
       // Nothing usable stored: this run's list is the one to keep.
       scheduleWrite();
     }
+    settled?.();
   };
 
   const loaded = (text: string | null) => {
     const held = savePending;
     savePending = false;
-    const { list: stored, complete } = readStoredFavorites(text);
+    storedNothing = text === null;
+    const { value: stored, complete } = codec.read(text);
     if (complete || !holdsSomething(text)) {
       ready(held, stored);
       return;
     }
     // Text we cannot read (in full) may still be what the user once saved: keep it aside first.
-    keepUnreadable(storage, FAVORITES_KEY, text).then(
+    keepUnreadable(storage, codec.key, text).then(
       () => {
         const pending = held || savePending;
         savePending = false;
@@ -117,6 +156,7 @@ export function createFavoritesPersistence({
         phase = 'unreadable';
         savePending = false;
         failedWrite(current());
+        settled?.();
       },
     );
   };
@@ -126,6 +166,7 @@ export function createFavoritesPersistence({
       savePending = false;
       failedWrite(current());
     }
+    settled?.();
   };
 
   const load = () => {
@@ -133,7 +174,7 @@ export function createFavoritesPersistence({
     phase = 'reading';
     let read: Promise<string | null>;
     try {
-      read = storage.getItem(FAVORITES_KEY);
+      read = storage.getItem(codec.key);
     } catch (error) {
       read = Promise.reject(error);
     }

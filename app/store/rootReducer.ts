@@ -9,6 +9,7 @@ import {
   films,
   newAnime,
 } from './slices/requestSlices';
+import { newEpisodes } from './slices/newEpisodes';
 import { siteChanges } from './slices/siteChanges';
 
 /** The state tree: six request slices, the favourites and the record of changed-looking pages. */
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   animeDetail,
   favoritesAnim: ToggleFavAnim,
   siteChanges,
+  newEpisodes,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

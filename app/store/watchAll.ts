@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, spawn, takeLatest } from 'redux-saga/effects';
 
+import { watchNewEpisodes } from './episodeCheck';
 import {
   getAnimeDetail,
   getAnimeEpisodes,
@@ -30,5 +31,7 @@ export function* watchAll(): SagaIterator {
     takeLatest(FILM_REQUEST, getFilm),
     takeLatest(DETAIL_REQUEST, getAnimeDetail),
     takeLatest(ANIME_DETAIL_REQUEST, getAnime_PeaceDetail),
+    // Detached: whatever befalls the check, the requests above go on being answered.
+    spawn(watchNewEpisodes),
   ]);
 }

@@ -105,6 +105,8 @@ export type WatchHistory = {
   record(series: HistorySeries, episode: HistoryEpisode): Promise<void>;
   /** Forgets the series. Never rejects. */
   remove(seriesLink: string): Promise<void>;
+  /** Meets the list with entries from a backup; false when the device refused the write. */
+  merge(entries: readonly HistoryEntry[]): Promise<boolean>;
   /** Called with the new list after each change that was written; returns the unsubscribe. */
   subscribe(listener: (list: HistoryEntry[]) => void): () => void;
 };
@@ -124,7 +126,10 @@ export function createWatchHistory(
 
   const read = async () => parseHistory(await storage.getItem(HISTORY_KEY));
 
-  const change = (next: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> => {
+  const change = (
+    next: (list: HistoryEntry[]) => HistoryEntry[] | null,
+    failed?: () => void,
+  ): Promise<void> => {
     const done = queue
       .then(async () => {
         const text = await storage.getItem(HISTORY_KEY);
@@ -135,7 +140,7 @@ export function createWatchHistory(
         await storage.setItem(HISTORY_KEY, JSON.stringify(list));
         for (const listener of listeners) listener(list);
       })
-      .catch(() => undefined);
+      .catch(() => failed?.());
     queue = done;
     return done;
   };
@@ -157,9 +162,42 @@ export function createWatchHistory(
           ? list.filter((entry) => entry.series.link !== seriesLink)
           : null,
       ),
+    merge: (entries) => {
+      let written = true;
+      return change(
+        (list) => {
+          const merged = mergeHistory(list, entries);
+          const same =
+            merged.length === list.length && merged.every((entry, index) => entry === list[index]);
+          return same ? null : merged;
+        },
+        () => {
+          written = false;
+        },
+      ).then(() => written);
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
+}
+
+/** The stored shape of one entry, for values that come from elsewhere (a backup file). */
+export const isHistoryEntry = isEntry;
+
+/**
+ * The list with the given entries met by series: a series' newest entry is kept, newest first,
+ * cut to the limit. Entries already there stay as they are.
+ */
+export function mergeHistory(
+  list: readonly HistoryEntry[],
+  incoming: readonly HistoryEntry[],
+): HistoryEntry[] {
+  const bySeries = new Map<string, HistoryEntry>();
+  for (const entry of [...list, ...incoming]) {
+    const known = bySeries.get(entry.series.link);
+    if (!known || entry.at > known.at) bySeries.set(entry.series.link, entry);
+  }
+  return [...bySeries.values()].sort((a, b) => b.at - a.at).slice(0, HISTORY_LIMIT);
 }

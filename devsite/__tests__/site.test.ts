@@ -4,6 +4,7 @@ import {
   bigSeries,
   episodeWithTabs,
   episodeWithoutVideo,
+  fiveEntrySeries,
   filmGenres,
   films,
   genreSegment,
@@ -210,6 +211,7 @@ describe('control endpoint', () => {
       version: '3.1',
       animeListPages: 6,
       faults: { '/movie/': { status: 404 } },
+      extraEpisodes: {},
     });
     await post({ reset: true, faults: { '/episode/': { status: 500 } } });
     expect(await (await fetch(url('__control'))).json()).toEqual({
@@ -217,6 +219,7 @@ describe('control endpoint', () => {
       version: '1.0.0',
       animeListPages: 6,
       faults: { '/episode/': { status: 500 } },
+      extraEpisodes: {},
     });
   });
 
@@ -227,6 +230,8 @@ describe('control endpoint', () => {
     [{ version: 7 }],
     [{ animeListPages: 0 }],
     [{ animeListPages: 2.5 }],
+    [{ extraEpisodes: { '/movie/x/': 3 } }],
+    [{ extraEpisodes: { '/anime/x/': -1 } }],
   ])('refuses %j and changes nothing', async (body) => {
     site.setFault('/movie/', { status: 404 });
     const before = await (await fetch(url('__control'))).json();
@@ -253,6 +258,30 @@ describe('control endpoint', () => {
     expect((await cardsOf('anime_list/page/51')).status).toBe(404);
     await post({ reset: true });
     expect((await cardsOf('anime_list/page/7')).status).toBe(404);
+  });
+
+  test('the extra-episodes knob numbers new episodes after the last ones; a reset takes them away', async () => {
+    const page = fiveEntrySeries;
+    const episodesOf = async () => {
+      const body = await (await fetch(url(page.path))).text();
+      const names = [...body.matchAll(/<li><a href="[^"]*">(الحلقة \d+)<\/a>/g)].map((m) => m[1]);
+      const count = /عدد الحلقات:[\s\S]*?<span>(\d+)<\/span>/.exec(body)?.[1];
+      return { names, count };
+    };
+    const before = await episodesOf();
+    expect(before.names).toHaveLength(page.episodes.length);
+    await post({ extraEpisodes: { [`/${page.path}`]: 3 } });
+    site.setExtraEpisodes(`/${bigSeries.path}`, 1);
+    const after = await episodesOf();
+    const n = page.episodes.length;
+    expect(after.names.slice(n)).toEqual([`الحلقة ${n + 1}`, `الحلقة ${n + 2}`, `الحلقة ${n + 3}`]);
+    expect(after.count).toBe(String(n + 3));
+    expect((await (await fetch(url('__control'))).json()).extraEpisodes).toEqual({
+      [`/${page.path}`]: 3,
+      [`/${bigSeries.path}`]: 1,
+    });
+    await post({ reset: true });
+    expect(await episodesOf()).toEqual(before);
   });
 });
 

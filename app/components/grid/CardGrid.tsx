@@ -2,7 +2,7 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ListingItem } from '../../reader/types';
-import { FilmCard } from '../FilmCard';
+import { FilmCard, type CardBadge } from '../FilmCard';
 import { Row } from '../Row';
 import { colors } from '../theme';
 import { repackRows, type GridRow } from './packRows';
@@ -13,6 +13,8 @@ export type GridActions = {
   /** Absent: the cards' hearts do nothing (the episodes list). */
   heart?: (item: ListingItem) => void;
   isFavorite?: (item: ListingItem) => boolean;
+  /** A card's corner badge (My list's new episodes); absent: none. */
+  badge?: (item: ListingItem) => CardBadge | undefined;
 };
 
 export type CardGridProps = {
@@ -36,7 +38,7 @@ const GridRowView = memo(function GridRowView({
   row: GridRow;
   actions: GridActions;
 }) {
-  const { open, heart, isFavorite } = actions;
+  const { open, heart, isFavorite, badge } = actions;
   return (
     <Row direction="rtl" style={styles.row} testID={`grid-row-${row.key}`}>
       {row.cards.map((item, index) => (
@@ -46,6 +48,7 @@ const GridRowView = memo(function GridRowView({
           navigate={() => open(item)}
           heartClick={heart ? () => heart(item) : undefined}
           isFavorite={isFavorite ? isFavorite(item) : undefined}
+          badge={badge?.(item)}
           showTitle
         />
       ))}

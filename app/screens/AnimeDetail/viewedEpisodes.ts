@@ -49,6 +49,8 @@ export type ViewedEpisodes = {
    * write leaves the stored value as it was, and so does a failure to keep an unreadable one.
    */
   record(name: string): Promise<void>;
+  /** Appends every name not there yet in one write; false when the device refused it. */
+  recordAll(names: readonly string[]): Promise<boolean>;
 };
 
 /**
@@ -69,12 +71,41 @@ export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
     await storage.setItem(VIEWED_KEY, JSON.stringify(list));
   };
 
+  const appendAll = async (names: readonly string[]) => {
+    const text = await storage.getItem(VIEWED_KEY);
+    const held = storedList(text);
+    // A text we cannot read may still be the user's list: a backup never replaces it.
+    if (held === null && text !== null && text.trim() !== '' && text.trim() !== 'null') {
+      throw new Error('the stored list cannot be read');
+    }
+    const list = held ?? [];
+    const known = new Set(list.filter(isEntry).map((entry) => entry.name));
+    const added: ViewedEntry[] = [];
+    for (const name of names) {
+      if (known.has(name)) continue;
+      known.add(name);
+      added.push({ name });
+    }
+    if (added.length === 0) return;
+    await storage.setItem(VIEWED_KEY, JSON.stringify([...list, ...added]));
+  };
+
   return {
     // Behind the pending writes too: a page opened right after a tap already sees that tap.
     load: () => queue.then(() => storage.getItem(VIEWED_KEY)).then(parseViewed, () => null),
     record: (name) => {
       const done = queue.then(() => append(name)).catch(() => undefined);
       queue = done;
+      return done;
+    },
+    recordAll: (names) => {
+      const done = queue
+        .then(() => appendAll(names))
+        .then(
+          () => true,
+          () => false,
+        );
+      queue = done.then(() => undefined);
       return done;
     },
   };

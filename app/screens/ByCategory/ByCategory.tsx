@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { isFilm } from '../../components/titleTests';
+import { isFilm } from '../../reader/titleKinds';
 import { siteBaseUrl } from '../../config';
 import { genreUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';

@@ -1,18 +1,43 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardGrid, useHeartActions } from '../../components/grid';
+import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
 import { APP_FONT, colors } from '../../components/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
-import { useFavorites, useToggleFavorites } from '../../store';
+import {
+  checkNewEpisodes,
+  useAppDispatch,
+  useAppSelector,
+  useFavorites,
+  useToggleFavorites,
+} from '../../store';
+import { newEpisodesLabel, selectNewEpisodeCounts } from '../../store/newEpisodesView';
 import { favOpen } from './favOpen';
 
 export const FAV_EMPTY_TITLE = 'هنا ، ستجد كل الأنمي المحفوظ الخاص بك';
 export const FAV_EMPTY_TEXT = 'لا يوجد انمي محفوظ';
 export const DISCOVER_LABEL = 'اكتشف';
+export const CHECK_EPISODES_LABEL = 'تحقق من الحلقات الجديدة';
+
+/** The check on demand: pull to refresh does nothing on the web, so the list also has this. */
+function CheckControl({ checking, onPress }: { checking: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CHECK_EPISODES_LABEL}
+      accessibilityState={{ busy: checking, disabled: checking }}
+      disabled={checking}
+      onPress={onPress}
+      style={({ pressed }) => [styles.check, (pressed || checking) && styles.pressed]}
+      testID="fav-check-episodes"
+    >
+      <Text style={styles.checkLabel}>{CHECK_EPISODES_LABEL}</Text>
+    </Pressable>
+  );
+}
 
 function EmptyFavorites({ navigation }: { navigation: AppNavigator }) {
   return (
@@ -40,14 +65,36 @@ export function FavScreen() {
   const _toggleFavorites = useToggleFavorites();
   const insets = useSafeAreaInsets();
   const open = useMemo(() => favOpen(navigation), [navigation]);
-  const actions = useHeartActions(open, _toggleFavorites, favorites);
+  const heartActions = useHeartActions(open, _toggleFavorites, favorites);
+  const dispatch = useAppDispatch();
+  const counts = useAppSelector(selectNewEpisodeCounts);
+  const checking = useAppSelector((state) => state.newEpisodes.checking);
+  const actions = useMemo(
+    () => ({
+      ...heartActions,
+      badge: (item: { link?: string }) => {
+        const count = item.link === undefined ? 0 : (counts[item.link] ?? 0);
+        return count > 0 ? { text: `+${count}`, label: newEpisodesLabel(count) } : undefined;
+      },
+    }),
+    [heartActions, counts],
+  );
+  const check = useCallback(() => dispatch(checkNewEpisodes()), [dispatch]);
+  const { refreshing, onRefresh } = usePullRefresh(checking, check);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 56 }]} testID="fav-screen">
       {favorites.length === 0 ? (
         <EmptyFavorites navigation={navigation} />
       ) : (
-        <CardGrid items={favorites} actions={actions} testID="fav-grid" />
+        <CardGrid
+          items={favorites}
+          actions={actions}
+          header={<CheckControl checking={checking} onPress={check} />}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          testID="fav-grid"
+        />
       )}
     </View>
   );
@@ -78,5 +125,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pressed: { opacity: 0.8 },
+  check: {
+    alignSelf: 'center',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  checkLabel: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.accentText },
   discoverLabel: { fontFamily: APP_FONT, fontSize: 17, lineHeight: 28, color: colors.white },
 });

@@ -1,4 +1,4 @@
-import { isFilm } from '../../components/titleTests';
+import { isFilm } from '../../reader/titleKinds';
 import type { ListingItem } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
 

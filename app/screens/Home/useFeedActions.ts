@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { isFilm } from '../../components/titleTests';
+import { isFilm } from '../../reader/titleKinds';
 import type { ListingItem } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
 import type { CardActions } from './cardActions';

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
-import { isFilm } from '../../components/titleTests';
+import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';

@@ -23,6 +23,7 @@ import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { openShareSheet } from '../../platform/share';
+import { BackupSection } from './BackupSection';
 import { DownloaderPicker } from './DownloaderPicker';
 import { buildSubscribe } from './newsletterSubscribe';
 import { NewsletterForm } from './NewsletterForm';
@@ -75,6 +76,7 @@ export function SettingsScreen() {
           </Pressable>
         ))}
         <DownloaderPicker />
+        <BackupSection />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>
     </View>

@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useContext, useMemo, useSyncExternalStore } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import { colors } from '../../components/theme';
+import { myListOpened } from '../../store/actions';
+import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
 import manifest from '../../../app.json';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
@@ -71,6 +74,30 @@ const FavStackNavigator = memo(function FavStackNavigator({ screens }: StackProp
   );
 });
 
+const noSubscription = () => () => undefined;
+
+/** Series of My list with new episodes; 0 where no store is given (navigation tests). */
+function useNewEpisodesTab(): { count: number; listeners: { focus: () => void } } {
+  const store = useContext(ReactReduxContext)?.store;
+  const count = useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+    store ? selectSeriesWithNewEpisodes(store.getState()) : 0,
+  );
+  // My list coming into view checks the series when the last check is old (the store decides).
+  const listeners = useMemo(() => ({ focus: () => store?.dispatch(myListOpened()) }), [store]);
+  return { count, listeners };
+}
+
+function favTabOptions(count: number) {
+  const options = tabOptions('fav');
+  if (count === 0) return options;
+  return {
+    ...options,
+    tabBarBadge: count,
+    tabBarBadgeStyle: { backgroundColor: colors.accentText, color: colors.white },
+    tabBarAccessibilityLabel: `${options.title}، ${count} ${count === 1 ? 'مسلسل فيه' : 'مسلسلات فيها'} حلقات جديدة`,
+  };
+}
+
 export type AppNavigationProps = {
   /** The route -> component registry; tests give their own. */
   screens?: ScreenRegistry;
@@ -80,6 +107,8 @@ export type AppNavigationProps = {
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
   const { screenOptions, homeTabOptions } = useTabBarLook();
   const { ref, linking, initialState, onReady, onStateChange } = useBrowserHistory();
+  const newEpisodes = useNewEpisodesTab();
+  const favOptions = useMemo(() => favTabOptions(newEpisodes.count), [newEpisodes.count]);
   return (
     // Right to left on every platform: headers put the back arrow at the right, pointing right.
     <NavigationContainer
@@ -99,7 +128,7 @@ export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
           {() => <HomeStackNavigator screens={screens} />}
         </Tabs.Screen>
         <Tabs.Screen name="search" component={screens.search} options={tabOptions('search')} />
-        <Tabs.Screen name="fav" options={tabOptions('fav')}>
+        <Tabs.Screen name="fav" options={favOptions} listeners={newEpisodes.listeners}>
           {() => <FavStackNavigator screens={screens} />}
         </Tabs.Screen>
         <Tabs.Screen name="setting" component={screens.setting} options={tabOptions('setting')} />

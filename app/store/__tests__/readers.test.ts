@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => site.clearFaults());
 
-type SliceKey = Exclude<keyof RootState, 'favoritesAnim' | 'siteChanges'>;
+type SliceKey = Exclude<keyof RootState, 'favoritesAnim' | 'siteChanges' | 'newEpisodes'>;
 const settled = (key: SliceKey) => until(store, (state) => !state[key].fetching);
 const API = '/v3/anime/1/characters_staff';
 const pictures = (count: number) =>

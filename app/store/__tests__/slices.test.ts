@@ -28,6 +28,7 @@ test('initial states', () => {
     animeDetail: { ...idle, payload: [], payloadFor: null },
     favoritesAnim: { data: [] },
     siteChanges: { home: [], listing: [], detail: [], episode: [] },
+    newEpisodes: { seen: {}, latest: {}, loaded: false, lastCheckAt: null, checking: false },
   });
 });
 

@@ -5,7 +5,9 @@ import { createMemoryStore } from '../../../platform/storage';
 import type { ListingItem } from '../../../reader/types';
 import {
   createAppStore,
+  episodesCounted,
   FAVORITE_REMOVED_TEXT,
+  seenEpisodesSet,
   toggleFavorites,
   type AppStore,
 } from '../../../store';
@@ -78,5 +80,22 @@ describe('My list', () => {
     expect(dispatched).toEqual([
       expect.objectContaining({ type: 'JUMP_TO', target: 'tabs', payload: { name: 'Home' } }),
     ]);
+  });
+
+  test('a series with new episodes shows "+N" with a spoken phrase; the control asks for a check', async () => {
+    const { store } = await showFav([series, film]);
+    const link = series.link as string;
+    await act(async () => {
+      store.dispatch(seenEpisodesSet({ link, record: { count: 12, newest: 'الحلقة 12', at: 1 } }));
+      store.dispatch(episodesCounted({ link, tally: { count: 15, newest: 'الحلقة 15' } }));
+    });
+    const badges = screen.getAllByTestId('card-badge');
+    expect(badges).toHaveLength(1);
+    expect(within(cards()[0]).getByTestId('card-badge')).toBe(badges[0]);
+    expect(within(badges[0]).getByText('+3')).toBeTruthy();
+    expect(badges[0].props.accessibilityLabel).toBe('3 حلقات جديدة');
+    expect(store.getState().newEpisodes.lastCheckAt).toBeNull();
+    await fireEvent.press(screen.getByText('تحقق من الحلقات الجديدة'));
+    expect(store.getState().newEpisodes.lastCheckAt).not.toBeNull();
   });
 });

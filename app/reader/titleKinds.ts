@@ -1,4 +1,4 @@
-// Catalogue titles say what a record is; cards and screens both decide on these two words.
+// Catalogue titles say what a record is; cards, screens and the store all decide on these words.
 const FILM_WORD = 'فيلم';
 const EPISODE_WORD = 'الحلقة';
 

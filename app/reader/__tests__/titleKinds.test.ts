@@ -1,4 +1,4 @@
-import { isEpisode, isFilm } from '../titleTests';
+import { isEpisode, isFilm } from '../titleKinds';
 
 describe('title tests', () => {
   test.each([

@@ -1,0 +1,239 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { useContext, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+
+import { Row } from '../../components/Row';
+import { APP_FONT, colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { backupFiles } from '../../platform/backupFile';
+import { showToast } from '../../platform/toast';
+import { store as appStore, type AppStore } from '../../store';
+import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
+import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
+import type { BackupDeps, RestoreOffer } from './backupActions';
+import { offerRestore, restoreBackup, saveBackup } from './backupActions';
+
+export const BACKUP_TITLE = 'النسخ الاحتياطي';
+export const BACKUP_SAVE_LABEL = 'حفظ نسخة احتياطية';
+export const BACKUP_RESTORE_LABEL = 'استعادة نسخة احتياطية';
+export const RESTORE_CONFIRM_LABEL = 'استعادة';
+export const RESTORE_CANCEL_LABEL = 'إلغاء';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The lines of the confirmation: what the file adds to the device. */
+export function offerLines({ plan, skipped }: RestoreOffer): string[] {
+  const { series, films, viewed, history } = plan.added;
+  const lines = [
+    `مسلسلات جديدة في قائمتي: ${series}`,
+    `أفلام جديدة في قائمتي: ${films}`,
+    `حلقات مشاهدة: ${viewed}`,
+    `سجل تابع المشاهدة: ${history}`,
+  ];
+  if (skipped > 0) lines.push(`عناصر تعذّرت قراءتها وستُتجاهل: ${skipped}`);
+  return lines;
+}
+
+function ActionRow(props: {
+  testID: string;
+  label: string;
+  glyph: GlyphName;
+  onPress: () => void;
+  busy: boolean;
+}) {
+  const { testID, label, glyph, onPress, busy } = props;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      <Row direction="rtl" style={styles.optionRow}>
+        <MaterialCommunityIcons name={glyph} size={20} color={colors.accent} />
+        <Text style={styles.optionText}>{label}</Text>
+      </Row>
+    </Pressable>
+  );
+}
+
+export type BackupSectionProps = { deps?: Partial<BackupDeps> };
+
+/** Settings' backup: a file with everything the user made, and its merge back on any device. */
+export function BackupSection({ deps: given }: BackupSectionProps) {
+  // The app's one store; a screen drawn alone (its tests) has no provider above it.
+  const store = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? appStore;
+  const deps: BackupDeps = useMemo(
+    () => ({
+      store,
+      viewed: deviceViewedEpisodes,
+      history: deviceWatchHistory,
+      downloader: deviceDownloaderSetting,
+      files: backupFiles,
+      toast: showToast,
+      alert: showAlert,
+      now: Date.now,
+      ...given,
+    }),
+    [store, given],
+  );
+  const [busy, setBusy] = useState(false);
+  const [offer, setOffer] = useState<RestoreOffer | null>(null);
+
+  const run = (task: () => Promise<void>) => {
+    setBusy(true);
+    task()
+      .catch(() => deps.toast('تعذّر إتمام العملية'))
+      .finally(() => setBusy(false));
+  };
+
+  const restore = () =>
+    run(async () => {
+      const next = await offerRestore(deps);
+      if (next) setOffer(next);
+    });
+
+  const confirm = () => {
+    const held = offer;
+    setOffer(null);
+    if (held) run(() => restoreBackup(deps, held.contents));
+  };
+
+  return (
+    <View style={styles.block} testID="settings-backup">
+      <Row direction="rtl" style={styles.titleRow}>
+        <MaterialCommunityIcons name="backup-restore" size={20} color={colors.accent} />
+        <Text style={styles.title} accessibilityRole="header">
+          {BACKUP_TITLE}
+        </Text>
+      </Row>
+      <ActionRow
+        testID="backup-save"
+        label={BACKUP_SAVE_LABEL}
+        glyph="content-save-outline"
+        onPress={() => run(() => saveBackup(deps))}
+        busy={busy}
+      />
+      <ActionRow
+        testID="backup-restore"
+        label={BACKUP_RESTORE_LABEL}
+        glyph="file-restore-outline"
+        onPress={restore}
+        busy={busy}
+      />
+      {/* Drawn only while it asks: the web's modal can linger through its closing fade. */}
+      {offer ? (
+        <Modal visible transparent animationType="none" onRequestClose={() => setOffer(null)}>
+          <View style={styles.backdrop}>
+            <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
+              <Text style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</Text>
+              {offerLines(offer).map((line) => (
+                <Text key={line} style={styles.cardLine}>
+                  {line}
+                </Text>
+              ))}
+              <Row direction="rtl" style={styles.buttons}>
+                <Pressable
+                  testID="restore-confirm-ok"
+                  accessibilityRole="button"
+                  onPress={confirm}
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.primary,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.buttonText, styles.primaryText]}>
+                    {RESTORE_CONFIRM_LABEL}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  testID="restore-confirm-cancel"
+                  accessibilityRole="button"
+                  onPress={() => setOffer(null)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</Text>
+                </Pressable>
+              </Row>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.headerGrey,
+  },
+  titleRow: { alignItems: 'center', gap: 12, paddingVertical: 4 },
+  title: {
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    lineHeight: 28,
+    color: colors.accentText,
+    textAlign: 'right',
+  },
+  option: { paddingVertical: 6, paddingRight: 32 },
+  optionRow: { alignItems: 'center', gap: 10 },
+  optionText: {
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    lineHeight: 26,
+    color: colors.textGrey,
+    textAlign: 'right',
+  },
+  pressed: { opacity: 0.7 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    gap: 6,
+  },
+  cardTitle: {
+    fontFamily: APP_FONT,
+    fontSize: 18,
+    lineHeight: 32,
+    color: colors.accentText,
+    textAlign: 'right',
+  },
+  cardLine: {
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    lineHeight: 26,
+    color: colors.textGrey,
+    textAlign: 'right',
+  },
+  buttons: { gap: 12, marginTop: 12 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  primary: { backgroundColor: colors.accentText, borderColor: colors.accentText },
+  buttonText: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 28, color: colors.accentText },
+  primaryText: { color: colors.white },
+});

@@ -1,0 +1,95 @@
+import type { BackupFiles } from '../../platform/backupFile/types';
+import type { AppStore } from '../../store';
+import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesMerge } from '../../store';
+import type { BackupContents, BackupReading, RestorePlan } from '../../store/backup';
+import {
+  BACKUP_NEWER_TEXT,
+  BACKUP_RESTORED_TEXT,
+  BACKUP_SIZE_LIMIT,
+  BACKUP_UNREADABLE_TEXT,
+  backupFileName,
+  buildBackup,
+  planRestore,
+  readBackup,
+} from '../../store/backup';
+import type { DownloaderSetting } from '../../store/downloaderChoice';
+import type { WatchHistory } from '../../store/watchHistory';
+import type { ViewedEpisodes } from '../AnimeDetail/viewedEpisodes';
+
+export const BACKUP_SAVE_FAILED_TEXT = 'تعذّر حفظ النسخة الاحتياطية';
+
+/** Where the backup reads and writes: the store and the device's own stored values. */
+export type BackupDeps = {
+  store: AppStore;
+  viewed: ViewedEpisodes;
+  history: WatchHistory;
+  downloader: DownloaderSetting;
+  files: BackupFiles;
+  toast: (message: string) => void;
+  alert: (message: string) => void;
+  now: () => number;
+};
+
+/** Everything the user made on the device, as it stands now. */
+export async function deviceContents(deps: BackupDeps): Promise<BackupContents> {
+  const [viewed, history, downloadManager] = await Promise.all([
+    deps.viewed.load(),
+    deps.history.load(),
+    deps.downloader.load(),
+  ]);
+  const state = deps.store.getState();
+  return {
+    favorites: state.favoritesAnim.data ?? [],
+    viewed: (viewed ?? []).map((entry) => entry.name),
+    history,
+    seenEpisodes: state.newEpisodes.seen,
+    downloadManager,
+  };
+}
+
+/** Writes the backup file and hands it to the user; a failure is said in a toast. */
+export async function saveBackup(deps: BackupDeps): Promise<void> {
+  const at = deps.now();
+  const text = buildBackup(await deviceContents(deps), at);
+  const saved = await deps.files.save(backupFileName(at), text);
+  if (!saved) deps.toast(BACKUP_SAVE_FAILED_TEXT);
+}
+
+/** What a picked file would add, for the user to confirm. */
+export type RestoreOffer = { contents: BackupContents; plan: RestorePlan; skipped: number };
+
+/** Lets the user pick a file and checks it; null when there is nothing to confirm. */
+export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | null> {
+  const picked = await deps.files.pick(BACKUP_SIZE_LIMIT);
+  if (picked.kind === 'cancelled') return null;
+  const reading: BackupReading =
+    picked.kind === 'picked' ? readBackup(picked.text) : { kind: 'unreadable' };
+  if (reading.kind !== 'ok') {
+    deps.toast(reading.kind === 'newer' ? BACKUP_NEWER_TEXT : BACKUP_UNREADABLE_TEXT);
+    return null;
+  }
+  const plan = planRestore(await deviceContents(deps), reading.contents);
+  return { contents: reading.contents, plan, skipped: reading.skipped };
+}
+
+/**
+ * Merges the file into the device's values, met again with them as they are now (the user may
+ * have changed something while the confirmation was open). The favourites and the seen counts go
+ * through the store's saves; the other values through their own stored lists.
+ */
+export async function restoreBackup(deps: BackupDeps, contents: BackupContents): Promise<void> {
+  const device = await deviceContents(deps);
+  const plan = planRestore(device, contents);
+  const { store } = deps;
+  if (plan.favorites.length !== device.favorites.length) {
+    store.dispatch(initialFavorites(plan.favorites));
+  }
+  store.dispatch(seenEpisodesMerge(contents.seenEpisodes));
+  const written = await Promise.all([
+    deps.viewed.recordAll(plan.viewed.slice(device.viewed.length)),
+    deps.history.merge(contents.history),
+    plan.downloadManager === null ? true : deps.downloader.save(plan.downloadManager),
+  ]);
+  if (written.every(Boolean)) deps.toast(BACKUP_RESTORED_TEXT);
+  else deps.alert(SAVE_ERROR_TEXT);
+}
