@@ -33,4 +33,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests play the device libraries' answers through their mocks (test/setup.ts).
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import {
   storeListingUrl,
 } from '../../config';
 import { images } from '../../images';
+import { adsConsent } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { openShareSheet } from '../../platform/share';
@@ -39,13 +40,26 @@ const ENTRIES: readonly Entry[] = [
   { key: 'support', text: 'ادعم التطبيق', picture: images.paypal },
 ];
 
+// Shown only where the ad consent platform says the user must be able to change their choice.
+const PRIVACY_ENTRY: Entry = { key: 'privacy', text: 'خيارات الخصوصية', glyph: 'shield-account' };
+
 const links = { instagramPageUrl, storeListingUrl, contactEmailAddress, donationPageUrl };
-const services = { openUrl, alert: showAlert, openShareSheet };
+const services = {
+  openUrl,
+  alert: showAlert,
+  openShareSheet,
+  showPrivacyOptions: adsConsent.showPrivacyOptions,
+};
 
 /** The fourth tab: the ways out of the app, then the newsletter form. */
 export function SettingsScreen() {
   const { height } = useWindowDimensions();
   const actions = useMemo(() => settingsActions(links, services), []);
+  const privacyRequired = useSyncExternalStore(
+    adsConsent.subscribe,
+    adsConsent.privacyOptionsRequired,
+  );
+  const entries = privacyRequired ? [...ENTRIES, PRIVACY_ENTRY] : ENTRIES;
 
   return (
     <View testID="settings-screen" style={styles.screen}>
@@ -56,7 +70,7 @@ export function SettingsScreen() {
         style={[styles.band, { height: height / 4 }]}
       />
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-        {ENTRIES.map((entry) => (
+        {entries.map((entry) => (
           <Pressable
             key={entry.key}
             testID={`settings-${entry.key}`}
