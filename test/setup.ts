@@ -109,3 +109,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
+// reports it so, and mirrors `left` and `right` in styles. Tests see the same.
+Object.assign(require('react-native').I18nManager, { isRTL: true, doLeftAndRightSwapInRTL: true });

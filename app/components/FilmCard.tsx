@@ -4,7 +4,7 @@ import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
-import { onScreenRight } from './sides';
+import { onScreenRight, textOnScreenLeft } from './sides';
 import { APP_FONT, raised, textOverPicture } from './theme';
 import { isEpisode } from './titleTests';
 import { drawnTitle } from './drawnTitle';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     bottom: 6,
-    textAlign: 'left',
+    textAlign: textOnScreenLeft(),
     fontFamily: APP_FONT,
     fontSize: 14,
   },

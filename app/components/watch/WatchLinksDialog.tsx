@@ -20,6 +20,7 @@ import { LogoLoader } from './LogoLoader';
 import { Playeroo } from './Playeroo';
 import { useDownloadSwitch, type DownloadSwitchDeps } from './useDownloadSwitch';
 import type { ServerReadState } from './useEpisodeServers';
+import { onScreenRight } from '../sides';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 14,
-    right: 12,
+    ...onScreenRight(12),
     zIndex: 2,
     elevation: 2,
     padding: 4,

@@ -28,6 +28,7 @@ import { DownloaderPicker } from './DownloaderPicker';
 import { buildSubscribe } from './newsletterSubscribe';
 import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
+import { textOnScreenRight } from '../../components/sides';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Entry = { key: SettingsEntryKey; text: string } & ({ picture: number } | { glyph: GlyphName });
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 28,
     color: colors.accentText,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
   },
 });
