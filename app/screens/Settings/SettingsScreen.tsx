@@ -3,11 +3,11 @@ import type { ComponentProps } from 'react';
 import { useMemo, useSyncExternalStore } from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
@@ -63,14 +63,21 @@ export function SettingsScreen() {
   const entries = privacyRequired ? [...ENTRIES, PRIVACY_ENTRY] : ENTRIES;
 
   return (
-    <View testID="settings-screen" style={styles.screen}>
+    // Edge to edge (Android 15 and later) the window no longer shrinks for the keyboard: the
+    // panel gives way instead, and its scroll keeps the focused field (the newsletter's, at the
+    // bottom) in sight. The tab has no header, so the keyboard is measured from the screen's top.
+    <KeyboardAvoidingView testID="settings-screen" behavior="padding" style={styles.screen}>
       <Image
         testID="settings-band"
         source={images.red}
         resizeMode="cover"
         style={[styles.band, { height: height / 4 }]}
       />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {entries.map((entry) => (
           <Pressable
             key={entry.key}
@@ -92,7 +99,7 @@ export function SettingsScreen() {
         <DownloaderPicker />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

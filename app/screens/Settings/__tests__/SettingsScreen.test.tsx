@@ -1,6 +1,6 @@
 // The settings entries through the app's device layers down to React Native's own services.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
+import { Alert, DeviceEventEmitter, Linking, Share, StyleSheet } from 'react-native';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -126,4 +126,26 @@ describe('the privacy options row', () => {
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText(PRIVACY)).toBeNull());
   });
+});
+
+test('with the keyboard up, the panel ends above it, so the focused field stays in sight', async () => {
+  await render(<SettingsScreen />);
+  const screenView = screen.getByTestId('settings-screen');
+  await act(async () =>
+    fireEvent(screenView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 840 } },
+      persist: () => undefined,
+    }),
+  );
+  const keyboard = (height: number) => ({
+    endCoordinates: { screenX: 0, screenY: 840 - height, width: 412, height },
+    duration: 0,
+    easing: 'keyboard',
+  });
+  const bottom = () => StyleSheet.flatten(screenView.props.style).paddingBottom ?? 0;
+
+  await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(320)));
+  await waitFor(() => expect(bottom()).toBe(320));
+  await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+  await waitFor(() => expect(bottom()).toBe(0));
 });
