@@ -1,5 +1,5 @@
 // A .tsx like its web twin: Metro tries extensions before platforms, so a .ts here would win.
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { BackButtonOptions } from './headerBack.types';
 
 /** On Android the header's back arrow is the system's own; it follows the tree's direction. */
-export const backButtonOptions: NativeStackNavigationOptions = {};
+export const backButtonOptions: BackButtonOptions = {};

@@ -1,6 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { BackButtonOptions } from './headerBack.types';
 
 /** The word a screen reader says for the header's back arrow. */
 export const BACK_LABEL = 'رجوع';
@@ -21,7 +22,7 @@ function ArabicBackButton(props: HeaderBackButtonProps) {
  * In the browser the kit's back button says "Go back" (or the previous title) to a screen
  * reader; this one says it in Arabic. The arrow is mirrored by the tree's right-to-left direction.
  */
-export const backButtonOptions: NativeStackNavigationOptions = {
+export const backButtonOptions: BackButtonOptions = {
   headerLeft: ({ canGoBack, ...props }) =>
     canGoBack ? <ArabicBackButton {...props} displayMode="minimal" /> : null,
 };
