@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'bench-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'test-results/*',
+      'bench-results/*',
+      '.expo/*',
+      'tsconfig.*.json',
+    ],
   },
   {
     // Screens and components reach device services only through app/platform.
