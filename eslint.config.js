@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'bench-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'test-results/*',
+      'bench-results/*',
+      '.expo/*',
+      'tsconfig.*.json',
+    ],
   },
   {
     // Screens and components reach device services only through app/platform.
@@ -61,5 +68,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests play the device libraries' answers through their mocks (test/setup.ts).
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

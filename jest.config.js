@@ -27,7 +27,7 @@ const esm = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
   resolver: 'react-native-reanimated/jest/resolver',
   // Prefix match, like jest-expo's own list: "expo" covers expo-image, expo-modules-core and so on.

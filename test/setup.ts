@@ -63,12 +63,40 @@ jest.mock('react-native-google-mobile-ads', () => {
     };
   });
   const sdk = { initialize: jest.fn(async () => []) };
+  // Google's consent platform as it answers outside the regions where the law asks for a form:
+  // nothing to ask, ads may be requested. A test plays other answers with mockResolvedValue.
+  const AdsConsentStatus = {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  };
+  const AdsConsentPrivacyOptionsRequirementStatus = {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  };
+  const notRequired = {
+    status: AdsConsentStatus.NOT_REQUIRED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+  };
+  const AdsConsent = {
+    gatherConsent: jest.fn(async () => notRequired),
+    getConsentInfo: jest.fn(async () => notRequired),
+    getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
+    showPrivacyOptionsForm: jest.fn(async () => notRequired),
+  };
   return {
     __esModule: true,
     default: () => sdk,
     RewardedAd: { createForAdRequest },
     RewardedAdEventType,
     AdEventType,
+    AdsConsent,
+    AdsConsentStatus,
+    AdsConsentPrivacyOptionsRequirementStatus,
     TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
   };
 });
@@ -115,3 +143,7 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
+// reports it so, and mirrors `left` and `right` in styles. Tests see the same.
+Object.assign(require('react-native').I18nManager, { isRTL: true, doLeftAndRightSwapInRTL: true });

@@ -4,7 +4,7 @@ import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
-import { onScreenLeft, onScreenRight } from './sides';
+import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
 import { APP_FONT, colors, raised, textOverPicture } from './theme';
 import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     bottom: 6,
-    textAlign: 'left',
+    textAlign: textOnScreenLeft(),
     fontFamily: APP_FONT,
     fontSize: 14,
   },

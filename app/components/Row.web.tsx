@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { RowProps } from './Row';
+import type { RowComponent } from './Row.types';
 
-export type { RowProps } from './Row';
+export type { RowProps } from './Row.types';
 
 // react-native-web has no `direction` style; the browser takes it from the element's `dir`.
-export function Row({ direction, style, ...rest }: RowProps) {
+export const Row: RowComponent = ({ direction, style, ...rest }) => {
   const dir = { dir: direction } as object;
   return <View {...rest} {...dir} style={[{ flexDirection: 'row' }, style]} />;
-}
+};

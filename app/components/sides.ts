@@ -14,3 +14,21 @@ export function onScreenRight(offset: number): { left: number } | { right: numbe
 export function onScreenLeft(offset: number): { left: number } | { right: number } {
   return sidesMirrored() ? { right: offset } : { left: offset };
 }
+
+// React Native also reads a text's `textAlign: 'left' | 'right'` as its start and end once the
+// paragraph runs right to left, so text set against one side of the screen says so through these.
+// The web build's texts are never mirrored (the browser keeps `right` on the right).
+
+export function textOnScreenRight(): 'left' | 'right' {
+  return sidesMirrored() ? 'left' : 'right';
+}
+
+export function textOnScreenLeft(): 'left' | 'right' {
+  return sidesMirrored() ? 'right' : 'left';
+}
+
+export function paddingOnScreenRight(
+  value: number,
+): { paddingLeft: number } | { paddingRight: number } {
+  return sidesMirrored() ? { paddingLeft: value } : { paddingRight: value };
+}

@@ -142,98 +142,89 @@ function checkCleartext(env: SettingsEnv, build: BuildKind, addresses: [string, 
   }
 }
 
-/** Builds and checks the settings from an environment record; throws SettingsError. */
-export function readSettings(env: SettingsEnv, build: BuildKind = { release: false }): Settings {
-  const siteBaseUrl = pick(env.EXPO_PUBLIC_SITE_BASE_URL, defaults.siteBaseUrl);
-  const site = checkHttpUrl('siteBaseUrl', siteBaseUrl);
-  if (!siteBaseUrl.endsWith('/') || site.search !== '' || site.hash !== '') {
-    throw new SettingsError(
-      `siteBaseUrl must end with "/" and carry no query, got "${siteBaseUrl}"`,
-    );
+function checkSiteBase(name: string, value: string): void {
+  const site = checkHttpUrl(name, value);
+  if (!value.endsWith('/') || site.search !== '' || site.hash !== '') {
+    throw new SettingsError(`${name} must end with "/" and carry no query, got "${value}"`);
   }
+}
 
-  const animeDatabaseApiUrl = pick(
-    env.EXPO_PUBLIC_ANIME_DATABASE_API_URL,
-    defaults.animeDatabaseApiUrl,
-  );
-  checkHttpUrl('animeDatabaseApiUrl', animeDatabaseApiUrl);
-  if (animeDatabaseApiUrl.endsWith('/')) {
-    throw new SettingsError(
-      `animeDatabaseApiUrl must not end with "/", got "${animeDatabaseApiUrl}"`,
-    );
-  }
+function checkApiBase(name: string, value: string): void {
+  checkHttpUrl(name, value);
+  if (value.endsWith('/')) throw new SettingsError(`${name} must not end with "/", got "${value}"`);
+}
 
-  checkCleartext(env, build, [
-    ['siteBaseUrl', siteBaseUrl],
-    ['animeDatabaseApiUrl', animeDatabaseApiUrl],
-  ]);
+function matching(form: RegExp, must: string) {
+  return (name: string, value: string): void => {
+    if (!form.test(value)) throw new SettingsError(`${name} ${must}`);
+  };
+}
 
-  const pushServiceAppId = pick(env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID, defaults.pushServiceAppId);
-  if (!UUID.test(pushServiceAppId)) {
-    throw new SettingsError('pushServiceAppId must be a lower-case UUID');
-  }
-  const rewardedAdUnitId = pick(env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID, defaults.rewardedAdUnitId);
-  if (!AD_UNIT.test(rewardedAdUnitId)) {
-    throw new SettingsError('rewardedAdUnitId must look like ca-app-pub-<16 digits>/<10 digits>');
-  }
+type TextKey = {
+  [K in keyof Settings]: Settings[K] extends string ? K : never;
+}[keyof Settings];
 
-  const storeListingUrl = pick(env.EXPO_PUBLIC_STORE_LISTING_URL, defaults.storeListingUrl);
-  checkHttpUrl('storeListingUrl', storeListingUrl);
-  const versionLookupUrl = pick(
-    env.EXPO_PUBLIC_VERSION_LOOKUP_URL,
-    // The lookup lives on the catalogue host by default, so follow a changed site address.
-    env.EXPO_PUBLIC_SITE_BASE_URL ? `${siteBaseUrl}version.json` : defaults.versionLookupUrl,
-  );
-  checkHttpUrl('versionLookupUrl', versionLookupUrl);
-  const instagramPageUrl = pick(env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, defaults.instagramPageUrl);
-  checkHttpUrl('instagramPageUrl', instagramPageUrl);
-  const donationPageUrl = pick(env.EXPO_PUBLIC_DONATION_PAGE_URL, defaults.donationPageUrl);
-  checkHttpUrl('donationPageUrl', donationPageUrl);
+type Check = (name: string, value: string) => unknown;
 
-  const contactEmailAddress = pick(
-    env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
-    defaults.contactEmailAddress,
-  );
-  if (!EMAIL.test(contactEmailAddress)) {
-    throw new SettingsError(
-      `contactEmailAddress is not an e-mail address: "${contactEmailAddress}"`,
-    );
-  }
+/** Every text setting with its check (which throws SettingsError), in the order they are read. */
+const TEXT_CHECKS: Record<TextKey, Check> = {
+  siteBaseUrl: checkSiteBase,
+  animeDatabaseApiUrl: checkApiBase,
+  pushServiceAppId: matching(UUID, 'must be a lower-case UUID'),
+  rewardedAdUnitId: matching(AD_UNIT, 'must look like ca-app-pub-<16 digits>/<10 digits>'),
+  storeListingUrl: checkHttpUrl,
+  versionLookupUrl: checkHttpUrl,
+  instagramPageUrl: checkHttpUrl,
+  donationPageUrl: checkHttpUrl,
+  contactEmailAddress: matching(EMAIL, 'is not an e-mail address'),
+};
 
-  const pageReadLimitMs = readLimit(
-    'pageReadLimitMs',
-    env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
-    defaults.pageReadLimitMs,
-  );
-  const apiReadLimitMs = readLimit(
-    'apiReadLimitMs',
-    env.EXPO_PUBLIC_API_READ_LIMIT_MS,
-    defaults.apiReadLimitMs,
-  );
+const LIMITS = ['pageReadLimitMs', 'apiReadLimitMs'] as const;
 
+/** Each setting comes from its name in capitals: siteBaseUrl from EXPO_PUBLIC_SITE_BASE_URL. */
+function variableOf(key: keyof Settings): string {
+  return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (capital) => `_${capital}`).toUpperCase()}`;
+}
+
+function readPassword(env: SettingsEnv): string | undefined {
   const password = env.SUBSCRIPTION_PASSWORD ?? env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD;
-  const subscriptionPassword = password !== undefined && password !== '' ? password : undefined;
-  if (subscriptionPassword !== undefined && subscriptionPassword.length < MIN_PASSWORD_LENGTH) {
+  if (password === undefined || password === '') return undefined;
+  if (password.length < MIN_PASSWORD_LENGTH) {
     throw new SettingsError(
       `the subscription password must have at least ${MIN_PASSWORD_LENGTH} characters`,
     );
   }
-  const firebase = readFirebase(env);
+  return password;
+}
 
+/** Builds and checks the settings from an environment record; throws SettingsError. */
+export function readSettings(env: SettingsEnv, build: BuildKind = { release: false }): Settings {
+  const site = pick(env.EXPO_PUBLIC_SITE_BASE_URL, defaults.siteBaseUrl);
+  const fallbacks = {
+    ...defaults,
+    // The lookup lives on the catalogue host by default, so follow a changed site address.
+    versionLookupUrl: env.EXPO_PUBLIC_SITE_BASE_URL
+      ? `${site}version.json`
+      : defaults.versionLookupUrl,
+  };
+  const texts = {} as Pick<Settings, TextKey>;
+  for (const [key, check] of Object.entries(TEXT_CHECKS) as [TextKey, Check][]) {
+    texts[key] = pick(env[variableOf(key)], fallbacks[key]);
+    check(key, texts[key]);
+  }
+  checkCleartext(env, build, [
+    ['siteBaseUrl', texts.siteBaseUrl],
+    ['animeDatabaseApiUrl', texts.animeDatabaseApiUrl],
+  ]);
+  const [pageReadLimitMs, apiReadLimitMs] = LIMITS.map((key) =>
+    readLimit(key, env[variableOf(key)], defaults[key]),
+  );
   return {
-    siteBaseUrl,
-    animeDatabaseApiUrl,
-    pushServiceAppId,
-    rewardedAdUnitId,
-    storeListingUrl,
-    versionLookupUrl,
-    instagramPageUrl,
-    donationPageUrl,
-    contactEmailAddress,
+    ...texts,
     pageReadLimitMs,
     apiReadLimitMs,
-    subscriptionPassword,
-    firebase,
+    subscriptionPassword: readPassword(env),
+    firebase: readFirebase(env),
   };
 }
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { pushServiceAppId } from '../config';
+import { adsConsent } from '../platform/ads';
 import { initPush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
@@ -16,6 +17,13 @@ import { useSplashScreenTimer } from './useSplashScreenTimer';
 
 export type AppProps = AppNavigationProps;
 
+// Consent to ads is asked once the splash has gone, so the consent form (where the law asks for
+// one) stands over the app rather than the splash; the first ad waits for its answer anyway.
+function hideSplashThenAskConsent(): void {
+  splash.hide();
+  void adsConsent.gather();
+}
+
 /**
  * The root: the store's provider, the control kit's theme, a full-screen container with the
  * navigation tree, and the toast host above it.
@@ -26,7 +34,7 @@ export default function App({ screens }: AppProps) {
   // The stored favourites are read whatever the first screen is (My list, a detail page opened
   // by its address or a deep link); Home's own load on mount then finds them read already.
   useState(() => loadState(store));
-  useSplashScreenTimer(splash.hide);
+  useSplashScreenTimer(hideSplashThenAskConsent);
   const fontsReady = useAppFonts();
 
   return (

@@ -230,7 +230,9 @@ describe('CardEpisode', () => {
         navigate={jest.fn()}
       />,
     );
-    const gradient = screen.getByTestId('episode-gradient');
+    // On Android the gradient is a view holding the native gradient as its first child.
+    const gradient = screen.getByTestId('episode-gradient').children[0];
+    if (typeof gradient === 'string') throw new Error('the gradient has no native view');
     // The row reads right to left, so its end is the gradient's first (left) colour.
     expect(gradient.props.colors).toEqual([processColor(endColor), processColor(colors.white)]);
     expect(screen.queryByTestId('viewed-badge') !== null).toBe(badge);

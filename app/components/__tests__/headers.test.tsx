@@ -24,12 +24,12 @@ describe('TextStyled', () => {
     expect(screen.getByText('أنميات الأسطورية')).toBeOnTheScreen();
   });
 
-  test('without onClick, "المزيد" shows but is inert', async () => {
+  test('without onClick, "المزيد" shows but is inert: no link, nothing to press', async () => {
     await render(<TextStyled title="x" />);
     const more = screen.getByText('المزيد');
     expect(more).toBeDisabled();
-    await fireEvent.press(more);
-    expect(more).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(more.props.onPress).toBeUndefined();
   });
 
   test('without a title only the logo stands in the title group', async () => {

@@ -23,7 +23,11 @@ describe('share', () => {
     const open = jest.spyOn(shareSheet, 'openShareSheet').mockReturnValue(new Promise(() => {}));
     expect(share({ title: ' x ' })).toBeUndefined();
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(shareContent({ title: ' x ' }));
+    expect(open).toHaveBeenCalledWith({
+      title: ' x ',
+      subject: ' x ',
+      message: `شاهد  x  فقط على ${storeListingUrl}`,
+    });
     open.mockRestore();
   });
 

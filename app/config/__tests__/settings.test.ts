@@ -22,6 +22,26 @@ describe('readSettings', () => {
   });
 
   test.each([
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'siteBaseUrl', 'https://site.example/'],
+    ['EXPO_PUBLIC_ANIME_DATABASE_API_URL', 'animeDatabaseApiUrl', 'https://api.example'],
+    ['EXPO_PUBLIC_PUSH_SERVICE_APP_ID', 'pushServiceAppId', '12345678-1234-4234-8234-123456789012'],
+    [
+      'EXPO_PUBLIC_REWARDED_AD_UNIT_ID',
+      'rewardedAdUnitId',
+      'ca-app-pub-1234567890123456/1234567890',
+    ],
+    ['EXPO_PUBLIC_STORE_LISTING_URL', 'storeListingUrl', 'https://store.example/app'],
+    ['EXPO_PUBLIC_VERSION_LOOKUP_URL', 'versionLookupUrl', 'https://store.example/version'],
+    ['EXPO_PUBLIC_INSTAGRAM_PAGE_URL', 'instagramPageUrl', 'https://photos.example/app'],
+    ['EXPO_PUBLIC_DONATION_PAGE_URL', 'donationPageUrl', 'https://give.example/app'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS', 'contactEmailAddress', 'team@app.example'],
+    ['EXPO_PUBLIC_PAGE_READ_LIMIT_MS', 'pageReadLimitMs', 4000],
+    ['EXPO_PUBLIC_API_READ_LIMIT_MS', 'apiReadLimitMs', 2000],
+  ])('%s sets %s', (variable, key, value) => {
+    expect(readSettings({ [variable]: ` ${value} ` })).toMatchObject({ [key]: value });
+  });
+
+  test.each([
     ['EXPO_PUBLIC_SITE_BASE_URL', 'site.example/'],
     ['EXPO_PUBLIC_SITE_BASE_URL', 'ftp://site.example/'],
     ['EXPO_PUBLIC_SITE_BASE_URL', 'https://site.example'],
@@ -75,10 +95,25 @@ describe('readSettings', () => {
     });
   });
 
-  test('the password never appears in an error message', () => {
-    expect(() =>
-      readSettings({ SUBSCRIPTION_PASSWORD: 'hunter2', EXPO_PUBLIC_SITE_BASE_URL: 'x' }),
-    ).toThrow(expect.objectContaining({ message: expect.not.stringContaining('hunter2') }));
+  // Each refusal is raised after the password has been read: the one about the password itself,
+  // and one about a setting read after it.
+  test.each([
+    ['a password too short', { SUBSCRIPTION_PASSWORD: 'hunt2' }, 'hunt2'],
+    [
+      'a bad emulator address beside the password',
+      {
+        SUBSCRIPTION_PASSWORD: 'hunter2',
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'http://127.0.0.1:9099',
+      },
+      'hunter2',
+    ],
+  ])('the password never appears in an error message: %s', (_name, env, password) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(password) }),
+    );
   });
 
   test('the newsletter needs both the password and a Firebase project', () => {

@@ -1,10 +1,6 @@
-import mobileAds, {
-  AdEventType,
-  RewardedAd,
-  RewardedAdEventType,
-} from 'react-native-google-mobile-ads';
+import type * as AdLibrary from 'react-native-google-mobile-ads';
 
-import { requestRewardedAd } from '../ads';
+import type * as AdsLayer from '../ads';
 
 type FakeAd = {
   adUnitId: string;
@@ -13,48 +9,189 @@ type FakeAd = {
   show: jest.Mock;
 };
 
-const create = jest.mocked(RewardedAd.createForAdRequest);
+type ConsentInfo = Awaited<ReturnType<typeof AdLibrary.AdsConsent.getConsentInfo>>;
 
-/** Lets the one-time SDK initialisation settle and returns the ad made last. */
-async function lastAd(): Promise<FakeAd> {
-  await new Promise((resolve) => setImmediate(resolve));
-  return create.mock.results[create.mock.results.length - 1].value as unknown as FakeAd;
+/** The Android ads layer with its once-per-process state fresh, over the library's mock. */
+function freshLayer() {
+  let ads: typeof AdsLayer | undefined;
+  let library: typeof AdLibrary | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    library = require('react-native-google-mobile-ads');
+    ads = require('../ads');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const lib = library!;
+  const create = jest.mocked(lib.RewardedAd.createForAdRequest);
+  return {
+    ...ads!,
+    library: lib,
+    consent: jest.mocked(lib.AdsConsent),
+    create,
+    ads: () => create.mock.results.map((result) => result.value as unknown as FakeAd),
+  };
 }
 
-beforeEach(() => create.mockClear());
+/** Lets every pending promise of the layer settle. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await new Promise((done) => setImmediate(done));
+}
+
+function consentInfo(overrides: Partial<ConsentInfo>, library: typeof AdLibrary): ConsentInfo {
+  return {
+    status: library.AdsConsentStatus.NOT_REQUIRED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: library.AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+    ...overrides,
+  };
+}
+
+const UNIT = 'ca-app-pub-0000000000000000/0000000000';
 
 describe('requestRewardedAd', () => {
   test('loads an ad for the unit and shows it once loaded', async () => {
-    requestRewardedAd('ca-app-pub-0000000000000000/0000000000');
-    const ad = await lastAd();
-    expect(ad.adUnitId).toBe('ca-app-pub-0000000000000000/0000000000');
+    const layer = freshLayer();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    const [ad] = layer.ads();
+    expect(ad.adUnitId).toBe(UNIT);
     expect(ad.load).toHaveBeenCalledTimes(1);
     expect(ad.show).not.toHaveBeenCalled();
 
-    ad.emit(RewardedAdEventType.LOADED);
-    ad.emit(RewardedAdEventType.LOADED);
+    ad.emit(layer.library.RewardedAdEventType.LOADED);
+    ad.emit(layer.library.RewardedAdEventType.LOADED);
     expect(ad.show).toHaveBeenCalledTimes(1);
   });
 
   test('a failed load shows nothing and a failed show is swallowed', async () => {
-    requestRewardedAd('ca-app-pub-0000000000000000/0000000001');
-    const failing = await lastAd();
-    failing.emit(AdEventType.ERROR);
-    failing.emit(RewardedAdEventType.LOADED);
+    const layer = freshLayer();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    const [failing] = layer.ads();
+    failing.emit(layer.library.AdEventType.ERROR);
+    failing.emit(layer.library.RewardedAdEventType.LOADED);
     expect(failing.show).not.toHaveBeenCalled();
 
-    requestRewardedAd('ca-app-pub-0000000000000000/0000000002');
-    const refusing = await lastAd();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    const refusing = layer.ads()[1];
     refusing.show.mockRejectedValueOnce(new Error('not ready'));
-    refusing.emit(RewardedAdEventType.LOADED);
-    await new Promise((resolve) => setImmediate(resolve));
+    refusing.emit(layer.library.RewardedAdEventType.LOADED);
+    await settle();
     expect(refusing.show).toHaveBeenCalledTimes(1);
   });
 
-  test('initialises the ad SDK once for all requests', async () => {
-    requestRewardedAd('ca-app-pub-0000000000000000/0000000003');
-    requestRewardedAd('ca-app-pub-0000000000000000/0000000004');
-    await lastAd();
-    expect(mobileAds().initialize).toHaveBeenCalledTimes(1);
+  test('initialises the ad SDK once for all requests, and gathers consent once', async () => {
+    const layer = freshLayer();
+    layer.requestRewardedAd(UNIT);
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.ads()).toHaveLength(2);
+    expect(layer.library.default().initialize).toHaveBeenCalledTimes(1);
+    expect(layer.consent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('consent before ads', () => {
+  test('nothing is requested, nor the SDK started, before the consent flow has answered', async () => {
+    const layer = freshLayer();
+    let answer: (info: ConsentInfo) => void = () => undefined;
+    layer.consent.gatherConsent.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.consent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(layer.create).not.toHaveBeenCalled();
+    expect(layer.library.default().initialize).not.toHaveBeenCalled();
+
+    answer(consentInfo({}, layer.library));
+    await settle();
+    expect(layer.create).toHaveBeenCalledTimes(1);
+  });
+
+  test('no request when the platform says ads may not be requested', async () => {
+    const layer = freshLayer();
+    const refused = consentInfo(
+      { status: layer.library.AdsConsentStatus.REQUIRED, canRequestAds: false },
+      layer.library,
+    );
+    layer.consent.gatherConsent.mockResolvedValueOnce(refused);
+    layer.consent.getConsentInfo.mockResolvedValueOnce(refused);
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.create).not.toHaveBeenCalled();
+    expect(layer.library.default().initialize).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['not required: personalised', 'NOT_REQUIRED', false, {}],
+    ['given for personalised ads', 'OBTAINED', true, {}],
+    [
+      'given for non-personalised ads only',
+      'OBTAINED',
+      false,
+      { requestNonPersonalizedAdsOnly: true },
+    ],
+  ] as const)('consent %s', async (_name, status, personalised, options) => {
+    const layer = freshLayer();
+    const info = consentInfo({ status: layer.library.AdsConsentStatus[status] }, layer.library);
+    layer.consent.gatherConsent.mockResolvedValueOnce(info);
+    layer.consent.getConsentInfo.mockResolvedValueOnce(info);
+    layer.consent.getUserChoices.mockResolvedValueOnce({
+      selectPersonalisedAds: personalised,
+    } as Awaited<ReturnType<typeof AdLibrary.AdsConsent.getUserChoices>>);
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.create).toHaveBeenCalledWith(UNIT, options);
+  });
+
+  test('a failing consent flow ends in no ad and no error, and is tried again next time', async () => {
+    const layer = freshLayer();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      layer.consent.gatherConsent.mockRejectedValueOnce(new Error('no network'));
+      layer.requestRewardedAd(UNIT);
+      await expect(layer.adsConsent.gather()).resolves.toBeUndefined();
+      await settle();
+      expect(layer.create).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+
+      layer.consent.getConsentInfo.mockRejectedValueOnce(new Error('module missing'));
+      layer.requestRewardedAd(UNIT);
+      await settle();
+      expect(layer.create).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+
+      layer.requestRewardedAd(UNIT);
+      await settle();
+      expect(layer.create).toHaveBeenCalledTimes(1);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  test('privacy options: required only when the platform says so, and reopened on demand', async () => {
+    const layer = freshLayer();
+    const changed = jest.fn();
+    layer.adsConsent.subscribe(changed);
+    expect(layer.adsConsent.privacyOptionsRequired()).toBe(false);
+
+    const required = consentInfo(
+      {
+        status: layer.library.AdsConsentStatus.OBTAINED,
+        privacyOptionsRequirementStatus:
+          layer.library.AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+      },
+      layer.library,
+    );
+    layer.consent.gatherConsent.mockResolvedValueOnce(required);
+    await layer.adsConsent.gather();
+    expect(layer.adsConsent.privacyOptionsRequired()).toBe(true);
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    layer.consent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('form failed'));
+    await expect(layer.adsConsent.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(layer.adsConsent.privacyOptionsRequired()).toBe(true);
   });
 });

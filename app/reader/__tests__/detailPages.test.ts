@@ -34,20 +34,19 @@ describe('series page', () => {
     });
   });
 
-  test.each([
-    ['five entries', fiveEntrySeries],
-    ['season without link', seasonWithoutLink],
-    ['episodes with two links', seriesWithTwoLinkEpisodes],
-    ['no related series', seriesWithoutRelated],
-  ])('local site, %s', (_, page) => {
-    expect(readAnimeDetail(seriesPage(ORIGIN, page))).toStrictEqual(expectedSeries(page));
-  });
-
-  test('every series page of the local site reads back its catalogue record', () => {
-    for (const page of series) {
-      expect(readAnimeDetail(seriesPage(ORIGIN, page))).toEqual(expectedSeries(page));
-    }
-  });
+  // Every series page of the local site, its edge cases named.
+  const edges = new Map([
+    [fiveEntrySeries, 'five entries'],
+    [seasonWithoutLink, 'season without link'],
+    [seriesWithTwoLinkEpisodes, 'episodes with two links'],
+    [seriesWithoutRelated, 'no related series'],
+  ]);
+  test.each(series.map((page) => [edges.get(page) ?? page.slug, page] as const))(
+    'local site, %s, reads back its catalogue record',
+    (_, page) => {
+      expect(readAnimeDetail(seriesPage(ORIGIN, page))).toStrictEqual(expectedSeries(page));
+    },
+  );
 });
 
 describe('film page', () => {
@@ -66,20 +65,19 @@ describe('film page', () => {
     });
   });
 
-  test.each([
-    ['tabs and fallback', filmWithTabs],
-    ['fallback only', filmFallbackOnly],
-    ['pill tabs', filmWithPills],
-    ['no related films', filmWithoutRelated],
-  ])('local site, %s', (_, page) => {
-    expect(readFilmDetail(filmPage(ORIGIN, page))).toStrictEqual(expectedFilm(page));
-  });
-
-  test('every film page of the local site reads back its catalogue record', () => {
-    for (const page of filmPages) {
-      expect(readFilmDetail(filmPage(ORIGIN, page))).toEqual(expectedFilm(page));
-    }
-  });
+  // Every film page of the local site, its edge cases named.
+  const edges = new Map([
+    [filmWithTabs, 'tabs and fallback'],
+    [filmFallbackOnly, 'fallback only'],
+    [filmWithPills, 'pill tabs'],
+    [filmWithoutRelated, 'no related films'],
+  ]);
+  test.each(filmPages.map((page) => [edges.get(page) ?? page.slug, page] as const))(
+    'local site, %s, reads back its catalogue record',
+    (_, page) => {
+      expect(readFilmDetail(filmPage(ORIGIN, page))).toStrictEqual(expectedFilm(page));
+    },
+  );
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
 import { APP_FONT, colors } from '../../components/theme';
+import { textOnScreenRight } from '../../components/sides';
 
 export const EPISODE_SEARCH_LABEL = 'رقم الحلقة';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 4 },
   fieldBackground: { backgroundColor: colors.white },
   label: { fontFamily: APP_FONT, fontSize: 16, color: colors.accentText },
-  text: { fontFamily: APP_FONT, textAlign: 'right', writingDirection: 'rtl' },
+  text: { fontFamily: APP_FONT, textAlign: textOnScreenRight(), writingDirection: 'rtl' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
-import { onScreenRight } from '../../components/sides';
+import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
 import { APP_FONT, colors, raised, textOverPicture } from '../../components/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
@@ -89,8 +89,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  title: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 14, textAlign: 'right' },
-  episode: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 12, textAlign: 'right' },
+  title: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 14, textAlign: textOnScreenRight() },
+  episode: {
+    ...textOverPicture,
+    fontFamily: APP_FONT,
+    fontSize: 12,
+    textAlign: textOnScreenRight(),
+  },
   remove: {
     position: 'absolute',
     top: 6,

@@ -6,6 +6,7 @@ import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../components/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
+import { textOnScreenRight } from '../../components/sides';
 
 export const SITE_CHANGED_TEXT = 'يبدو أن صفحات الموقع قد تغيّرت، فقد لا يظهر بعض المحتوى';
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 22,
     color: colors.textGrey,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
   retry: { fontFamily: APP_FONT, fontSize: 13, lineHeight: 22, color: colors.accent },

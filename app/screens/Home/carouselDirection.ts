@@ -1,2 +1,4 @@
 /** On a phone the carousels follow the app's direction from I18nManager, as the rows do. */
-export function followPageDirection(): void {}
+import type { FollowPageDirection } from './carouselDirection.types';
+
+export const followPageDirection: FollowPageDirection = () => undefined;

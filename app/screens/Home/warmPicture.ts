@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 
-/** Starts loading `url` into the picture cache; the card that shows it later finds it there. */
-export function warmPicture(url: string | undefined): void {
+import type { WarmPicture } from './warmPicture.types';
+
+export const warmPicture: WarmPicture = (url) => {
   if (url === undefined) return;
   try {
     void Image.prefetch(url).catch(() => undefined);
   } catch {
     // No picture cache here: the card loads its picture itself.
   }
-}
+};

@@ -15,6 +15,7 @@ import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';
 import { SearchFailureLine } from './SearchFailureLine';
 import { useSearch } from './useSearch';
+import { textOnScreenRight } from '../../components/sides';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
 export const SEARCH_LABEL = 'بحث';
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 32,
     color: colors.white,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
   hero: { width: 110, height: '90%' },
   field: { marginHorizontal: 12 },
   fieldBackground: { backgroundColor: colors.white },
   label: { fontFamily: APP_FONT, fontSize: 16, color: colors.accentText },
-  fieldText: { fontFamily: APP_FONT, textAlign: 'right', writingDirection: 'rtl' },
+  fieldText: { fontFamily: APP_FONT, textAlign: textOnScreenRight(), writingDirection: 'rtl' },
   panel: { flex: 1, backgroundColor: colors.white },
 });

@@ -12,6 +12,7 @@ import {
   type DownloaderChoice,
   type DownloaderSetting,
 } from '../../store/downloaderChoice';
+import { paddingOnScreenRight, textOnScreenRight } from '../../components/sides';
 
 export const DOWNLOADER_TITLE = 'مدير التحميل';
 
@@ -107,16 +108,16 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 28,
     color: colors.accent,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
   },
-  option: { paddingVertical: 6, paddingRight: 32 },
+  option: { paddingVertical: 6, ...paddingOnScreenRight(32) },
   optionRow: { alignItems: 'center', gap: 10 },
   optionText: {
     fontFamily: APP_FONT,
     fontSize: 15,
     lineHeight: 26,
     color: colors.textGrey,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
   },
   selectedText: { color: colors.accentText },
 });

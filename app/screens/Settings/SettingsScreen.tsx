@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
   storeListingUrl,
 } from '../../config';
 import { images } from '../../images';
+import { adsConsent } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { openShareSheet } from '../../platform/share';
@@ -28,6 +29,7 @@ import { DownloaderPicker } from './DownloaderPicker';
 import { buildSubscribe } from './newsletterSubscribe';
 import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
+import { textOnScreenRight } from '../../components/sides';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Entry = { key: SettingsEntryKey; text: string } & ({ picture: number } | { glyph: GlyphName });
@@ -40,24 +42,44 @@ const ENTRIES: readonly Entry[] = [
   { key: 'support', text: 'ادعم التطبيق', picture: images.paypal },
 ];
 
+// Shown only where the ad consent platform says the user must be able to change their choice.
+const PRIVACY_ENTRY: Entry = { key: 'privacy', text: 'خيارات الخصوصية', glyph: 'shield-account' };
+
 const links = { instagramPageUrl, storeListingUrl, contactEmailAddress, donationPageUrl };
-const services = { openUrl, alert: showAlert, openShareSheet };
+const services = {
+  openUrl,
+  alert: showAlert,
+  openShareSheet,
+  showPrivacyOptions: adsConsent.showPrivacyOptions,
+};
 
 /** The fourth tab: the ways out of the app, then the newsletter form. */
 export function SettingsScreen() {
   const { height } = useWindowDimensions();
   const actions = useMemo(() => settingsActions(links, services), []);
+  const privacyRequired = useSyncExternalStore(
+    adsConsent.subscribe,
+    adsConsent.privacyOptionsRequired,
+  );
+  const entries = privacyRequired ? [...ENTRIES, PRIVACY_ENTRY] : ENTRIES;
 
   return (
-    <View testID="settings-screen" style={styles.screen}>
+    // Edge to edge (Android 15 and later) the window no longer shrinks for the keyboard: the
+    // panel gives way instead, and its scroll keeps the focused field (the newsletter's, at the
+    // bottom) in sight. The tab has no header, so the keyboard is measured from the screen's top.
+    <KeyboardAvoidingView testID="settings-screen" behavior="padding" style={styles.screen}>
       <Image
         testID="settings-band"
         source={images.red}
         resizeMode="cover"
         style={[styles.band, { height: height / 4 }]}
       />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-        {ENTRIES.map((entry) => (
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {entries.map((entry) => (
           <Pressable
             key={entry.key}
             testID={`settings-${entry.key}`}
@@ -79,7 +101,7 @@ export function SettingsScreen() {
         <BackupSection />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -109,6 +131,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 28,
     color: colors.accentText,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
   },
 });

@@ -14,6 +14,8 @@ export type SettingsServices = {
   openUrl: OpenUrl;
   alert: ShowAlert;
   openShareSheet: OpenShareSheet;
+  /** The ad consent platform's privacy options form; resolves whatever happens. */
+  showPrivacyOptions: () => Promise<void>;
 };
 
 export const APP_SHARE_TEXT = 'تطبيق مجاني لمشاهدة وتحميل الأنمي';
@@ -23,7 +25,7 @@ export function appShareContent(storeListingUrl: string): ShareContent {
   return { title: '', subject: '', message: `${APP_SHARE_TEXT} ${storeListingUrl}` };
 }
 
-export type SettingsEntryKey = 'instagram' | 'share' | 'rate' | 'contact' | 'support';
+export type SettingsEntryKey = 'instagram' | 'share' | 'rate' | 'contact' | 'support' | 'privacy';
 
 /** What each entry does when tapped; every action returns at once and reports on its own. */
 export function settingsActions(
@@ -38,5 +40,6 @@ export function settingsActions(
     contact: () =>
       services.openUrl.open(`mailto:${links.contactEmailAddress}`).catch(() => undefined),
     support: () => openOrAlert(links.donationPageUrl, services.openUrl, services.alert),
+    privacy: () => services.showPrivacyOptions(),
   };
 }

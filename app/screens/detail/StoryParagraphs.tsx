@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../components/theme';
 import type { Paragraph } from '../../reader/types';
+import { textOnScreenRight } from '../../components/sides';
 
 /** The story: one grey paragraph per entry with a text, in page order. */
 export function StoryParagraphs({ story }: { story: Paragraph[] }) {
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 24,
     color: colors.labelGrey,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
 });

@@ -23,6 +23,7 @@ import {
   type DownloadSwitchDeps,
 } from '../../components/watch/useDownloadSwitch';
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
+import { onScreenRight } from '../../components/sides';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 14,
-    right: 12,
+    ...onScreenRight(12),
     zIndex: 2,
     elevation: 2,
     padding: 4,

@@ -1,21 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { AdsConsent } from 'react-native-google-mobile-ads';
+import { OneSignal } from 'react-native-onesignal';
 
 import { pushServiceAppId } from '../../config';
-import { initPush } from '../../platform/push';
-import { splash } from '../../platform/splash';
 import { store } from '../../store';
 import type { RootState } from '../../store';
 import { rootReducer } from '../../store/rootReducer';
 import { probeScreens } from '../../../test/renderScreen';
 import App from '../App';
 
-jest.mock('../../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
+// The libraries under the app's splash and push layers (the push service's and the ad consent
+// platform's mocks are in test/setup.ts), so the layers themselves run as on a phone.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
 }));
-jest.mock('../../platform/push', () => ({ initPush: jest.fn() }));
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
@@ -23,7 +26,8 @@ jest.mock('expo-font', () => {
 });
 
 const loadFonts = jest.mocked(Font.loadAsync);
-const hide = jest.mocked(splash.hide);
+const hide = jest.mocked(SplashScreen.hide);
+const gatherConsent = jest.mocked(AdsConsent.gatherConsent);
 
 /** The Home screen's stand-in: what the store held when it was first drawn. */
 const seenByHome: { state?: RootState; dispatchesBefore?: number } = {};
@@ -55,6 +59,28 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  // First: the push layer starts the service once per process.
+  test('starts push with the app id and the automatic prompt, and dispatches nothing before Home', async () => {
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('home-probe')).toBeOnTheScreen();
+
+    expect(OneSignal.initialize).toHaveBeenCalledWith(pushServiceAppId);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
+
+    expect(seenByHome.dispatchesBefore).toBe(0);
+    expect(seenByHome.state).toEqual(rootReducer(undefined, { type: 'probe/initial' }));
+  });
+
+  // Before the splash tests: consent is asked once per process.
+  test('asks for consent to ads once the splash has gone, not before', async () => {
+    await render(<App screens={screens} />);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(gatherConsent).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['the font loads', () => undefined],
     // A font that never arrives (or any slow start) must not keep the splash up.
@@ -69,15 +95,5 @@ describe('start-up', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(hide).toHaveBeenCalledTimes(1);
-  });
-
-  test('starts push with the app id and the automatic prompt, and dispatches nothing before Home', async () => {
-    await render(<App screens={screens} />);
-    expect(await screen.findByTestId('home-probe')).toBeOnTheScreen();
-
-    expect(initPush).toHaveBeenCalledWith(pushServiceAppId, { autoPromptPermission: true });
-
-    expect(seenByHome.dispatchesBefore).toBe(0);
-    expect(seenByHome.state).toEqual(rootReducer(undefined, { type: 'probe/initial' }));
   });
 });

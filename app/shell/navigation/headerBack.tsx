@@ -1,17 +1,17 @@
 // A .tsx like its web twin: Metro tries extensions before platforms, so a .ts here would win.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { I18nManager, Pressable } from 'react-native';
 
 import { colors } from '../../components/theme';
+import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
 
 /** The word a screen reader says for the header's back arrow. */
 export const BACK_LABEL = 'رجوع';
 
 /** On Android the header's back arrow is the system's own; it follows the tree's direction. */
-export const backButtonOptions: NativeStackNavigationOptions = {};
+export const backButtonOptions: BackButtonOptions = {};
 
 function BackdropBackButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
@@ -35,7 +35,7 @@ function BackdropBackButton({ tintColor }: { tintColor?: string }) {
 }
 
 /** The detail pages' arrow, on a round dark backdrop so that it shows on any background. */
-export const detailBackOptions: NativeStackNavigationOptions = {
+export const detailBackOptions: BackButtonOptions = {
   headerLeft: ({ canGoBack, tintColor }) =>
     canGoBack ? <BackdropBackButton tintColor={tintColor} /> : null,
 };

@@ -1,8 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
 
 /** The word a screen reader says for the header's back arrow. */
@@ -24,13 +24,13 @@ function ArabicBackButton(props: HeaderBackButtonProps) {
  * In the browser the kit's back button says "Go back" (or the previous title) to a screen
  * reader; this one says it in Arabic. The arrow is mirrored by the tree's right-to-left direction.
  */
-export const backButtonOptions: NativeStackNavigationOptions = {
+export const backButtonOptions: BackButtonOptions = {
   headerLeft: ({ canGoBack, ...props }) =>
     canGoBack ? <ArabicBackButton {...props} displayMode="minimal" /> : null,
 };
 
 /** The detail pages' arrow, on a round dark backdrop so that it shows on any background. */
-export const detailBackOptions: NativeStackNavigationOptions = {
+export const detailBackOptions: BackButtonOptions = {
   headerLeft: ({ canGoBack, ...props }) =>
     canGoBack ? (
       <ArabicBackButton {...props} displayMode="minimal" style={styles.backdrop} />

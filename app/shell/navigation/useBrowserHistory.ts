@@ -1,20 +1,10 @@
-import {
-  useNavigationContainerRef,
-  type LinkingOptions,
-  type NavigationContainerProps,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { useNavigationContainerRef } from '@react-navigation/native';
 
 import { linking } from './linking';
 import type { TabParamList } from './types';
+import type { BrowserHistoryProps } from './useBrowserHistory.types';
 
-export type BrowserHistoryProps = Pick<
-  NavigationContainerProps,
-  'initialState' | 'onReady' | 'onStateChange'
-> & {
-  ref: NavigationContainerRefWithCurrent<TabParamList>;
-  linking: LinkingOptions<TabParamList>;
-};
+export type { BrowserHistoryProps } from './useBrowserHistory.types';
 
 /**
  * On Android the navigation kit's own linking opens deep links and there is no browser history;

@@ -8,10 +8,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { linking } from './linking';
 import { createHistorySync, type HistoryPort } from './historySync';
 import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from './routes';
-import type { BrowserHistoryProps } from './useBrowserHistory';
+import type { BrowserHistoryProps } from './useBrowserHistory.types';
 import type { TabParamList } from './types';
 
-export type { BrowserHistoryProps } from './useBrowserHistory';
+export type { BrowserHistoryProps } from './useBrowserHistory.types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

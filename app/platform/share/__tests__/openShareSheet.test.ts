@@ -4,8 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { clearPlatformCalls, platformCalls } from '../../recorder';
 import { openShareSheet as nativeSheet } from '../index.native';
+import type { OpenShareSheet } from '../types';
 
-type Twin = typeof import('../index');
+type Twin = { openShareSheet: OpenShareSheet; COPIED_TOAST: string };
 // Jest's native preset resolves '../index' to the Android twin; load the web one by its file.
 const { openShareSheet: webSheet, COPIED_TOAST } = jest.requireActual<Twin>('../index.ts');
 

@@ -38,6 +38,23 @@ describe('useFeedActions', () => {
     expect(events).toEqual([expected]);
   });
 
+  // What the hook is for: Home redraws often (a heart, a page of the feed), and a card whose
+  // actions stay the same is not redrawn with it.
+  test('the actions stay the same across redraws, and change only with what they call', async () => {
+    const navigation: AppNavigator = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+    const openEpisode = jest.fn();
+    const toggle = jest.fn();
+    const { result, rerender } = await renderHook(
+      (nav: AppNavigator) => useFeedActions(nav, openEpisode, toggle),
+      { initialProps: navigation },
+    );
+    const first = result.current;
+    await rerender(navigation);
+    expect(result.current).toBe(first);
+    await rerender({ ...navigation });
+    expect(result.current).not.toBe(first);
+  });
+
   test('hearts toggle the record', async () => {
     const { actions, events } = await setup();
     actions.anime.heart(series);

@@ -1,6 +1,11 @@
 // The settings entries through the app's device layers down to React Native's own services.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter, Linking, Share, StyleSheet } from 'react-native';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+} from 'react-native-google-mobile-ads';
 
 import {
   contactEmailAddress,
@@ -8,6 +13,7 @@ import {
   instagramPageUrl,
   storeListingUrl,
 } from '../../../config';
+import { adsConsent } from '../../../platform/ads';
 import { SettingsScreen } from '../SettingsScreen';
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
@@ -91,4 +97,55 @@ test('the five entries come in order, above the newsletter form', async () => {
   ];
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByTestId('newsletter')).toBeTruthy();
+});
+
+describe('the privacy options row', () => {
+  const PRIVACY = 'خيارات الخصوصية';
+  const consent = (privacy: AdsConsentPrivacyOptionsRequirementStatus) => ({
+    status: AdsConsentStatus.OBTAINED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: privacy,
+    isConsentFormAvailable: true,
+  });
+
+  test('shows only once the consent platform says privacy options are required, and opens them', async () => {
+    await render(<SettingsScreen />);
+    expect(screen.queryByText(PRIVACY)).toBeNull();
+
+    jest
+      .mocked(AdsConsent.gatherConsent)
+      .mockResolvedValueOnce(consent(AdsConsentPrivacyOptionsRequirementStatus.REQUIRED));
+    await act(() => adsConsent.gather());
+    expect(screen.getByText(PRIVACY)).toBeOnTheScreen();
+
+    // The user's new choice no longer needs the row: it goes when the form closes.
+    jest
+      .mocked(AdsConsent.showPrivacyOptionsForm)
+      .mockResolvedValueOnce(consent(AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED));
+    await fireEvent.press(screen.getByTestId('settings-privacy'));
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(PRIVACY)).toBeNull());
+  });
+});
+
+test('with the keyboard up, the panel ends above it, so the focused field stays in sight', async () => {
+  await render(<SettingsScreen />);
+  const screenView = screen.getByTestId('settings-screen');
+  await act(async () =>
+    fireEvent(screenView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 840 } },
+      persist: () => undefined,
+    }),
+  );
+  const keyboard = (height: number) => ({
+    endCoordinates: { screenX: 0, screenY: 840 - height, width: 412, height },
+    duration: 0,
+    easing: 'keyboard',
+  });
+  const bottom = () => StyleSheet.flatten(screenView.props.style).paddingBottom ?? 0;
+
+  await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(320)));
+  await waitFor(() => expect(bottom()).toBe(320));
+  await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+  await waitFor(() => expect(bottom()).toBe(0));
 });
