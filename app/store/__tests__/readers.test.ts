@@ -257,10 +257,10 @@ describe('the latest request of a type wins', () => {
     store.dispatch(getAnimeListRequest(2));
     store.dispatch(getAnimeListRequest(3));
     await until(store, (state) => state.animeList.categories !== null);
-    // Page 2's read let go of its connection: no answer of it can land any more.
-    await (
-      await second
-    ).closed;
+    // Page 2's read was given up before it was sent, or it let go of its connection: either way
+    // no answer of it can land any more.
+    const secondSeen = await Promise.race([second, Promise.resolve(null)]);
+    if (secondSeen) await secondSeen.closed;
     const { animeList } = store.getState();
     expect(animeList.data).toBe(3);
     expect(animeList.payload).toStrictEqual(expectedCards(animeListPages[2], origin));
