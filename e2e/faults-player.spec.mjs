@@ -62,7 +62,8 @@ async function runCase(page, errors, kind) {
   await control({ faults: { [playerPath]: fault } });
   errors.length = 0;
   const started = Date.now();
-  await page.goto(playerScreen);
+  // Not the page's load event: a frame that hangs holds it back for good.
+  await page.goto(playerScreen, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('stream-page').waitFor({ timeout: SETTLE_MS });
   const name = `player-fault-${kind.replace(/\s+/g, '-')}`;
 
@@ -122,7 +123,8 @@ test("the failure view's way back leaves the player", async () => {
   const page = await context.newPage();
   await control({ faults: { [playerPath]: { status: 500 } } });
   // Opened by its address, the player has its stack's first screen below it to go back to.
-  await page.goto(playerScreen);
+  // Not the page's load event: a frame that hangs holds it back for good.
+  await page.goto(playerScreen, { waitUntil: 'domcontentloaded' });
   const failure = page.getByTestId('stream-failure');
   await failure.waitFor({ timeout: SETTLE_MS });
   await failure.getByTestId('stream-back').click();

@@ -1,6 +1,6 @@
 import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
 
-import { isAppInstalled, openChooser } from '../handoff';
+import { handOff, isAppInstalled, openChooser } from '../handoff';
 
 const video = 'https://files.example/v/1.mp4';
 const chooserRequest = { data: video, mimeType: 'video/*', extras: { position: 60 } };
@@ -15,6 +15,41 @@ describe('the device twins of the choice', () => {
     expect(await isAppInstalled('idm.internet.download.manager')).toBe(true);
     icon.mockRejectedValueOnce(new Error('Package not found'));
     expect(await isAppInstalled('idm.internet.download.manager')).toBe(false);
+  });
+
+  test.each([
+    ['ADM: its editor, the address also as the text extra', 'com.dv.adm', 'com.dv.adm.AEditor'],
+    ['paid ADM: its own editor', 'com.dv.adm.pay', 'com.dv.adm.pay.AEditor'],
+  ])('%s', async (_name, packageName, className) => {
+    expect(await handOff({ ...chooserRequest, packageName })).toBe(true);
+    expect(launch).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: video,
+      type: 'video/*',
+      extra: { position: 60, 'android.intent.extra.TEXT': video },
+      packageName,
+      className,
+    });
+  });
+
+  test('1DM, whose activity is not known, goes through the system list', async () => {
+    expect(await handOff({ ...chooserRequest, packageName: 'idm.internet.download.manager' })).toBe(
+      true,
+    );
+    expect(launch).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: video,
+      type: 'video/*',
+      extra: { position: 60 },
+    });
+  });
+
+  test('a refused launch and an address that may not leave are reported as not launched', async () => {
+    launch.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    expect(await handOff({ ...chooserRequest, packageName: 'com.dv.adm' })).toBe(false);
+    launch.mockClear();
+    expect(await handOff({ ...chooserRequest, packageName: 'com.dv.adm', data: 'file:///x' })).toBe(
+      false,
+    );
+    expect(launch).not.toHaveBeenCalled();
   });
 
   test('the chooser is a VIEW without a component, for http(s) addresses only', async () => {

@@ -16,7 +16,8 @@ function Before() {
 }
 
 // The back key: listeners are asked newest first until one takes the press, as on Android.
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   backListeners.push(listener);
   return {
@@ -28,7 +29,9 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
 });
 const pressBack = () =>
   act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
+    for (const listener of [...backListeners].reverse()) {
+      if (listener({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
+    }
   });
 
 async function openPlayer(link: string = LINK) {
