@@ -52,6 +52,20 @@ describe('the device twins of the choice', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
+  // The launcher makes an Int extra of every number, cutting fractions on its own: the cut is
+  // made here instead, toward zero, and a number that is no number at all is left out.
+  test.each([
+    [60.9, 60],
+    [-1.5, -1],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [-Infinity, undefined],
+  ])('an extra of %p goes as %p', async (given, sent) => {
+    await openChooser({ ...chooserRequest, extras: { position: given, keep: 'x' } });
+    const extra = launch.mock.calls[0][1]?.extra;
+    expect(extra).toEqual(sent === undefined ? { keep: 'x' } : { position: sent, keep: 'x' });
+  });
+
   test('the chooser is a VIEW without a component, for http(s) addresses only', async () => {
     await openChooser(chooserRequest);
     expect(launch).toHaveBeenCalledWith('android.intent.action.VIEW', {
