@@ -3,11 +3,11 @@
 // A site that holds every page shows it: the older request's connection closes as soon as the
 // newer one is dispatched, long before any time limit. (With every request run to its end, as
 // `takeEvery` would, the older connection stays open until its answer or its limit.)
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { startSite, type RunningSite } from '../../../devsite';
 import { filmPages, series } from '../../../devsite/catalogue';
+import { localServer } from '../../../test/localServer';
 import { createMemoryStore } from '../../platform/storage';
 import * as actions from '../actions';
 import { createAppStore, type AppStore } from '../createAppStore';
@@ -21,23 +21,18 @@ type Held = { url: string; answer: ServerResponse; closed: Promise<void> };
 async function holdingSite() {
   const held: Held[] = [];
   const waiting: (() => void)[] = [];
-  const server = createServer((request: IncomingMessage, answer: ServerResponse) => {
+  // Closed after each test, with the connections it holds (test/localServer.ts).
+  const { origin } = await localServer((request: IncomingMessage, answer: ServerResponse) => {
     const closed = new Promise<void>((done) => answer.on('close', () => done()));
     held.push({ url: request.url ?? '', answer, closed });
     waiting.splice(0).forEach((wake) => wake());
   });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   /** The `index`-th page request, once it has arrived. */
   const request = async (index: number): Promise<Held> => {
     while (held.length <= index) await new Promise<void>((wake) => waiting.push(wake));
     return held[index];
   };
-  const close = () => {
-    server.closeAllConnections();
-    return new Promise<void>((done) => server.close(() => done()));
-  };
-  return { origin, request, close };
+  return { origin: `${origin}/`, request };
 }
 
 /** Resolves with true once `closed` settles, false after `ms`. */
@@ -108,25 +103,21 @@ describe('the latest request of each type wins', () => {
     const { first, second, detail } = CASES[type];
     expect(first('').type).toBe(type);
     const held = await holdingSite();
-    try {
-      const store = storeOn(held.origin);
-      store.dispatch(first(held.origin));
-      const older = await held.request(0);
-      store.dispatch(second(held.origin));
-      expect(await closesWithin(older.closed, LET_GO_MS)).toBe(true);
+    const store = storeOn(held.origin);
+    store.dispatch(first(held.origin));
+    const older = await held.request(0);
+    store.dispatch(second(held.origin));
+    expect(await closesWithin(older.closed, LET_GO_MS)).toBe(true);
 
-      const newer = await held.request(1);
-      expect(newer.answer.writableEnded).toBe(false);
-      if (detail === undefined) return;
-      // The newer page answers: its record lands, and it is that address's record.
-      const page = await (await fetch(site.siteUrl + detail.path)).text();
-      newer.answer.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
-      const state: RootState = await until(store, (s) => s[detail.key].success);
-      const slice: RootState['filmDetail'] | RootState['animeDetail'] = state[detail.key];
-      expect(slice.payloadFor).toBe(held.origin + detail.path);
-      expect(detailFor<unknown>(slice, held.origin + detail.path).record).toBeDefined();
-    } finally {
-      await held.close();
-    }
+    const newer = await held.request(1);
+    expect(newer.answer.writableEnded).toBe(false);
+    if (detail === undefined) return;
+    // The newer page answers: its record lands, and it is that address's record.
+    const page = await (await fetch(site.siteUrl + detail.path)).text();
+    newer.answer.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+    const state: RootState = await until(store, (s) => s[detail.key].success);
+    const slice: RootState['filmDetail'] | RootState['animeDetail'] = state[detail.key];
+    expect(slice.payloadFor).toBe(held.origin + detail.path);
+    expect(detailFor<unknown>(slice, held.origin + detail.path).record).toBeDefined();
   });
 });

@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
@@ -14,6 +11,7 @@ import {
   filmWithTabs,
   slider,
 } from '../../../devsite/catalogue';
+import { localServer } from '../../../test/localServer';
 import { expectedCards, expectedFilm, expectedSeries } from '../../reader/__fixtures__/siteRecords';
 import { historyOf, sleep, storeFor, until } from '../__fixtures__/storeHelpers';
 import {
@@ -317,23 +315,19 @@ describe('time limits', () => {
 test('a run replaced by a newer request lets go of its page request at once', async () => {
   // A site whose pages never answer; it notes when a request's connection is closed.
   const closed: string[] = [];
-  const stalled = createServer((req) => req.socket.on('close', () => closed.push(req.url ?? '')));
-  await new Promise<void>((listening) => stalled.listen(0, '127.0.0.1', listening));
-  const siteBaseUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/`;
+  const { origin: stalled } = await localServer((req) =>
+    req.socket.on('close', () => closed.push(req.url ?? '')),
+  );
+  const siteBaseUrl = `${stalled}/`;
   const local = createAppStore({
     storage: createMemoryStore(),
     settings: { siteBaseUrl, animeDatabaseApiUrl: site.apiUrl, pageReadLimitMs: 10_000 },
     alert: jest.fn(),
     toast: jest.fn(),
   });
-  try {
-    local.dispatch(getAnimeListRequest(2));
-    await sleep(100);
-    local.dispatch(getAnimeListRequest(3));
-    await sleep(300);
-    expect(closed).toEqual(['/anime_list/page/2']);
-  } finally {
-    stalled.closeAllConnections();
-    stalled.close();
-  }
+  local.dispatch(getAnimeListRequest(2));
+  await sleep(100);
+  local.dispatch(getAnimeListRequest(3));
+  await sleep(300);
+  expect(closed).toEqual(['/anime_list/page/2']);
 });
