@@ -44,15 +44,23 @@ export async function probePlayerPage(
   signal: AbortSignal,
   client: typeof fetch = fetch,
 ): Promise<ProbeVerdict> {
+  let answer: Response | undefined;
   try {
-    const answer = await client(address, { cache: 'no-store', signal });
+    answer = await client(address, { cache: 'no-store', signal });
+  } catch {
+    if (signal.aborted) return 'unknown';
+  }
+  if (answer !== undefined) {
     if (answer.status !== 200) {
       void answer.body?.cancel().catch(() => undefined);
       return 'not a page';
     }
-    return await readWhole(answer);
-  } catch {
-    if (signal.aborted) return 'unknown';
+    try {
+      return await readWhole(answer);
+    } catch {
+      // The answer broke off before its end.
+      return signal.aborted ? 'unknown' : 'not a page';
+    }
   }
   // Refused to the app's script: either nothing answered at all, or the site hides its answers
   // from other origins. An opaque request tells the two apart.
