@@ -49,8 +49,11 @@ const untilDrawnOnTop = async (locator) =>
     { timeout: TIMEOUT },
   );
 
-/** Stops the page's clock where it is: its timers wait for `runFor`. */
-const pauseClock = async (page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+/**
+ * Stops the page's clock a moment ahead (it cannot be stopped in the past, and it runs on while
+ * the call travels): from then on its timers wait for `runFor`.
+ */
+const pauseClock = async (page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
 const serverLabels = (page) =>
   page
