@@ -149,8 +149,9 @@ test('offline: the feed read last shows under the notice, with when it was read'
   await kept.locator('[data-testid="row-anime"] [data-testid="card"]').first().waitFor();
   assert.deepEqual(await cardLabels(page, 'row-anime'), online);
   assert.deepEqual(await cardLabels(page, 'row-episodes'), onlineEpisodes);
+  // The picture taken once the loader has slid away.
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
   await shot(page, 'kept-feed-offline');
 
   // A card opens as usual; its page cannot be read offline and says so.

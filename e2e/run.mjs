@@ -50,6 +50,8 @@ if (!process.env.E2E_SKIP_BUILD) {
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: randomBytes(16).toString('base64url'),
     // The local site speaks plain http; an exported build must say that it wants that.
     EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
+    // The web twins record what they were asked (window.__platformCalls) only in this build.
+    EXPO_PUBLIC_RECORD_PLATFORM_CALLS: '1',
     // Short read limits, so the fault journeys see reads give up in seconds, not tens of them.
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
     EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),

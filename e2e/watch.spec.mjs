@@ -1,6 +1,6 @@
 // The watch journey on the web build: an episode's servers in the dialog, a server in the
 // player (its video plays, the tab bar hides and comes back, the advertisement waits two
-// seconds), and the download switch handing the file host's video over.
+// seconds, on the page's own clock), and the download switch handing the file host's video over.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -19,10 +19,14 @@ const norm = (text) => text.replace(/\s+/g, ' ').trim();
 
 const browser = browserForFile();
 
-/** Opens the app and taps the card of `episode` in the latest-episodes row. */
+/**
+ * Opens the app and taps the card of `episode` in the latest-episodes row. The page's clock is
+ * a fake one that runs on its own until a test pauses it.
+ */
 async function openEpisode(episode) {
   const opened = await openApp(browser());
   const { page } = opened;
+  await page.clock.install();
   const index = episodePages[0].findIndex((card) => card.link === episode.path);
   assert.ok(index >= 0 && index < 20, 'the episode is in the Home row');
   const card = page.getByTestId('row-episodes').locator('[data-testid="card"]').nth(index);
@@ -33,13 +37,23 @@ async function openEpisode(episode) {
   return opened;
 }
 
-/** Whether the element is what the user sees at its centre (nothing drawn over it). */
-const drawnOnTop = (locator) =>
-  locator.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && (node === top || node.contains(top) || top.contains(node));
-  });
+/** Waits until the element is what the user sees at its centre (nothing drawn over it). */
+const untilDrawnOnTop = async (locator) =>
+  locator.page().waitForFunction(
+    (node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && (node === top || node.contains(top) || top.contains(node));
+    },
+    await locator.elementHandle(),
+    { timeout: TIMEOUT },
+  );
+
+/**
+ * Stops the page's clock a moment ahead (it cannot be stopped in the past, and it runs on while
+ * the call travels): from then on its timers wait for `runFor`.
+ */
+const pauseClock = async (page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
 const serverLabels = (page) =>
   page
@@ -65,8 +79,15 @@ test('an episode opens the dialog with its servers; a server plays in the player
 
   const playable = episodeWithTabs.servers.findIndex((server) => server.link?.includes('player/'));
   assert.ok(playable >= 0, 'one server is a player page of the site');
+  // The advertisement waits two seconds from the player's opening, on the page's clock.
+  await pauseClock(page);
   await page.getByTestId('server-play').nth(playable).click();
   await page.getByTestId('stream-page').waitFor({ timeout: TIMEOUT });
+  await page.clock.runFor(1990);
+  assert.equal(await callsOf(page, 'ads.rewarded'), 0, 'no advertisement before two seconds');
+  await page.clock.runFor(20);
+  assert.equal(await callsOf(page, 'ads.rewarded'), 1, 'one advertisement at two seconds');
+  await page.clock.resume();
   // The dialog closed on the way.
   await page.getByTestId('watch-links-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -86,9 +107,7 @@ test('an episode opens the dialog with its servers; a server plays in the player
   );
   assert.equal(await tabLabel.isVisible(), false, 'no tab bar over the player');
   assert.deepEqual(await statusBarCalls(page), [true], 'the status bar is hidden');
-  // The rewarded advertisement is asked for once, two seconds after opening.
-  await page.waitForTimeout(2300);
-  assert.equal(await callsOf(page, 'ads.rewarded'), 1);
+  assert.equal(await callsOf(page, 'ads.rewarded'), 1, 'and only one');
   await shot(page, 'watch-player');
 
   await page.goBack();
@@ -102,12 +121,13 @@ test('an episode opens the dialog with its servers; a server plays in the player
 
 test('leaving the player within two seconds asks for no advertisement', async () => {
   const { page, context } = await openEpisode(episodeWithTabs);
+  await pauseClock(page);
   await page.getByTestId('server-play').first().click();
   await page.getByTestId('stream-page').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await page.goBack();
   await page.getByTestId('stream-page').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(5000);
   assert.equal(await callsOf(page, 'ads.rewarded'), 0);
   await context.close();
 });
@@ -148,8 +168,8 @@ for (const [name, episode, file] of [
     await page.getByTestId('download-switch').click();
     const toast = page.getByText(CANNOT_DOWNLOAD);
     await toast.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400); // the toast slides in
-    assert.ok(await drawnOnTop(toast), 'the toast shows above the dialog');
+    // Once it has slid in, the toast shows above the dialog.
+    await untilDrawnOnTop(toast);
     assert.equal(await page.getByTestId('download-switch').locator('input').isChecked(), false);
     assert.equal(await callsOf(page, 'handoff'), 0);
     await shot(page, file);

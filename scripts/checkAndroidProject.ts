@@ -59,7 +59,9 @@ function checkManifest(manifest: Manifest, appJson: AppJson): string[] {
   const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
     (query.package ?? []).map((entry) => entry.$['android:name']),
   );
-  for (const name of Object.values(DOWNLOADER_PACKAGES).filter((pkg) => !queried.includes(pkg))) {
+  for (const name of Object.values(DOWNLOADER_PACKAGES)
+    .flat()
+    .filter((pkg) => !queried.includes(pkg))) {
     problems.push(`the download manager ${name} is missing from the package queries`);
   }
 

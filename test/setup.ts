@@ -102,12 +102,17 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 // The web view as a plain view that keeps its props, so tests can read `source` and fire
-// `loadStart` / `load` on it.
+// `loadStart` / `load` on it; the scripts injected through its handle are kept in
+// `injectJavaScript`'s calls.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: object) => createElement(View, props);
-  return { __esModule: true, WebView, default: WebView };
+  const injectJavaScript = jest.fn();
+  const WebView = ({ ref, ...props }: { ref?: unknown }) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript }));
+    return createElement(View, props);
+  };
+  return { __esModule: true, WebView, default: WebView, injectJavaScript };
 });
 
 // The backup file's libraries: an in-memory cache folder, a share sheet and a picker that

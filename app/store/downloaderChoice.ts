@@ -8,10 +8,16 @@ export type DownloaderChoice = 'adm' | '1dm' | 'chooser';
 /** The manager the app has always handed downloads to. */
 export const DEFAULT_DOWNLOADER: DownloaderChoice = 'adm';
 
-/** Android package of each manager the user can pick; the chooser has none. */
-export const DOWNLOADER_PACKAGES: Readonly<Record<Exclude<DownloaderChoice, 'chooser'>, string>> = {
-  adm: 'com.dv.adm',
-  '1dm': 'idm.internet.download.manager',
+/**
+ * The Android packages of each manager the user can pick, in the order they are looked for; any
+ * of them installed counts as the manager installed. The chooser has none. (Named in the
+ * manifest's queries too: app/platform/handoff/withPackageQueries.js.)
+ */
+export const DOWNLOADER_PACKAGES: Readonly<
+  Record<Exclude<DownloaderChoice, 'chooser'>, readonly string[]>
+> = {
+  adm: ['com.dv.adm', 'com.dv.adm.pay'],
+  '1dm': ['idm.internet.download.manager'],
 };
 
 export const DOWNLOADER_CHOICES: readonly DownloaderChoice[] = ['adm', '1dm', 'chooser'];

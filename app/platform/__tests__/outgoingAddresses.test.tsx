@@ -32,7 +32,7 @@ test.each(refused)('%j leaves through no service, quietly', async (address) => {
 
   await expect(
     handOff({ packageName: 'com.dv.adm', data: address, mimeType: 'video/*', extras: {} }),
-  ).resolves.toBeUndefined();
+  ).resolves.toBe(false);
   await expect(openUrl.canOpen(address)).resolves.toBe(false);
   await expect(openUrl.open(address)).resolves.toBeUndefined();
   await render(<PlayerWebView uri={address} onLoadStart={onLoadStart} onLoadEnd={jest.fn()} />);
@@ -46,7 +46,7 @@ test.each(refused)('%j leaves through no service, quietly', async (address) => {
 
 describe('accepted addresses', () => {
   test('the download manager is targeted by its editor activity, with typed extras', async () => {
-    await handOff({
+    const launched = await handOff({
       packageName: 'com.dv.adm',
       data: 'https://files.example/v/1.mp4',
       mimeType: 'video/*',
@@ -55,13 +55,14 @@ describe('accepted addresses', () => {
     expect(launch).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'https://files.example/v/1.mp4',
       type: 'video/*',
-      extra: { position: 60 },
+      extra: { position: 60, 'android.intent.extra.TEXT': 'https://files.example/v/1.mp4' },
       packageName: 'com.dv.adm',
       className: 'com.dv.adm.AEditor',
     });
+    expect(launched).toBe(true);
   });
 
-  test('a hand-off resolves when the app is missing or the launcher is busy', async () => {
+  test('a hand-off resolves, as not launched, when the app is missing or the launcher is busy', async () => {
     launch.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await expect(
       handOff({
@@ -70,7 +71,7 @@ describe('accepted addresses', () => {
         mimeType: 'video/*',
         extras: { position: 60 },
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
   });
 
   test.each(['https://play.google.com/store/apps/details?id=x', 'mailto:team@example.org'])(
@@ -100,12 +101,13 @@ describe('accepted addresses', () => {
     expect(view.props.allowsInlineMediaPlayback).toBe(true);
     expect(view.props.allowsFullscreenVideo).toBe(true);
 
-    await fireEvent(view, 'loadStart');
-    await fireEvent(view, 'error');
+    const at = { url: 'https://player.example/e/1' };
+    await fireEvent(view, 'loadStart', { nativeEvent: { ...at, loading: true } });
+    await fireEvent(view, 'error', { nativeEvent: at });
     expect(onLoadEnd).not.toHaveBeenCalled();
-    await fireEvent(view, 'load');
-    expect(onLoadStart).toHaveBeenCalledTimes(1);
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    await fireEvent(view, 'load', { nativeEvent: at });
+    expect(onLoadStart.mock.calls).toEqual([[{ ...at, loading: true }]]);
+    expect(onLoadEnd.mock.calls).toEqual([[at]]);
   });
 
   test.each([
@@ -128,6 +130,13 @@ describe('accepted addresses', () => {
 
 describe('the address rule on crafted addresses', () => {
   const long = `https://player.example/${'a'.repeat(MAX_ADDRESS_LENGTH)}`;
+  /** An address of exactly `length` characters, already in its checked form. */
+  const ofLength = (length: number) => {
+    const head = 'https://player.example/';
+    return head + 'a'.repeat(length - head.length);
+  };
+  const at2047 = ofLength(2047);
+  const at2048 = ofLength(2048);
   test.each([
     ['mixed-case scheme and host', 'HtTpS://Player.Example/e/1', 'https://player.example/e/1'],
     ['blanks around it', '  https://player.example/e/1 \n', 'https://player.example/e/1'],
@@ -143,6 +152,11 @@ describe('the address rule on crafted addresses', () => {
     ['javascript:', 'javascript:alert(document.cookie)', null],
     ['a web scheme without a host', 'https:///path-only', null],
     ['an over-long address', long, null],
+    ['2,047 characters', at2047, at2047],
+    ['2,048 characters: the longest', at2048, at2048],
+    ['2,049 characters', ofLength(2049), null],
+    // The limit holds for the checked form too: blanks around it do not count.
+    ['2,048 characters with blanks around', `  ${at2048}  `, at2048],
   ])('%s', async (_, address, handedOn) => {
     expect(checkedWebAddress(address)).toBe(handedOn);
     launch.mockClear();

@@ -2,32 +2,36 @@ import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launche
 
 import { checkedWebAddress } from '../safeUrl';
 import { intentExtras } from './intentExtras';
-import { knownActivities } from './knownActivities';
-import type { HandOff, IsAppInstalled, OpenChooser } from './types';
+import { EXTRA_TEXT, knownActivities } from './knownActivities';
+import type { IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest, IsAppInstalled, OpenChooser } from './types';
+export type { HandOff, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
 const VIEW = 'android.intent.action.VIEW';
 
 /**
- * Opens the target app on the address. The launcher rejects when the app is not installed or
- * another launch is still pending; either way the hand-off is over, so this resolves.
- * A package without a known activity gets a plain VIEW intent, and Android lets the user choose.
+ * Opens the target app on the address, in the form that app takes (knownActivities.ts). The
+ * launcher rejects when the app is not installed, refuses the intent, or another launch is still
+ * pending: that is a refused launch. A package without a known activity gets a VIEW intent
+ * without a component, and Android lets the user choose.
  */
-export const handOff: HandOff = async ({ packageName, data: given, mimeType, extras }) => {
+export const handOff: LaunchApp = async ({ packageName, data: given, mimeType, extras }) => {
   // The address goes on in the form it was checked in.
   const data = checkedWebAddress(given);
-  if (data === null) return;
-  const className = knownActivities[packageName];
+  if (data === null) return false;
+  const target = knownActivities[packageName];
+  const extra = intentExtras(extras);
+  if (target?.addressAsText) extra[EXTRA_TEXT] = data;
   try {
     await startActivityAsync(VIEW, {
       data,
       type: mimeType,
-      extra: intentExtras(extras),
-      ...(className === undefined ? {} : { packageName, className }),
+      extra,
+      ...(target === undefined ? {} : { packageName, className: target.className }),
     });
+    return true;
   } catch {
-    // Not installed, or the system refused: nothing for the caller to do.
+    return false;
   }
 };
 

@@ -2,9 +2,9 @@
 // the address to the browser as a download.
 import { recordPlatformCall } from '../recorder';
 import { checkedWebAddress } from '../safeUrl';
-import type { HandOff, IsAppInstalled, OpenChooser } from './types';
+import type { IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest, IsAppInstalled, OpenChooser } from './types';
+export type { HandOff, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
 /** The browser's download of the address, in a tab of its own. */
 function openInNewTab(address: string): void {
@@ -26,13 +26,14 @@ function openInNewTab(address: string): void {
   }
 }
 
-export const handOff: HandOff = async (given) => {
+export const handOff: LaunchApp = async (given) => {
   const data = checkedWebAddress(given.data);
-  if (data === null) return;
+  if (data === null) return false;
   // The address goes on in the form it was checked in.
   const request = { ...given, data };
   recordPlatformCall('handoff', request);
   openInNewTab(request.data);
+  return true;
 };
 
 /** A browser cannot see the device's apps; the address opens in a tab whatever is chosen. */

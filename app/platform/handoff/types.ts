@@ -10,6 +10,13 @@ export type HandOffRequest = {
 /** Opens another app; resolves when the call completes, whatever its result (never rejects). */
 export type HandOff = (request: HandOffRequest) => Promise<void>;
 
+/**
+ * The device's hand-off to one app: true once Android took the intent, false when it was
+ * refused (the app is gone, it does not take such an intent, another launch is pending) or the
+ * address is not one that may leave the app. Never rejects.
+ */
+export type LaunchApp = (request: HandOffRequest) => Promise<boolean>;
+
 /** Whether an app with this package id is on the device. Never rejects (false when unsure). */
 export type IsAppInstalled = (packageName: string) => Promise<boolean>;
 

@@ -3,7 +3,8 @@
 // "is it installed" question would always answer no.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const DOWNLOAD_MANAGERS = ['com.dv.adm', 'idm.internet.download.manager'];
+// Keep in step with DOWNLOADER_PACKAGES (app/store/downloaderChoice.ts): ADM free and paid, 1DM.
+const DOWNLOAD_MANAGERS = ['com.dv.adm', 'com.dv.adm.pay', 'idm.internet.download.manager'];
 
 module.exports = function withPackageQueries(config) {
   return withAndroidManifest(config, (modded) => {

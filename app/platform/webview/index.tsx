@@ -1,13 +1,14 @@
 // Web twin: react-native-webview draws nothing in a browser, so the player page goes into an
 // <iframe>. A frame reports no load start, so the start is reported when the address is set and
 // the end at the frame's load event. A frame also loads error pages as if they were fine, so the
-// address is asked for once beside it: an error status counts as a failed load. A page whose
-// site does not let the app read the answer (no CORS) tells nothing and is left to the frame.
+// address is asked for once beside it (pageProbe.ts): an answer that is not a page counts as a
+// failed load. A frame that never loads is the screen's time limit's affair.
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { recordPlatformCall } from '../recorder';
 import { checkedWebAddress } from '../safeUrl';
+import { probePlayerPage } from './pageProbe';
 import type { PlayerWebViewProps } from './types';
 
 export type { PlayerWebViewProps } from './types';
@@ -32,23 +33,14 @@ export function PlayerWebView({
   const allowed = address !== null;
 
   useEffect(() => {
-    if (!allowed) return;
+    if (address === null) return;
     recordPlatformCall('webview.load', address);
-    onLoadStart();
-    let current = true;
-    fetch(address, { cache: 'no-store' })
-      .then((answer) => {
-        if (current && answer.status >= 400) onLoadFail?.();
-      })
-      .catch(() => {
-        // Unreadable across origins: the frame shows what it can. Offline nothing loads at all.
-        if (current && typeof navigator !== 'undefined' && navigator.onLine === false) {
-          onLoadFail?.();
-        }
-      });
-    return () => {
-      current = false;
-    };
+    onLoadStart({ url: address });
+    const controller = new AbortController();
+    void probePlayerPage(address, controller.signal).then((verdict) => {
+      if (!controller.signal.aborted && verdict === 'not a page') onLoadFail?.({});
+    });
+    return () => controller.abort();
     // Only a new address starts a new load; new callbacks on a redraw do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
@@ -63,7 +55,7 @@ export function PlayerWebView({
             allow: 'autoplay; fullscreen',
             allowFullScreen: true,
             style: frameStyle,
-            onLoad: () => onLoadEnd(),
+            onLoad: () => onLoadEnd({ url: address }),
           })
         : null}
     </View>

@@ -1,6 +1,4 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { localServer } from '../../../test/localServer';
 import { startEarlyRead } from '../earlyReads';
 import { readApi, readPage } from '../pageRead';
 
@@ -10,26 +8,20 @@ import { readApi, readPage } from '../pageRead';
 test('an early read answers the first read of its address, and only that one', async () => {
   const hits: string[] = [];
   // Each answer tells how many times its address was asked for.
-  const server = createServer((req, res) => {
+  const { origin } = await localServer((req, res) => {
     const path = req.url ?? '';
     hits.push(path);
     const n = hits.filter((hit) => hit === path).length;
     res.end(path === '/api' ? JSON.stringify({ n }) : `<p>${n}</p>`);
   });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  try {
-    startEarlyRead(`${origin}/page`);
-    startEarlyRead(`${origin}/api`);
-    startEarlyRead(`${origin}/page`);
-    expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>1</p>' });
-    expect(await readApi(`${origin}/api`)).toEqual({ kind: 'ok', value: { n: 1 } });
-    expect(hits.sort()).toEqual(['/api', '/page']);
-    expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>2</p>' });
-    expect(hits).toHaveLength(3);
-  } finally {
-    server.close();
-  }
+  startEarlyRead(`${origin}/page`);
+  startEarlyRead(`${origin}/api`);
+  startEarlyRead(`${origin}/page`);
+  expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>1</p>' });
+  expect(await readApi(`${origin}/api`)).toEqual({ kind: 'ok', value: { n: 1 } });
+  expect(hits.sort()).toEqual(['/api', '/page']);
+  expect(await readPage(`${origin}/page`)).toEqual({ kind: 'ok', html: '<p>2</p>' });
+  expect(hits).toHaveLength(3);
 });
 
 test('an early read that failed is the failure of the read that takes it', async () => {
@@ -39,7 +31,7 @@ test('an early read that failed is the failure of the read that takes it', async
 
 test('a read that gives up on an early read aborts its request, so the page can be read again', async () => {
   let open = 0;
-  const server = createServer((req, res) => {
+  const { origin } = await localServer((req, res) => {
     if (req.url === '/hang') {
       open += 1;
       req.on('close', () => (open -= 1));
@@ -47,17 +39,10 @@ test('a read that gives up on an early read aborts its request, so the page can 
     }
     res.end('<p>ok</p>');
   });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  try {
-    startEarlyRead(`${origin}/hang`);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(open).toBe(1);
-    expect(await readPage(`${origin}/hang`, { limitMs: 100 })).toEqual({ kind: 'failure' });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(open).toBe(0);
-  } finally {
-    server.closeAllConnections();
-    server.close();
-  }
+  startEarlyRead(`${origin}/hang`);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(open).toBe(1);
+  expect(await readPage(`${origin}/hang`, { limitMs: 100 })).toEqual({ kind: 'failure' });
+  await new Promise((r) => setTimeout(r, 100));
+  expect(open).toBe(0);
 });

@@ -1,8 +1,6 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
+import { localServer } from '../../../test/localServer';
 import { readApi, readPage } from '../pageRead';
 
 let site: RunningSite;
@@ -76,24 +74,19 @@ describe('the API read', () => {
 
   test('readers asking at the same time share one request; a later ask reads again', async () => {
     let hits = 0;
-    const api = createServer((_, res) => {
+    const { origin } = await localServer((_, res) => {
       hits += 1;
       setTimeout(() => res.end(JSON.stringify({ characters: [{ image_url: `p${hits}` }] })), 50);
     });
-    await new Promise<void>((listening) => api.listen(0, '127.0.0.1', listening));
-    const url = `http://127.0.0.1:${(api.address() as AddressInfo).port}/v3/anime/1/characters_staff`;
-    try {
-      const [first, second] = await Promise.all([readApi(url), readApi(url)]);
-      expect(hits).toBe(1);
-      expect(second).toEqual(first);
-      expect(await readApi(url)).toEqual({
-        kind: 'ok',
-        value: { characters: [{ image_url: 'p2' }] },
-      });
-      expect(hits).toBe(2);
-    } finally {
-      api.close();
-    }
+    const url = `${origin}/v3/anime/1/characters_staff`;
+    const [first, second] = await Promise.all([readApi(url), readApi(url)]);
+    expect(hits).toBe(1);
+    expect(second).toEqual(first);
+    expect(await readApi(url)).toEqual({
+      kind: 'ok',
+      value: { characters: [{ image_url: 'p2' }] },
+    });
+    expect(hits).toBe(2);
   });
 });
 
@@ -110,23 +103,16 @@ describe('time limits', () => {
   test('a page whose body stalls halfway fails within its limit, and its connection is let go', async () => {
     // Headers arrive at once; the body never ends.
     let closed = false;
-    const slow = createServer((req, res) => {
+    const { origin } = await localServer((req, res) => {
       req.socket.on('close', () => (closed = true));
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.write('<html><body>');
     });
-    await new Promise<void>((listening) => slow.listen(0, '127.0.0.1', listening));
-    const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
-    try {
-      const started = Date.now();
-      expect(await readPage(url, { limitMs })).toEqual({ kind: 'failure' });
-      expect(Date.now() - started).toBeLessThan(limitMs + 500);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(closed).toBe(true);
-    } finally {
-      slow.closeAllConnections();
-      slow.close();
-    }
+    const started = Date.now();
+    expect(await readPage(`${origin}/`, { limitMs })).toEqual({ kind: 'failure' });
+    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closed).toBe(true);
   });
 
   test('an aborted signal ends the read at once', async () => {

@@ -1,16 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { rewardedAdUnitId } from '../../config';
+import { pageReadLimitMs, rewardedAdUnitId } from '../../config';
 import { images } from '../../images';
 import { requestRewardedAd } from '../../platform/ads';
+import { isWebAddress } from '../../platform/safeUrl';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { PlayerWebView } from '../../platform/webview';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import { PlayerFailure } from './PlayerFailure';
+import { initialPlayerLoad, playerLoad } from './playerLoad';
 import { scheduleRewardedAd } from './rewardedAdTimer';
 
 const SPINNER = 76;
@@ -18,8 +20,9 @@ const SPINNER = 76;
 /** One watch server's player page, full screen, with the rewarded advertisement. */
 export function StreamPage() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'streamPage'>>();
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const link = params?.link ?? '';
+  const playable = isWebAddress(link);
+  const [load, report] = useReducer(playerLoad, initialPlayerLoad);
   // A retry draws a new web view, which loads the address again.
   const [attempt, setAttempt] = useState(0);
   const navigation = useAppNavigator();
@@ -33,20 +36,26 @@ export function StreamPage() {
     };
   }, []);
 
+  // The wait ends within the page read limit: a page that never finishes loading has failed.
+  useEffect(() => {
+    if (!load.loading || !playable) return;
+    const timer = setTimeout(() => report({ type: 'timeout' }), pageReadLimitMs);
+    return () => clearTimeout(timer);
+  }, [load.loading, playable, attempt]);
+
+  const failed = load.failed || !playable;
   return (
     <View style={styles.screen} testID="stream-page">
       <PlayerWebView
         key={attempt}
-        uri={params?.link ?? ''}
-        onLoadStart={() => {
-          setFailed(false);
-          setLoading(true);
-        }}
-        onLoadEnd={() => setLoading(false)}
-        onLoadFail={() => setFailed(true)}
+        uri={link}
+        onLoadStart={(event) => report({ type: 'start', ...event })}
+        onLoadEnd={(event) => report({ type: 'end', ...event })}
+        onLoadProgress={(progress) => report({ type: 'progress', progress })}
+        onLoadFail={(event) => report({ type: 'fail', ...event })}
         style={styles.web}
       />
-      {loading && !failed ? (
+      {load.loading && !failed ? (
         <View
           style={styles.loading}
           testID="stream-loading"
@@ -60,7 +69,13 @@ export function StreamPage() {
         </View>
       ) : null}
       {failed ? (
-        <PlayerFailure onRetry={() => setAttempt((n) => n + 1)} onBack={navigation.goBack} />
+        <PlayerFailure
+          onRetry={() => {
+            report({ type: 'retry' });
+            setAttempt((n) => n + 1);
+          }}
+          onBack={navigation.goBack}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import type { HandOff, IsAppInstalled, OpenChooser } from '../../platform/handoff/types';
+import type { HandOff, IsAppInstalled, LaunchApp, OpenChooser } from '../../platform/handoff/types';
 import {
   DOWNLOADER_PACKAGES,
   type DownloaderChoice,
@@ -9,17 +9,28 @@ export const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غي
 
 export type DownloadRouteDeps = {
   setting: Pick<DownloaderSetting, 'load'>;
-  handOff: HandOff;
+  handOff: LaunchApp;
   isAppInstalled: IsAppInstalled;
   openChooser: OpenChooser;
   toast: (message: string) => void;
 };
 
+/** The first of the manager's packages (free, then paid) that is on the device. */
+async function installedPackage(
+  packages: readonly string[],
+  isAppInstalled: IsAppInstalled,
+): Promise<string | undefined> {
+  for (const name of packages) {
+    if (await isAppInstalled(name).catch(() => false)) return name;
+  }
+  return undefined;
+}
+
 /**
  * A hand-off that goes where the user chose: the download request (made for the app's usual
  * manager) is given to the chosen manager, or to the system's chooser. A chosen manager that is
- * not on the device gives way to the chooser, and the user is told so once per manager and run,
- * not on every download.
+ * not on the device, or that refuses the launch, gives way to the chooser, and the user is told
+ * so once per manager and run, not on every download.
  */
 export function routedHandOff(deps: DownloadRouteDeps): HandOff {
   const told = new Set<DownloaderChoice>();
@@ -28,10 +39,8 @@ export function routedHandOff(deps: DownloadRouteDeps): HandOff {
     const video = { data: request.data, mimeType: request.mimeType, extras: request.extras };
     const choice = await deps.setting.load();
     if (choice === 'chooser') return deps.openChooser(video);
-    const packageName = DOWNLOADER_PACKAGES[choice];
-    if (await deps.isAppInstalled(packageName).catch(() => false)) {
-      return deps.handOff({ ...video, packageName });
-    }
+    const packageName = await installedPackage(DOWNLOADER_PACKAGES[choice], deps.isAppInstalled);
+    if (packageName !== undefined && (await deps.handOff({ ...video, packageName }))) return;
     if (!told.has(choice)) {
       told.add(choice);
       deps.toast(MANAGER_MISSING_TEXT);

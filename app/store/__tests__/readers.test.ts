@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
@@ -16,6 +13,7 @@ import {
 } from '../../../devsite/catalogue';
 import { expectedCards, expectedFilm, expectedSeries } from '../../../test/fixtures/siteRecords';
 import { historyOf, requestTo, storeFor, until } from '../../../test/renderScreen';
+import { localServer } from '../../../test/localServer';
 import {
   aniEpisodeRequest,
   animeDetailRequest,
@@ -343,30 +341,24 @@ test('a run replaced by a newer request lets go of its page request at once', as
   let letGo = () => undefined as void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   const firstLetGo = new Promise<void>((resolve) => (letGo = resolve));
-  const stalled = createServer((req) => {
+  const { origin: stalled } = await localServer((req) => {
     arrive();
     req.socket.on('close', () => {
       closed.push(req.url ?? '');
       letGo();
     });
   });
-  await new Promise<void>((listening) => stalled.listen(0, '127.0.0.1', listening));
-  const siteBaseUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/`;
+  const siteBaseUrl = `${stalled}/`;
   const local = createAppStore({
     storage: createMemoryStore(),
     settings: { siteBaseUrl, animeDatabaseApiUrl: site.apiUrl, pageReadLimitMs: 10_000 },
     alert: jest.fn(),
     toast: jest.fn(),
   });
-  try {
-    local.dispatch(getAnimeListRequest(2));
-    await arrived;
-    // Page 3 takes its place: page 2's connection closes long before its 10 s limit.
-    local.dispatch(getAnimeListRequest(3));
-    await firstLetGo;
-    expect(closed).toEqual(['/anime_list/page/2']);
-  } finally {
-    stalled.closeAllConnections();
-    stalled.close();
-  }
+  local.dispatch(getAnimeListRequest(2));
+  await arrived;
+  // Page 3 takes its place: page 2's connection closes long before its 10 s limit.
+  local.dispatch(getAnimeListRequest(3));
+  await firstLetGo;
+  expect(closed).toEqual(['/anime_list/page/2']);
 });

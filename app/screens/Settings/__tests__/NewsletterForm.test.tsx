@@ -135,13 +135,22 @@ test('with the service unreachable the button comes back and nothing is said', a
       server.close(() => done(port));
     });
   });
-  const form = await renderForm(`127.0.0.1:${closed}`);
-  await form.type('offline@example.com');
-  await form.submit();
-  await form.settled();
-  await waitFor(() => expect(form.created).toHaveBeenCalledTimes(1));
-  expect(toasts(form.toast)).toEqual([]);
-  expect(form.signedIn()).toBe(false);
+  // The Auth SDK races each request against a 30 s timer that it clears only when the request
+  // answers: a refused connection leaves the timer behind, and it would hold Jest's worker
+  // open long after the test. On a fake clock it is dropped with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const form = await renderForm(`127.0.0.1:${closed}`);
+    await form.type('offline@example.com');
+    await form.submit();
+    await form.settled();
+    await waitFor(() => expect(form.created).toHaveBeenCalledTimes(1));
+    expect(toasts(form.toast)).toEqual([]);
+    expect(form.signedIn()).toBe(false);
+  } finally {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
 }, 30000);
 
 test('a build without the newsletter shows the form disabled and sends nothing', async () => {

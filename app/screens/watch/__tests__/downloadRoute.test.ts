@@ -21,13 +21,20 @@ const request: HandOffRequest = {
 const { packageName: _usual, ...chooserRequest } = request;
 
 /** A routed hand-off over fakes: the stored choice, which apps are installed, what was called. */
-function route(stored: string | null, installed: readonly string[] = ['com.dv.adm']) {
+function route(
+  stored: string | null,
+  installed: readonly string[] = ['com.dv.adm'],
+  refusing: readonly string[] = [],
+) {
   const storage = createMemoryStore(stored === null ? {} : { [DOWNLOADER_KEY]: stored });
   const calls: { to: string; request: unknown }[] = [];
   const toast = jest.fn();
   const handOff = routedHandOff({
     setting: createDownloaderSetting(storage),
-    handOff: async (given) => void calls.push({ to: given.packageName, request: given }),
+    handOff: async (given) => {
+      calls.push({ to: given.packageName, request: given });
+      return !refusing.includes(given.packageName);
+    },
     isAppInstalled: async (name) => installed.includes(name),
     openChooser: async (given) => void calls.push({ to: 'chooser', request: given }),
     toast,
@@ -67,6 +74,35 @@ describe('where a download goes', () => {
       expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
     },
   );
+
+  test.each<[string, DownloaderChoice, string[], string[]]>([
+    ['only paid ADM installed', 'adm', ['com.dv.adm.pay'], ['com.dv.adm.pay']],
+    [
+      'both ADMs installed: the free one first',
+      'adm',
+      ['com.dv.adm', 'com.dv.adm.pay'],
+      ['com.dv.adm'],
+    ],
+  ])('%s', async (_name, choice, installed, targets) => {
+    const { handOff, calls, toast } = route(choice, installed);
+    await handOff(request);
+    expect(calls.map((call) => call.to)).toEqual(targets);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a manager that refuses the launch gives way to the chooser, told once', async () => {
+    const { handOff, calls, toast } = route('adm', ['com.dv.adm'], ['com.dv.adm']);
+    await handOff(request);
+    await handOff(request);
+    expect(calls.map((call) => call.to)).toEqual([
+      'com.dv.adm',
+      'chooser',
+      'com.dv.adm',
+      'chooser',
+    ]);
+    expect(calls[1].request).toEqual(chooserRequest);
+    expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
+  });
 
   test('the choice survives a restart: a new setting on the same storage reads it', async () => {
     const storage = createMemoryStore();
