@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     fontSize: 16,
     lineHeight: 24,
+    // Focus shows as the thicker underline; the browser's own ring would box the field.
+    outlineWidth: 0,
   },
   label: {
     position: 'absolute',
