@@ -36,8 +36,7 @@ function writeHelloWorld(): string {
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
   symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
-  cpSync('babel.config.js', join(root, 'babel.config.js'));
-  cpSync('.env', join(root, '.env'));
+  for (const file of ['babel.config.js', 'metro.config.js', '.env']) cpSync(file, join(root, file));
   writeFileSync(
     join(root, 'package.json'),
     JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }),

@@ -25,17 +25,25 @@ type Start = {
   gzip: number;
   raw: number;
   scripts: number;
-  /** From the first statement of the main bundle to its script's load event. */
+  /** From the first statement of the first script to the load event of the last before the screen. */
   evaluationMs: number;
 };
 
-/** Marks when a bundle's script has run: its load event comes right after. */
+/**
+ * Notes when the first bundle script started (Metro's prelude sets `__BUNDLE_START_TIME__` in
+ * each script: the first one is kept) and when the last one has run (its load event comes
+ * right after). Kept as text: it runs in the browser.
+ */
 const probe = `(() => {
+  let first;
+  Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+    configurable: true,
+    get: () => first,
+    set: (value) => { if (first === undefined) first = value; },
+  });
   document.addEventListener('load', (event) => {
     const src = event.target && event.target.src;
-    if (src && /\\/_expo\\/static\\/js\\/.*\\.js$/.test(src) && window.__ranUntil === undefined) {
-      window.__ranUntil = performance.now();
-    }
+    if (src && /\\/_expo\\/static\\/js\\/.*\\.js$/.test(src)) window.__ranUntil = performance.now();
   }, true);
 })();`;
 
