@@ -1,4 +1,3 @@
-// The icon family the control kit already ships, so no second icon font is bundled.
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
