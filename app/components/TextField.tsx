@@ -8,7 +8,7 @@ import { APP_FONT, colors } from './theme';
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'editable'> & {
   /** The floating label, at the right; also the input's accessible name unless one is given. */
   label: string;
-  /** The input's test id; the label's is this followed by "-label". */
+  /** The input's test id; the label's and the underline's add "-label" and "-underline". */
   testID: string;
   labelColor?: string;
   underlineColor?: string;
@@ -120,6 +120,7 @@ export function TextField({
         {label}
       </Animated.Text>
       <View
+        testID={`${testID}-underline`}
         pointerEvents="none"
         style={[
           styles.underline,
