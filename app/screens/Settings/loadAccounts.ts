@@ -1,8 +1,5 @@
 import type { ConnectAccounts } from '../../platform/accounts/types';
 
-/**
- * The Firebase SDK is large: it is loaded on first use. The web page fetches it then; on a
- * device it is in the bundle already, but its modules run only then, not at start.
- */
+/** The Firebase SDK is a large part of the web bundle: the page fetches it on first use. */
 export const loadAccounts = async (): Promise<ConnectAccounts> =>
   (await import('../../platform/accounts')).connectAccounts;
