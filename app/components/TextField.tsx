@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import { onScreenRight } from './sides';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
     // Focus shows as the thicker underline; the browser's own ring would box the field.
-    outlineWidth: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
   label: {
     position: 'absolute',
