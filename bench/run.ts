@@ -19,6 +19,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'detail', load: () => import('./detailPaint') },
   // Scrolls the anime list through 50 pages in Chromium: heap growth and the longest task.
   { name: 'list', load: () => import('./animeListScroll') },
+  // The start JS, its run and the Android bundle, each beside a hello-world's.
+  { name: 'weight', load: () => import('./weight') },
 ];
 
 async function main(): Promise<void> {

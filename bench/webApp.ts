@@ -2,6 +2,7 @@
 // against it, the export served and Chromium launched. The site's address is built into the
 // bundle, so each benchmark keeps ports and an output folder of its own.
 import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
 
 import type { Browser } from 'playwright-core';
 
@@ -40,6 +41,17 @@ function buildWeb(outDir: string, siteUrl: string, apiUrl: string): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
+/** The port of the export's server: `BENCH_WEB_PORT`, or any free one. */
+export function webPort(): number {
+  return Number(process.env.BENCH_WEB_PORT ?? 0);
+}
+
+/** Stops a static server at once, kept-alive connections and all. */
+export function stopServer(server: Server): void {
+  server.closeAllConnections();
+  server.close();
+}
+
 export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
   // ES modules with top-level await: loaded dynamically, whatever module format runs this file.
   const { launchBrowser } = await import('../e2e/harness.mjs');
@@ -55,9 +67,9 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
     await site.close();
     throw error;
   }
-  const { server, url: appUrl } = await serveStatic(options.outDir, { port: 0 });
+  const { server, url: appUrl } = await serveStatic(options.outDir, { port: webPort() });
   const browser = await launchBrowser().catch(async (error: unknown) => {
-    server.close();
+    stopServer(server);
     await site.close();
     throw error;
   });
@@ -67,7 +79,7 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
     browser,
     async close() {
       await browser.close();
-      server.close();
+      stopServer(server);
       await site.close();
     },
   };

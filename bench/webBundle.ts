@@ -1,7 +1,16 @@
 // The web export's size: the app's bundle (gzip -9) beside a hello-world built with the same
 // Metro set-up (same packages, Babel and bundler settings), which is what any app pays.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,14 +30,13 @@ export function bundleSize(outDir: string): { raw: number; gzip: number } {
   return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
-/** Builds the hello-world beside the app (sharing its node_modules) and sizes its bundle. */
-export function helloWorldSize(): { raw: number; gzip: number } {
+/** Writes the hello-world project beside the app, sharing its node_modules and Metro set-up. */
+function writeHelloWorld(): string {
   const root = resolve(HELLO_DIR);
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
   symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
-  cpSync('babel.config.js', join(root, 'babel.config.js'));
-  cpSync('.env', join(root, '.env'));
+  for (const file of ['babel.config.js', 'metro.config.js', '.env']) cpSync(file, join(root, file));
   writeFileSync(
     join(root, 'package.json'),
     JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }),
@@ -36,7 +44,12 @@ export function helloWorldSize(): { raw: number; gzip: number } {
   writeFileSync(
     join(root, 'app.json'),
     JSON.stringify({
-      expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name: 'hello',
+        slug: 'hello',
+        android: { package: 'com.example.hello' },
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
   );
   writeFileSync(
@@ -44,10 +57,40 @@ export function helloWorldSize(): { raw: number; gzip: number } {
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n\n" +
       'registerRootComponent(function Hello() {\n  return <Text>hello</Text>;\n});\n',
   );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('the hello-world export failed');
-  return bundleSize(join(root, 'out'));
+  return root;
+}
+
+/** `expo export` of one platform into `outDir` (relative to `cwd`). */
+export function exportPlatform(platform: 'web' | 'android', outDir: string, cwd = '.'): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`the ${platform} export in ${cwd} failed`);
+}
+
+/** Builds the hello-world's web export (in `HELLO_OUT`) and, when asked, its Android bundle. */
+export function buildHelloWorld({ android = false } = {}): { root: string; androidOut: string } {
+  const root = writeHelloWorld();
+  exportPlatform('web', 'out', root);
+  if (android) exportPlatform('android', 'out-android', root);
+  return { root, androidOut: join(root, 'out-android') };
+}
+
+/** Builds the hello-world beside the app (sharing its node_modules) and sizes its bundle. */
+export function helloWorldSize(): { raw: number; gzip: number } {
+  buildHelloWorld();
+  return bundleSize(HELLO_OUT);
+}
+
+/** Bytes of the Hermes bytecode bundle(s) of an Android export. */
+export function hermesBundleSize(outDir: string): number {
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }

@@ -78,7 +78,7 @@ async function labelAtRight(page, testId) {
   let field;
   let label;
   for (let look = 0; look < 20; look += 1) {
-    [field, label] = [await box(testId), await box(`${testId}-label-active`)];
+    [field, label] = [await box(testId), await box(`${testId}-label`)];
     if (label.y + label.height <= field.y + field.height / 2 + 4) break;
     await page.waitForTimeout(100);
   }
@@ -95,6 +95,15 @@ async function episodeFilter(page) {
   await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search-toggle"]`).first().click();
   await page.locator(`${VISIBLE_SCREEN} [data-testid="episode-search"]`).first().fill('1');
   await labelAtRight(page, 'episode-search');
+}
+
+/** The newsletter's address field, typed into: its label floats at the right like the others. */
+async function newsletterLabel(page) {
+  await page
+    .locator(`${VISIBLE_SCREEN} [data-testid="newsletter-address"]`)
+    .fill('reader@example.com');
+  await labelAtRight(page, 'newsletter-address');
+  await shot(page, 'screen-settings-newsletter-typed');
 }
 
 /** name, address to open, what to do there, extra checks. */
@@ -144,7 +153,7 @@ const SCREENS = [
     check: (page) => labelAtRight(page, 'search-field'),
   },
   { name: 'my-list', path: 'my-list' },
-  { name: 'settings', path: 'settings' },
+  { name: 'settings', path: 'settings', check: newsletterLabel },
 ];
 
 const browser = browserForFile();

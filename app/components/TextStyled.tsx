@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -12,7 +11,6 @@ import { loadState, store } from '../store';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
-import { paperTheme } from './paperTheme';
 import { useSplashScreenTimer } from './useSplashScreenTimer';
 
 export type AppProps = AppNavigationProps;
@@ -25,8 +23,8 @@ function hideSplashThenAskConsent(): void {
 }
 
 /**
- * The root: the store's provider, the control kit's theme, a full-screen container with the
- * navigation tree, and the toast host above it.
+ * The root: the store's provider, a full-screen container with the navigation tree, and the
+ * toast host above it.
  */
 export default function App({ screens }: AppProps) {
   // Once, while the root is created; the push service's own events keep their defaults.
@@ -39,14 +37,12 @@ export default function App({ screens }: AppProps) {
 
   return (
     <StoreProvider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <GestureRoot>
-          <SafeAreaProvider>
-            {fontsReady ? <AppNavigation screens={screens} /> : null}
-            <ToastHost />
-          </SafeAreaProvider>
-        </GestureRoot>
-      </PaperProvider>
+      <GestureRoot>
+        <SafeAreaProvider>
+          {fontsReady ? <AppNavigation screens={screens} /> : null}
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureRoot>
     </StoreProvider>
   );
 }

@@ -1,13 +1,13 @@
-import { selectOne } from 'css-select';
-import type { AnyNode, Element } from 'domhandler';
-import { getAttributeValue } from 'domutils';
-import { parseDocument } from 'htmlparser2';
+import { attr, type QueryEngine } from '../../reader/query/plan';
+import { streamQuery } from '../../reader/query/streamEngine';
 
-const VIDEO_SOURCE = '#player .video-container video source';
+const VIDEO_SOURCE = { src: attr('#player .video-container video source', 'src') };
 
 /** The video file's address on a file-host page, or undefined when it has none. */
-export function readVideoSource(html: string): string | undefined {
-  const source = selectOne<AnyNode, Element>(VIDEO_SOURCE, parseDocument(html));
-  const src = source ? getAttributeValue(source, 'src') : undefined;
+export function readVideoSource(
+  html: string,
+  engine: QueryEngine = streamQuery,
+): string | undefined {
+  const { src } = engine(html, VIDEO_SOURCE);
   return src === '' ? undefined : src;
 }

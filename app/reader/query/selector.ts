@@ -1,10 +1,12 @@
-// The selectors the readers use, compiled for the streaming engine: type and class
+// The selectors the readers use, compiled for the streaming engine: type, id and class
 // selectors, several classes on one element, nth-child with a number, and the descendant
 // (blanks) and child (">") steps. Anything else is refused when the plan is compiled.
 
-/** One compound selector, e.g. `li:nth-child(2)` or `.nav.nav-tabs`. */
+/** One compound selector, e.g. `li:nth-child(2)`, `.nav.nav-tabs` or `div#player`. */
 export type Compound = {
   tag?: string;
+  /** The element's `id`, exactly (as in a page in standards mode). */
+  id?: string;
   /** Class names the element must all have. */
   classes: string[];
   /** Position among the parent's element children, from 1. */
@@ -42,7 +44,11 @@ export function compileSelector(source: string): CompiledSelector {
     }
     let parts = tag ? 1 : 0;
     for (;;) {
-      if (rest.startsWith('.')) {
+      if (rest.startsWith('#') && compound.id === undefined) {
+        const word = WORD.exec(rest.slice(1)) ?? fail();
+        compound.id = word[0];
+        rest = rest.slice(1 + word[0].length);
+      } else if (rest.startsWith('.')) {
         const word = WORD.exec(rest.slice(1)) ?? fail();
         compound.classes.push(word[0]);
         rest = rest.slice(1 + word[0].length);

@@ -229,8 +229,8 @@ function compileField(
   }
 }
 
-function isBareTag({ tag, classes, nth }: Compound): boolean {
-  return tag !== undefined && classes.length === 0 && nth === undefined;
+function isBareTag({ tag, id, classes, nth }: Compound): boolean {
+  return tag !== undefined && id === undefined && classes.length === 0 && nth === undefined;
 }
 
 function attribute(attribs: Attribs, name: string): string | undefined {
@@ -343,6 +343,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
   function compoundMatches(compound: Compound, at: number): boolean {
     if (compound.tag !== undefined && compound.tag !== slots[at].name) return false;
     if (compound.nth !== undefined && compound.nth !== slots[at].position) return false;
+    if (compound.id !== undefined && slots[at].attribs.id !== compound.id) return false;
     if (compound.classes.length > 0) {
       const value = slots[at].attribs.class;
       if (value === undefined) return false;

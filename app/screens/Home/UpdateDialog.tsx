@@ -1,5 +1,4 @@
-// The icon family the control kit already ships, so no second icon font is bundled.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../components/theme';

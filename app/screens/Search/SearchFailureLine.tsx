@@ -4,6 +4,7 @@ import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../components/theme';
 import type { SearchFailure } from '../../reader';
+import { textOnScreenRight } from '../../components/sides';
 
 export const SEARCH_UNREACHED_TEXT = 'تعذّر البحث، تحقق من الاتصال';
 export const SEARCH_FAILED_TEXT = 'تعذّر البحث، حاول مرة أخرى';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 24,
     color: colors.textGrey,
-    textAlign: 'right',
+    textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
   button: {

@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { CardGrid, useHeartActions } from '../../components/grid';
-import { RtlFieldBox, rtlFieldInput, rtlFieldLabel } from '../../components/RtlField';
+import { TextField } from '../../components/TextField';
 import { APP_FONT, colors } from '../../components/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
@@ -54,23 +53,14 @@ export function SearchScreen() {
         <Text style={styles.bandText}>{SEARCH_BAND_TEXT}</Text>
         <Image source={images.hero} style={styles.hero} resizeMode="contain" />
       </View>
-      <RtlFieldBox style={styles.field}>
-        <TextInput
-          testID="search-field"
-          label={rtlFieldLabel(SEARCH_LABEL, styles.label)}
-          accessibilityLabel={SEARCH_LABEL}
-          value={firstQuery}
-          onChangeText={onChangeText}
-          mode="flat"
-          style={styles.fieldBackground}
-          contentStyle={[styles.fieldText, rtlFieldInput]}
-          textColor={colors.black}
-          activeUnderlineColor={colors.accent}
-          underlineColor={colors.accent}
-          theme={fieldTheme}
-          autoCorrect={false}
-        />
-      </RtlFieldBox>
+      <TextField
+        testID="search-field"
+        label={SEARCH_LABEL}
+        value={firstQuery}
+        onChangeText={onChangeText}
+        style={styles.field}
+        autoCorrect={false}
+      />
       <View style={styles.panel} testID="search-results">
         {failure !== null && !fetching ? (
           <SearchFailureLine cause={failure} onRetry={retry} />
@@ -81,9 +71,6 @@ export function SearchScreen() {
     </View>
   );
 }
-
-// The label in the accent's shade for text, the underline in the accent itself.
-const fieldTheme = { colors: { primary: colors.accentText, onSurfaceVariant: colors.accentText } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -105,8 +92,5 @@ const styles = StyleSheet.create({
   },
   hero: { width: 110, height: '90%' },
   field: { marginHorizontal: 12 },
-  fieldBackground: { backgroundColor: colors.white },
-  label: { fontFamily: APP_FONT, fontSize: 16, color: colors.accentText },
-  fieldText: { fontFamily: APP_FONT, textAlign: textOnScreenRight(), writingDirection: 'rtl' },
   panel: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,10 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components/TextField';
 import { APP_FONT, colors } from '../../components/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
-import { PaperFieldBox } from './PaperFieldBox';
 import { useSubscription, type Subscribe } from './subscription';
 
 export const NEWSLETTER_TEXTS = {
@@ -33,27 +32,20 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
     <View testID="newsletter" style={styles.form}>
       <Text style={styles.title}>{NEWSLETTER_TEXTS.title}</Text>
       <Text style={styles.pitch}>{NEWSLETTER_TEXTS.pitch}</Text>
-      <PaperFieldBox>
-        <TextInput
-          testID="newsletter-address"
-          mode="flat"
-          label={NEWSLETTER_TEXTS.label}
-          accessibilityLabel={NEWSLETTER_TEXTS.label}
-          value={address}
-          onChangeText={setAddress}
-          onSubmitEditing={onSubmit}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          disabled={disabled}
-          style={styles.field}
-          contentStyle={styles.fieldText}
-          textColor={colors.textGrey}
-          underlineColor={colors.accent}
-          activeUnderlineColor={colors.accent}
-          theme={fieldTheme}
-        />
-      </PaperFieldBox>
+      <TextField
+        testID="newsletter-address"
+        label={NEWSLETTER_TEXTS.label}
+        value={address}
+        onChangeText={setAddress}
+        onSubmitEditing={onSubmit}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        disabled={disabled}
+        labelColor={colors.accentText}
+        textColor={colors.textGrey}
+        textDirection="ltr"
+      />
       {disabled ? (
         <Text testID="newsletter-unavailable" style={styles.unavailable}>
           {NEWSLETTER_TEXTS.unavailable}
@@ -63,26 +55,27 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
         {sending ? (
           <ActivityIndicator testID="newsletter-sending" size="large" color={colors.accent} />
         ) : (
-          <Button
+          <Pressable
             testID="newsletter-submit"
-            mode="contained"
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
             onPress={onSubmit}
             disabled={disabled}
-            buttonColor={colors.accent}
-            textColor={colors.white}
-            labelStyle={styles.buttonLabel}
-            style={styles.button}
+            style={({ pressed }) => [
+              styles.button,
+              disabled && styles.buttonDisabled,
+              pressed && styles.buttonPressed,
+            ]}
           >
-            {NEWSLETTER_TEXTS.submit}
-          </Button>
+            <Text style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}>
+              {NEWSLETTER_TEXTS.submit}
+            </Text>
+          </Pressable>
         )}
       </View>
     </View>
   );
 }
-
-// The floating label takes the accent colour, at rest and in focus.
-const fieldTheme = { colors: { primary: colors.accent, onSurfaceVariant: colors.accent } };
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
@@ -100,9 +93,6 @@ const styles = StyleSheet.create({
     color: colors.accent,
     textAlign: 'center',
   },
-  field: { backgroundColor: colors.white },
-  // An address reads left to right, as the kit lays the field out on the web.
-  fieldText: { fontFamily: APP_FONT },
   unavailable: {
     fontFamily: APP_FONT,
     fontSize: 13,
@@ -111,6 +101,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   action: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  button: { borderRadius: 24, alignSelf: 'stretch' },
-  buttonLabel: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26 },
+  // A filled, rounded button in the accent colour; greyed while the form is unavailable.
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 40,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  buttonDisabled: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: {
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    lineHeight: 26,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  buttonLabelDisabled: { color: 'rgba(28, 27, 31, 0.38)' },
 });

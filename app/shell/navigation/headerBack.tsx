@@ -1,5 +1,5 @@
 // A .tsx like its web twin: Metro tries extensions before platforms, so a .ts here would win.
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../components/icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { I18nManager, Pressable } from 'react-native';
 

@@ -1,3 +1,5 @@
+import { domQuery } from '../../../reader/query/domEngine';
+import { streamQuery } from '../../../reader/query/streamEngine';
 import type { StreamServer } from '../../../reader/types';
 import { pickDownloadPage } from '../downloadServer';
 import { readVideoSource } from '../videoSource';
@@ -27,7 +29,11 @@ describe('pickDownloadPage', () => {
   });
 });
 
-describe('readVideoSource', () => {
+// The tree engine (css-select) is the plain reading of the selector; the app reads with the other.
+describe.each([
+  ['stream', streamQuery],
+  ['dom', domQuery],
+])('readVideoSource, %s engine', (_engine, engine) => {
   const page = (inner: string) =>
     `<html><body><div id="player"><div class="video-container">${inner}</div></div></body></html>`;
 
@@ -47,8 +53,13 @@ describe('readVideoSource', () => {
       '<div class="video-container"><video><source src="https://f.example/a.mp4"></video></div>',
       undefined,
     ],
+    [
+      'the player named in another letter case',
+      '<div id="Player"><div class="video-container"><video><source src="https://f.example/a.mp4"></video></div></div>',
+      undefined,
+    ],
     ['not HTML at all', '{"video": 1}', undefined],
   ])('%s', (_name, html, expected) => {
-    expect(readVideoSource(html)).toBe(expected);
+    expect(readVideoSource(html, engine)).toBe(expected);
   });
 });

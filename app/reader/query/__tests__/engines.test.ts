@@ -70,6 +70,20 @@ describe.each(engines)('%s engine', (_, query) => {
       ':nth-child(2) b',
       '2',
     ],
+    [
+      'an id is exact and may lead a chain',
+      '<div id="player"><i class="v"><b>1</b></i></div><div id="Player"><i class="v"><b>2</b></i></div>' +
+        '<div id="player-x"><i class="v"><b>3</b></i></div>',
+      '#player .v b',
+      '1',
+    ],
+    [
+      'an id with a tag and a class on one element',
+      '<p id="a">1</p><div id="a" class="c">2</div><div id="a">3</div>',
+      'div#a.c',
+      '2',
+    ],
+    ['an upper-case ID attribute', '<DIV ID="p"><b>1</b></DIV>', '#p > b', '1'],
     ['more ancestor classes than a mask holds', nested(36), chain(36), 'x'],
     ['one of many ancestor classes missing, late in the chain', nested(36, 33), chain(36), ''],
     ['one of many ancestor classes missing, early in the chain', nested(36, 2), chain(36), ''],
@@ -119,7 +133,7 @@ test('the streaming engine refuses a plan with more fields than it keeps apart',
   expect(() => streamQuery('<a href="x">', plan)).toThrow('at most 30 fields');
 });
 
-test.each(['a, b', 'a[href]', 'a:first-child', '#id', 'a ~ b', '*'])(
+test.each(['a, b', 'a[href]', 'a:first-child', '#a#b', '#', 'a ~ b', '*'])(
   'the streaming engine refuses selectors it does not know: %s',
   (selector) => {
     expect(() => compileSelector(selector)).toThrow('Unsupported selector');
