@@ -37,7 +37,7 @@ function startedFeed() {
   const hook = renderHook(
     () => {
       draws += 1;
-      return useHomeFeed();
+      return useHomeFeed(true);
     },
     { wrapper },
   );
