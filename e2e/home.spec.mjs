@@ -27,7 +27,7 @@ const activeSlide = (page) =>
     });
     return {
       index: Number(centred?.getAttribute('data-testid').match(/\d+/)[0]),
-      picture: centred?.querySelector('[data-testid="card-picture"] img, img')?.src,
+      picture: centred?.querySelector('[data-testid="card-picture"] img')?.src,
       background: block.querySelector('[data-testid="slider-background"] img')?.src,
     };
   });
@@ -273,5 +273,135 @@ test('a higher minor version shows no update dialog', async () => {
   const { page, context } = await openApp(browser());
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
+  await context.close();
+});
+
+/** Where each thing the user should read stands, and whether a picture or its stand-in is drawn. */
+const keptFeedLayout = (page) =>
+  page.evaluate(() => {
+    const box = (node) => {
+      const { top, bottom, left, right } = node.getBoundingClientRect();
+      return { top, bottom, left, right };
+    };
+    const shown = (node) =>
+      !node.closest('[aria-hidden="true"]') && node.getBoundingClientRect().height > 0;
+    const header = document.querySelector('[data-testid="home-header"]');
+    const band = [...document.querySelectorAll('[data-testid="header-band"]')].find(shown);
+    const headings = [
+      ...document.querySelectorAll('[data-testid="section-title"], [data-testid="continue-title"]'),
+    ]
+      .filter(shown)
+      .map((node) => ({ text: node.textContent, ...box(node) }));
+    const cards = [...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card"]')]
+      .filter(shown)
+      .filter((node) => box(node).right > 0 && box(node).left < innerWidth)
+      .filter((node) => box(node).top < innerHeight)
+      .map((node) => {
+        const img = node.querySelector('[data-testid="card-picture"] img');
+        const placeholder = node.querySelector('[data-testid="card-placeholder"]');
+        return {
+          picture: !!img && img.complete && img.naturalWidth > 0,
+          alt: img?.getAttribute('alt') ?? '',
+          placeholder:
+            shown(placeholder) && box(placeholder).bottom - box(placeholder).top >= 100
+              ? getComputedStyle(placeholder).backgroundColor
+              : null,
+        };
+      });
+    return {
+      header: box(header),
+      band: band ? { ...box(band), colour: getComputedStyle(band).backgroundColor } : null,
+      headings,
+      cards,
+    };
+  });
+
+test('offline, the kept feed reads: pictures seen before, a stand-in for the rest, the header on the accent', async () => {
+  const { page, context, errors } = await openApp(browser(), { height: 915 });
+  await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
+    timeout: TIMEOUT,
+  });
+  await page.waitForFunction(() => localStorage.getItem('lastFeed') !== null, undefined, {
+    timeout: TIMEOUT,
+  });
+  // The first screen's pictures are in; the rows' later ones were never drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="row-episodes"] [data-testid="card-picture"] img')]
+      .slice(0, 2)
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  const [series] = animeListPages[0];
+  await page.evaluate(
+    (item) => {
+      const entry = {
+        series: { link: item.link, title: item.title, img: item.img },
+        episode: { text: 'الحلقة 1', link: `${item.link}episode-1/` },
+        at: Date.now(),
+      };
+      localStorage.setItem('continueWatching', JSON.stringify([entry]));
+    },
+    { ...series, link: siteUrl + series.link, img: siteUrl + series.img },
+  );
+
+  // Next start offline: the device says so and no page of the site answers. Pictures are
+  // not asked again: the browser keeps them as the site's answers allow.
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await control({ faults: { '/*': { kind: 'reset' } } });
+  await page.reload();
+  await page.getByTestId('kept-feed').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('kept-feed').locator('[data-testid="card"]').first().waitFor();
+  // The reads fail at once; the loader goes when they have.
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.evaluate(() => document.fonts.ready);
+  // The pictures that can be had are drawn (no fade to wait for).
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card-picture"] img'),
+    ].some((img) => img.complete && img.naturalWidth > 0),
+  );
+  const layout = await keptFeedLayout(page);
+  await shot(page, 'home-kept-feed-pictures');
+
+  // The header's white links stand on the accent, and no heading lies under them.
+  assert.ok(layout.band, 'no band behind the header');
+  assert.equal(layout.band.colour, 'rgb(137, 193, 61)');
+  assert.ok(layout.band.top <= layout.header.top && layout.band.bottom >= layout.header.bottom);
+  for (const heading of layout.headings) {
+    assert.ok(heading.top >= layout.header.bottom, `"${heading.text}" under the header`);
+  }
+  assert.ok(layout.headings.some((heading) => heading.text.includes('تابع المشاهدة')));
+  // The first screen's pictures were seen before: they are there.
+  assert.ok(layout.cards.length > 0);
+  assert.ok(
+    layout.cards.every((card) => card.picture),
+    JSON.stringify(layout.cards),
+  );
+
+  // Further along a row, pictures never loaded stay away: their cards show the stand-in.
+  const row = page.getByTestId('kept-feed').getByTestId('row-anime');
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('[data-testid="card"]').nth(8).scrollIntoViewIfNeeded();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card"]')].some(
+      (card) => {
+        const box = card.getBoundingClientRect();
+        const img = card.querySelector('[data-testid="card-picture"] img');
+        // A picture that failed to load leaves no element behind.
+        return box.left >= 0 && box.right <= innerWidth && !img;
+      },
+    ),
+  );
+  const later = await keptFeedLayout(page);
+  await shot(page, 'home-kept-feed-stand-ins');
+  const missing = later.cards.filter((card) => !card.picture);
+  assert.ok(missing.length > 0);
+  for (const card of missing) {
+    assert.equal(card.placeholder, 'rgb(137, 193, 61)');
+    // No broken-picture mark over the stand-in.
+    assert.equal(card.alt, '');
+  }
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -10,6 +10,7 @@ import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
 import { FIRST_SLIDE, openingSlide } from './firstPictures';
+import { HeaderBand } from './HeaderBand';
 
 // Before any carousel is drawn, it learns which way the page runs.
 followPageDirection();
@@ -36,6 +37,10 @@ export const HomeSlider = memo(function HomeSlider({
 
   return (
     <View style={styles.block} testID="home-slider">
+      {/* Under the active slide's picture, which covers it once drawn. */}
+      <View style={styles.band}>
+        <HeaderBand />
+      </View>
       {background ? (
         <Image
           source={{ uri: background }}
@@ -80,4 +85,5 @@ export const HomeSlider = memo(function HomeSlider({
 
 const styles = StyleSheet.create({
   block: { paddingTop: TOP_GAP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

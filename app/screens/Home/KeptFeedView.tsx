@@ -7,6 +7,7 @@ import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
 import { FeedRow } from './FeedRow';
+import { HeaderBand } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
@@ -28,6 +29,7 @@ export type KeptFeedViewProps = {
 export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptFeedViewProps) {
   return (
     <ScrollView contentContainerStyle={styles.feed} testID="kept-feed">
+      <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
         <Text style={styles.readAt} testID="kept-feed-time">
@@ -75,8 +77,7 @@ const styles = StyleSheet.create({
   notice: {
     alignItems: 'center',
     paddingHorizontal: 24,
-    // Below the header drawn over the top of the screen.
-    paddingTop: 110,
+    paddingTop: 16,
     paddingBottom: 12,
   },
   readAt: {
