@@ -52,7 +52,7 @@ const WINDOW_WIDTH = 412;
 const PILE_LEFT = (WINDOW_WIDTH - 310) / 2;
 
 test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
-  const { page, errors, context } = await openApp(browser());
+  const { page, errors, context } = await openApp(browser(), { clock: true });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   await page.getByText('آخر أفلام').first().waitFor({ timeout: TIMEOUT });
 
@@ -100,7 +100,8 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   await shot(page, 'home-feed');
 
   // Five seconds on, the slider has moved on by itself and its background followed.
-  await page.waitForTimeout(5600);
+  await page.clock.fastForward(5000);
+  await settled(page, 'home-slider');
   const next = await activeSlide(page);
   assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
@@ -124,8 +125,38 @@ async function swipe(page, block, dx, { settle = true } = {}) {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + (dx * step) / 6, y);
   await page.mouse.up();
-  if (settle) await page.waitForTimeout(800);
+  if (settle) await settled(page, block);
 }
+
+/**
+ * Waits until the block's carousel has come to rest: every item where it stood a few frames
+ * before, and every animation of the page ended.
+ */
+async function settled(page, block) {
+  await page.evaluate(async (testID) => {
+    const where = () =>
+      [...document.querySelectorAll(`[data-testid="${testID}"] [data-testid^="carousel-item-"]`)]
+        .map((item) => Math.round(item.getBoundingClientRect().x))
+        .join();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let checked = 0; checked < 600; checked += 1) {
+      const before = where();
+      for (let count = 0; count < 4; count += 1) await frame();
+      const resting = document.getAnimations().every((a) => a.playState !== 'running');
+      if (resting && where() === before) return;
+    }
+    throw new Error(`${testID} did not come to rest`);
+  }, block);
+}
+
+/** Waits a few frames, then until every animation of the page (a dialog's, the loader's) has ended. */
+const animationsEnded = (page) =>
+  page.evaluate(async () => {
+    for (let count = 0; count < 3; count += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    await Promise.allSettled(document.getAnimations().map((animation) => animation.finished));
+  });
 
 /** The box of each drawn item of a block, by item index. */
 const itemBoxes = (page, block) =>
@@ -153,7 +184,7 @@ test('the slider follows swipes round its loop, one slide at a time, and its car
     .first()
     .waitFor({ timeout: TIMEOUT });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600);
+  await settled(page, 'home-slider');
   const home = page.url();
 
   // Right to left: a drag to the left brings back the slide before; past the first comes the last.
@@ -189,7 +220,7 @@ test('the legendary pile lays its top card aside on a swipe to the right and end
   const pile = page.getByTestId('home-legendary');
   await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
   await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(400);
+  await settled(page, 'home-legendary');
 
   // The earlier cards stand behind the top one, each 16 further towards the page's start.
   let boxes = await itemBoxes(page, 'home-legendary');
@@ -246,8 +277,8 @@ test('offline at start: the notice replaces the feed', async () => {
   const text = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
   await page.getByTestId('offline-notice').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByTestId('offline-notice').getByText(text).isVisible());
-  // Give the feed's reads time to land: the rows still stay away.
-  await page.waitForTimeout(1500);
+  // Once the feed's reads have landed (the loader goes with them), the rows still stay away.
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(await page.getByTestId('row-episodes').count(), 0);
   assert.equal(await page.getByTestId('home-slider').count(), 0);
   await shot(page, 'home-offline');
@@ -262,7 +293,7 @@ test('a higher major version in the store shows the update dialog, which cannot 
   assert.ok(await page.getByText('مطلوب التحديث').isVisible());
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5); // beside the card
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   assert.ok(await dialog.isVisible());
   await shot(page, 'home-update-dialog');
   await context.close();
