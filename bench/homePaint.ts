@@ -41,6 +41,8 @@ type Sample = {
   feedSeenMs: number;
   /** From navigation start to the first frame with every picture of the first screen drawn. */
   firstScreenMs: number;
+  /** From navigation start to the first frame after the loader's slide away. */
+  loaderGoneMs: number;
   roundTripMs: number;
   /** The longest stretch of work a heart tap set off (event handling and redraw). */
   tapMs: number;
@@ -128,9 +130,15 @@ function pageProbe(blocks: string[], site: string): string {
       }
       return root.querySelector('[data-testid="card-picture"] img');
     };
+    let loaderSeen = false;
     const sample = () => {
-      if (!document.body || !loaderGone()) return;
+      if (!document.body) return;
+      if (!loaderGone()) {
+        loaderSeen = true;
+        return;
+      }
       const at = performance.now();
+      if (loaderSeen && window.__loaderGoneAt === undefined) window.__loaderGoneAt = at;
       if (window.__feedSeenAt === undefined && blocks.every((block) => shownPicture(opening(block)))) {
         window.__feedSeenAt = at;
       }
@@ -233,6 +241,7 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
           fromNavigationMs: paintedAt,
           feedSeenMs: window.__feedSeenAt,
           firstScreenMs: window.__firstScreenAt,
+          loaderGoneMs: window.__loaderGoneAt,
           roundTripMs: performance.now() - before,
         };
       })()`)) as Omit<Sample, 'tapMs'>;
@@ -369,6 +378,10 @@ export async function run(): Promise<void> {
     `  first screen complete (every picture on it drawn), from navigation start` +
       `\n                           ${firstScreen.toFixed(0)} ms = ${times(firstScreen)} (${spread('firstScreenMs')})` +
       `  goal <= ${GOALS.firstScreenRoundTrips} x: ${verdict(firstScreen / roundTrip <= GOALS.firstScreenRoundTrips)}`,
+  );
+  console.log(
+    `    the loader gone from navigation start ${of('loaderGoneMs').toFixed(0)} ms = ${times(of('loaderGoneMs'))}` +
+      ` (its slide away included); the bundle's run ended at ${(of('fromNavigationMs') - paint).toFixed(0)} ms`,
   );
   const at = (key: keyof Timeline) => median(timelines.map((timeline) => timeline[key]));
   const ms = (key: keyof Timeline) => `${at(key).toFixed(0)}`.padStart(5);
