@@ -27,7 +27,8 @@ export function addPreloadHints(html: string, addresses: string[]): string {
   return `${bare.slice(0, at)}${START}${hints}${END}${bare.slice(at)}`;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a command (not when a test imports the function).
+if (/preloadHints\.ts$/.test(process.argv[1] ?? '')) {
   const out = process.argv[2];
   if (!out) throw new Error('usage: tsx scripts/preloadHints.ts <export folder>');
   const page = join(out, 'index.html');
