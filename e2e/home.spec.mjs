@@ -105,7 +105,16 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   const next = await activeSlide(page);
   assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
+  // Over the slider's picture the header is see-through; scrolled past it, it stands on the accent.
+  const headerColour = () =>
+    page.getByTestId('home-header').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(await headerColour(), 'rgba(0, 0, 0, 0)');
   await page.getByTestId('row-films').scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="home-header"]')).backgroundColor ===
+      'rgb(137, 193, 61)',
+  );
   await shot(page, 'home-feed-rows');
   assert.deepEqual(errors, []);
   await context.close();
@@ -340,7 +349,7 @@ const keptFeedLayout = (page) =>
         };
       });
     return {
-      header: box(header),
+      header: { ...box(header), colour: getComputedStyle(header).backgroundColor },
       band: band ? { ...box(band), colour: getComputedStyle(band).backgroundColor } : null,
       headings,
       cards,
@@ -426,6 +435,8 @@ test('offline, the kept feed reads: pictures seen before, a stand-in for the res
   );
   const later = await keptFeedLayout(page);
   await shot(page, 'home-kept-feed-stand-ins');
+  // Scrolled, the header keeps the accent behind its links.
+  assert.equal(later.header.colour, 'rgb(137, 193, 61)');
   const missing = later.cards.filter((card) => !card.picture);
   assert.ok(missing.length > 0);
   for (const card of missing) {

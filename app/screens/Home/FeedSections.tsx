@@ -14,7 +14,8 @@ import {
 } from '../../store';
 import { FeedRow } from './FeedRow';
 import { pictured } from './firstPictures';
-import { HomeSlider } from './HomeSlider';
+import { useHeaderOverScroll } from './HeaderBand';
+import { HomeSlider, SLIDER_BLOCK_HEIGHT } from './HomeSlider';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { sectionRetry } from './sectionRetry';
 import { SiteChangeNotice } from './SiteChangeNotice';
@@ -71,6 +72,7 @@ export function FeedSections({
     useMemo(() => pictured(legendary.cards), [legendary.cards]),
   );
   const legendRetry = useHeldWhile(loading, legendary.failed && legend.length === 0);
+  const onScroll = useHeaderOverScroll(SLIDER_BLOCK_HEIGHT);
 
   return (
     <ScrollView
@@ -83,6 +85,8 @@ export function FeedSections({
           tintColor={colors.accent}
         />
       }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="home-feed"
     >
       <HomeSlider

@@ -19,6 +19,8 @@ export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
 const TOP_GAP = 130;
 const BOTTOM_GAP = 20;
+/** Where the slider's block, and the picture behind it, ends. */
+export const SLIDER_BLOCK_HEIGHT = TOP_GAP + SLIDE_HEIGHT + BOTTOM_GAP;
 
 /** The featured titles: a looping carousel over the blurred picture of the active slide. */
 export const HomeSlider = memo(function HomeSlider({

@@ -7,7 +7,7 @@ import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
 import { FeedRow } from './FeedRow';
-import { HeaderBand } from './HeaderBand';
+import { HeaderBand, useHeaderOverScroll } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
@@ -27,8 +27,16 @@ export type KeptFeedViewProps = {
  * of that feed. Its cards open as usual; their pages show their own failure states offline.
  */
 export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptFeedViewProps) {
+  // No picture lies under the header here: it draws the accent itself (matching the band
+  // at the view's top while that is under it).
+  const onScroll = useHeaderOverScroll(0);
   return (
-    <ScrollView contentContainerStyle={styles.feed} testID="kept-feed">
+    <ScrollView
+      contentContainerStyle={styles.feed}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="kept-feed"
+    >
       <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
