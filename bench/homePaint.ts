@@ -43,6 +43,8 @@ type Sample = {
   firstScreenMs: number;
   /** From navigation start to the first frame after the loader's slide away. */
   loaderGoneMs: number;
+  /** How many different pictures of the site the first screen shows. */
+  firstScreenPictures: number;
   roundTripMs: number;
   /** The longest stretch of work a heart tap set off (event handling and redraw). */
   tapMs: number;
@@ -149,6 +151,7 @@ function pageProbe(blocks: string[], site: string): string {
         // Every card on the screen holds its picture, and each of them is drawn.
         if (cards.length && cards.every((card) => card.querySelector('img')) && pictures.every(shownPicture)) {
           window.__firstScreenAt = at;
+          window.__firstScreenPictures = new Set(pictures.map((img) => img.src)).size;
         }
       }
     };
@@ -242,6 +245,7 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
           feedSeenMs: window.__feedSeenAt,
           firstScreenMs: window.__firstScreenAt,
           loaderGoneMs: window.__loaderGoneAt,
+          firstScreenPictures: window.__firstScreenPictures,
           roundTripMs: performance.now() - before,
         };
       })()`)) as Omit<Sample, 'tapMs'>;
@@ -382,6 +386,9 @@ export async function run(): Promise<void> {
   console.log(
     `    the loader gone from navigation start ${of('loaderGoneMs').toFixed(0)} ms = ${times(of('loaderGoneMs'))}` +
       ` (its slide away included); the bundle's run ended at ${(of('fromNavigationMs') - paint).toFixed(0)} ms`,
+  );
+  console.log(
+    `    ${of('firstScreenPictures')} different pictures on the first screen, over the browser's 6 connections to the site`,
   );
   const at = (key: keyof Timeline) => median(timelines.map((timeline) => timeline[key]));
   const ms = (key: keyof Timeline) => `${at(key).toFixed(0)}`.padStart(5);

@@ -51,10 +51,15 @@ export const FeedCard = memo(function FeedCard(
 });
 
 /** A slide of the feed's carousels. */
-export const SlideCard = memo(function SlideCard(props: CardProps) {
+export const SlideCard = memo(function SlideCard(
+  props: CardProps & {
+    /** Far from the slide on show (out of sight until the carousel moves): loaded after the rest. */
+    far?: boolean;
+  },
+) {
   const { navigate, heartClick, marked } = useCard(props);
   return (
-    <PicturePriority.Provider value={props.first ? FIRST : ON_FIRST_SCREEN}>
+    <PicturePriority.Provider value={props.first ? FIRST : props.far ? LATER : ON_FIRST_SCREEN}>
       <AnimatedCard
         item={props.item}
         navigate={navigate}

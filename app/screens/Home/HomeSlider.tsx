@@ -72,6 +72,8 @@ export const HomeSlider = memo(function HomeSlider({
           renderItem={(item, index) => (
             <SlideCard
               first={index === openingSlide(slides.length)}
+              // Only the slides beside the opening one peek in at the screen's sides.
+              far={Math.abs(index - openingSlide(slides.length)) > 1}
               item={item}
               open={actions.open}
               heart={actions.heart}
