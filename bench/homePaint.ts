@@ -2,7 +2,9 @@
 // taking 200 ms: the bundle's size beside a hello-world, how long the bundle takes to run,
 // when the whole Home feed is painted (each section counted once its first picture has
 // loaded), counted from the end of the bundle's run and from navigation start, next to one
-// plain round trip to the site in the same run, and what a heart tap on Home costs.
+// plain round trip to the site in the same run, what the user sees of the feed and when the
+// first screen is complete (both from the frames the browser paints), and what a heart tap on
+// Home costs.
 import { startWebApp } from './webApp';
 import { bundleSize, HELLO_OUT, helloWorldSize } from './webBundle';
 
@@ -20,6 +22,9 @@ const GOALS = {
   evaluationMs: 240,
   paintRoundTrips: 1.2,
   tapMs: FRAME_MS,
+  /** The floor is about 2: the pages, then their pictures. */
+  feedSeenRoundTrips: 2.5,
+  firstScreenRoundTrips: 3,
 };
 
 type Sample = {
@@ -29,6 +34,17 @@ type Sample = {
   paintMs: number;
   /** From navigation start to the whole feed painted. */
   fromNavigationMs: number;
+  /**
+   * From navigation start to the first frame in which the loader has gone and each block's
+   * opening picture is drawn: the feed as the user sees it.
+   */
+  feedSeenMs: number;
+  /** From navigation start to the first frame with every picture of the first screen drawn. */
+  firstScreenMs: number;
+  /** From navigation start to the first frame after the loader's slide away. */
+  loaderGoneMs: number;
+  /** How many different pictures of the site the first screen shows. */
+  firstScreenPictures: number;
   roundTripMs: number;
   /** The longest stretch of work a heart tap set off (event handling and redraw). */
   tapMs: number;
@@ -91,6 +107,70 @@ function pageProbe(blocks: string[], site: string): string {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // What the user sees, frame by frame: a resize observer reports after each frame's layout,
+    // just before it is painted (a hidden probe changes size every frame to make it report).
+    const shownPicture = (img) => !!img && img.complete && img.naturalWidth > 0;
+    const inView = (node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    const loaderGone = () => {
+      const loader = document.querySelector('[data-testid="loader"]');
+      return !loader || loader.getBoundingClientRect().top >= innerHeight;
+    };
+    // The picture each block opens on: the slider's second slide, the pile's top card, a row's first card.
+    const opening = (block) => {
+      const root = document.querySelector('[data-testid="' + block + '"]');
+      if (!root) return null;
+      const items = Array.from(root.querySelectorAll('[data-testid^="carousel-item-"]'));
+      if (items.length) {
+        const index = (item) => Number(item.getAttribute('data-testid').slice('carousel-item-'.length));
+        const pick = block === 'home-slider'
+          ? items.find((item) => index(item) === Math.min(1, items.length - 1))
+          : items.reduce((top, item) => (index(item) > index(top) ? item : top));
+        return pick && pick.querySelector('[data-testid="card-picture"] img');
+      }
+      return root.querySelector('[data-testid="card-picture"] img');
+    };
+    let loaderSeen = false;
+    const sample = () => {
+      if (!document.body) return;
+      if (!loaderGone()) {
+        loaderSeen = true;
+        return;
+      }
+      const at = performance.now();
+      if (loaderSeen && window.__loaderGoneAt === undefined) window.__loaderGoneAt = at;
+      if (window.__feedSeenAt === undefined && blocks.every((block) => shownPicture(opening(block)))) {
+        window.__feedSeenAt = at;
+      }
+      if (window.__firstScreenAt === undefined) {
+        const pictures = Array.from(document.querySelectorAll('img'))
+          .filter((img) => img.src.startsWith(site) && inView(img));
+        const cards = Array.from(document.querySelectorAll('[data-testid="card-picture"]')).filter(inView);
+        // Every card on the screen holds its picture, and each of them is drawn.
+        if (cards.length && cards.every((card) => card.querySelector('img')) && pictures.every(shownPicture)) {
+          window.__firstScreenAt = at;
+          window.__firstScreenPictures = new Set(pictures.map((img) => img.src)).size;
+        }
+      }
+    };
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:-10px;top:0;height:1px;visibility:hidden';
+    let wide = false;
+    new ResizeObserver(sample).observe(probe);
+    const frame = () => {
+      if (window.__feedSeenAt !== undefined && window.__firstScreenAt !== undefined) return;
+      wide = !wide;
+      probe.style.width = wide ? '2px' : '1px';
+      requestAnimationFrame(frame);
+    };
+    document.addEventListener('readystatechange', () => {
+      if (!probe.isConnected) {
+        document.documentElement.appendChild(probe);
+        requestAnimationFrame(frame);
+      }
+    });
     // For the timeline: when React commits (through the developer tools' hook, which React
     // calls in every build), and the long tasks.
     window.__commits = [];
@@ -144,10 +224,11 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
       const page = await context.newPage();
       await page.addInitScript(pageProbe(BLOCKS, site.siteUrl));
       await page.goto(appUrl);
-      await page.waitForFunction("'__homePaintedAt' in window", undefined, {
-        timeout: 30000,
-        polling: 100,
-      });
+      await page.waitForFunction(
+        "'__homePaintedAt' in window && '__feedSeenAt' in window && '__firstScreenAt' in window",
+        undefined,
+        { timeout: 30000, polling: 100 },
+      );
       const timings = (await page.evaluate(`(async () => {
         const paintedAt = window.__homePaintedAt;
         // Metro's prelude notes the bundle's first statement in wall-clock time.
@@ -161,6 +242,10 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
           evaluationMs: ranUntil - ranFrom,
           paintMs: paintedAt - ranUntil,
           fromNavigationMs: paintedAt,
+          feedSeenMs: window.__feedSeenAt,
+          firstScreenMs: window.__firstScreenAt,
+          loaderGoneMs: window.__loaderGoneAt,
+          firstScreenPictures: window.__firstScreenPictures,
           roundTripMs: performance.now() - before,
         };
       })()`)) as Omit<Sample, 'tapMs'>;
@@ -281,6 +366,29 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  feed painted, from navigation start           ${of('fromNavigationMs').toFixed(0)} ms`,
+  );
+  const seen = of('feedSeenMs');
+  const firstScreen = of('firstScreenMs');
+  const spread = (key: keyof Sample) => {
+    const values = samples.map((sample) => sample[key]);
+    return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+  };
+  console.log(
+    `  feed as the user sees it (loader gone, each block's opening picture drawn), from navigation start` +
+      `\n                           ${seen.toFixed(0)} ms = ${times(seen)} (${spread('feedSeenMs')})` +
+      `  goal <= ${GOALS.feedSeenRoundTrips} x: ${verdict(seen / roundTrip <= GOALS.feedSeenRoundTrips)}`,
+  );
+  console.log(
+    `  first screen complete (every picture on it drawn), from navigation start` +
+      `\n                           ${firstScreen.toFixed(0)} ms = ${times(firstScreen)} (${spread('firstScreenMs')})` +
+      `  goal <= ${GOALS.firstScreenRoundTrips} x: ${verdict(firstScreen / roundTrip <= GOALS.firstScreenRoundTrips)}`,
+  );
+  console.log(
+    `    the loader gone from navigation start ${of('loaderGoneMs').toFixed(0)} ms = ${times(of('loaderGoneMs'))}` +
+      ` (its slide away included); the bundle's run ended at ${(of('fromNavigationMs') - paint).toFixed(0)} ms`,
+  );
+  console.log(
+    `    ${of('firstScreenPictures')} different pictures on the first screen, over the browser's 6 connections to the site`,
   );
   const at = (key: keyof Timeline) => median(timelines.map((timeline) => timeline[key]));
   const ms = (key: keyof Timeline) => `${at(key).toFixed(0)}`.padStart(5);

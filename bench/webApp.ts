@@ -28,17 +28,24 @@ type WebAppOptions = {
 };
 
 function buildWeb(outDir: string, siteUrl: string, apiUrl: string): void {
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
+    EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
+    // The local site speaks plain http; an exported build must say that it wants that.
+    EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
+  };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
-      EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
-      // The local site speaks plain http; an exported build must say that it wants that.
-      EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
-    },
+    env,
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  // The served page asks for the Home screen's pages first, as a deployed export does.
+  const hints = spawnSync('npx', ['tsx', 'scripts/preloadHints.ts', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (hints.status !== 0) throw new Error('the preload hints could not be written');
 }
 
 /** The port of the export's server: `BENCH_WEB_PORT`, or any free one. */

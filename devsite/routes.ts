@@ -110,7 +110,10 @@ function pictureAnswer(key: string): Answer | undefined {
   if (!/^[A-Za-z0-9_-]{1,80}$/.test(key)) return undefined;
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+    headers: {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    },
     body: picture(key),
   };
 }

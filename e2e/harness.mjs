@@ -57,11 +57,12 @@ export async function launchBrowser() {
 /**
  * A new phone-sized page on the app. `offline: true` makes the device report no connection
  * at start (the app reads `navigator.onLine`), while the page itself still loads. `waitUntil`
- * is the page event the opening waits for.
+ * is the page event the opening waits for. `clock: true` puts the page's timers on Playwright's
+ * clock from the start (they run in real time until the test moves the clock).
  */
 export async function openApp(
   browser,
-  { path = '', offline = false, width = 412, height = 860, waitUntil = 'load' } = {},
+  { path = '', offline = false, width = 412, height = 860, waitUntil = 'load', clock = false } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -76,6 +77,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (clock) await page.clock.install();
   await page.goto(new URL(path, appUrl).href, { waitUntil });
   return { context, page, errors };
 }

@@ -27,7 +27,7 @@ const activeSlide = (page) =>
     });
     return {
       index: Number(centred?.getAttribute('data-testid').match(/\d+/)[0]),
-      picture: centred?.querySelector('[data-testid="card-picture"] img, img')?.src,
+      picture: centred?.querySelector('[data-testid="card-picture"] img')?.src,
       background: block.querySelector('[data-testid="slider-background"] img')?.src,
     };
   });
@@ -52,7 +52,7 @@ const WINDOW_WIDTH = 412;
 const PILE_LEFT = (WINDOW_WIDTH - 310) / 2;
 
 test('the feed shows the slider, the legendary pile and the three rows of the site', async () => {
-  const { page, errors, context } = await openApp(browser());
+  const { page, errors, context } = await openApp(browser(), { clock: true });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   await page.getByText('آخر أفلام').first().waitFor({ timeout: TIMEOUT });
 
@@ -100,11 +100,21 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   await shot(page, 'home-feed');
 
   // Five seconds on, the slider has moved on by itself and its background followed.
-  await page.waitForTimeout(5600);
+  await page.clock.fastForward(5000);
+  await settled(page, 'home-slider');
   const next = await activeSlide(page);
   assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
+  // Over the slider's picture the header is see-through; scrolled past it, it stands on the accent.
+  const headerColour = () =>
+    page.getByTestId('home-header').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(await headerColour(), 'rgba(0, 0, 0, 0)');
   await page.getByTestId('row-films').scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="home-header"]')).backgroundColor ===
+      'rgb(137, 193, 61)',
+  );
   await shot(page, 'home-feed-rows');
   assert.deepEqual(errors, []);
   await context.close();
@@ -124,8 +134,38 @@ async function swipe(page, block, dx, { settle = true } = {}) {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + (dx * step) / 6, y);
   await page.mouse.up();
-  if (settle) await page.waitForTimeout(800);
+  if (settle) await settled(page, block);
 }
+
+/**
+ * Waits until the block's carousel has come to rest: every item where it stood a few frames
+ * before, and every animation of the page ended.
+ */
+async function settled(page, block) {
+  await page.evaluate(async (testID) => {
+    const where = () =>
+      [...document.querySelectorAll(`[data-testid="${testID}"] [data-testid^="carousel-item-"]`)]
+        .map((item) => Math.round(item.getBoundingClientRect().x))
+        .join();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let checked = 0; checked < 600; checked += 1) {
+      const before = where();
+      for (let count = 0; count < 4; count += 1) await frame();
+      const resting = document.getAnimations().every((a) => a.playState !== 'running');
+      if (resting && where() === before) return;
+    }
+    throw new Error(`${testID} did not come to rest`);
+  }, block);
+}
+
+/** Waits a few frames, then until every animation of the page (a dialog's, the loader's) has ended. */
+const animationsEnded = (page) =>
+  page.evaluate(async () => {
+    for (let count = 0; count < 3; count += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    await Promise.allSettled(document.getAnimations().map((animation) => animation.finished));
+  });
 
 /** The box of each drawn item of a block, by item index. */
 const itemBoxes = (page, block) =>
@@ -153,7 +193,7 @@ test('the slider follows swipes round its loop, one slide at a time, and its car
     .first()
     .waitFor({ timeout: TIMEOUT });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600);
+  await settled(page, 'home-slider');
   const home = page.url();
 
   // Right to left: a drag to the left brings back the slide before; past the first comes the last.
@@ -189,7 +229,7 @@ test('the legendary pile lays its top card aside on a swipe to the right and end
   const pile = page.getByTestId('home-legendary');
   await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
   await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(400);
+  await settled(page, 'home-legendary');
 
   // The earlier cards stand behind the top one, each 16 further towards the page's start.
   let boxes = await itemBoxes(page, 'home-legendary');
@@ -246,8 +286,8 @@ test('offline at start: the notice replaces the feed', async () => {
   const text = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
   await page.getByTestId('offline-notice').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByTestId('offline-notice').getByText(text).isVisible());
-  // Give the feed's reads time to land: the rows still stay away.
-  await page.waitForTimeout(1500);
+  // Once the feed's reads have landed (the loader goes with them), the rows still stay away.
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(await page.getByTestId('row-episodes').count(), 0);
   assert.equal(await page.getByTestId('home-slider').count(), 0);
   await shot(page, 'home-offline');
@@ -262,7 +302,7 @@ test('a higher major version in the store shows the update dialog, which cannot 
   assert.ok(await page.getByText('مطلوب التحديث').isVisible());
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5); // beside the card
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   assert.ok(await dialog.isVisible());
   await shot(page, 'home-update-dialog');
   await context.close();
@@ -273,5 +313,137 @@ test('a higher minor version shows no update dialog', async () => {
   const { page, context } = await openApp(browser());
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
+  await context.close();
+});
+
+/** Where each thing the user should read stands, and whether a picture or its stand-in is drawn. */
+const keptFeedLayout = (page) =>
+  page.evaluate(() => {
+    const box = (node) => {
+      const { top, bottom, left, right } = node.getBoundingClientRect();
+      return { top, bottom, left, right };
+    };
+    const shown = (node) =>
+      !node.closest('[aria-hidden="true"]') && node.getBoundingClientRect().height > 0;
+    const header = document.querySelector('[data-testid="home-header"]');
+    const band = [...document.querySelectorAll('[data-testid="header-band"]')].find(shown);
+    const headings = [
+      ...document.querySelectorAll('[data-testid="section-title"], [data-testid="continue-title"]'),
+    ]
+      .filter(shown)
+      .map((node) => ({ text: node.textContent, ...box(node) }));
+    const cards = [...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card"]')]
+      .filter(shown)
+      .filter((node) => box(node).right > 0 && box(node).left < innerWidth)
+      .filter((node) => box(node).top < innerHeight)
+      .map((node) => {
+        const img = node.querySelector('[data-testid="card-picture"] img');
+        const placeholder = node.querySelector('[data-testid="card-placeholder"]');
+        return {
+          picture: !!img && img.complete && img.naturalWidth > 0,
+          alt: img?.getAttribute('alt') ?? '',
+          placeholder:
+            shown(placeholder) && box(placeholder).bottom - box(placeholder).top >= 100
+              ? getComputedStyle(placeholder).backgroundColor
+              : null,
+        };
+      });
+    return {
+      header: { ...box(header), colour: getComputedStyle(header).backgroundColor },
+      band: band ? { ...box(band), colour: getComputedStyle(band).backgroundColor } : null,
+      headings,
+      cards,
+    };
+  });
+
+test('offline, the kept feed reads: pictures seen before, a stand-in for the rest, the header on the accent', async () => {
+  const { page, context, errors } = await openApp(browser(), { height: 915 });
+  await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
+    timeout: TIMEOUT,
+  });
+  await page.waitForFunction(() => localStorage.getItem('lastFeed') !== null, undefined, {
+    timeout: TIMEOUT,
+  });
+  // The first screen's pictures are in; the rows' later ones were never drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="row-episodes"] [data-testid="card-picture"] img')]
+      .slice(0, 2)
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  const [series] = animeListPages[0];
+  await page.evaluate(
+    (item) => {
+      const entry = {
+        series: { link: item.link, title: item.title, img: item.img },
+        episode: { text: 'الحلقة 1', link: `${item.link}episode-1/` },
+        at: Date.now(),
+      };
+      localStorage.setItem('continueWatching', JSON.stringify([entry]));
+    },
+    { ...series, link: siteUrl + series.link, img: siteUrl + series.img },
+  );
+
+  // Next start offline: the device says so and no page of the site answers. Pictures are
+  // not asked again: the browser keeps them as the site's answers allow.
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await control({ faults: { '/*': { kind: 'reset' } } });
+  await page.reload();
+  await page.getByTestId('kept-feed').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('kept-feed').locator('[data-testid="card"]').first().waitFor();
+  // The reads fail at once; the loader goes when they have.
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.evaluate(() => document.fonts.ready);
+  // The pictures that can be had are drawn (no fade to wait for).
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card-picture"] img'),
+    ].some((img) => img.complete && img.naturalWidth > 0),
+  );
+  const layout = await keptFeedLayout(page);
+  await shot(page, 'home-kept-feed-pictures');
+
+  // The header's white links stand on the accent, and no heading lies under them.
+  assert.ok(layout.band, 'no band behind the header');
+  assert.equal(layout.band.colour, 'rgb(137, 193, 61)');
+  assert.ok(layout.band.top <= layout.header.top && layout.band.bottom >= layout.header.bottom);
+  for (const heading of layout.headings) {
+    assert.ok(heading.top >= layout.header.bottom, `"${heading.text}" under the header`);
+  }
+  assert.ok(layout.headings.some((heading) => heading.text.includes('تابع المشاهدة')));
+  // The first screen's pictures were seen before: they are there.
+  assert.ok(layout.cards.length > 0);
+  assert.ok(
+    layout.cards.every((card) => card.picture),
+    JSON.stringify(layout.cards),
+  );
+
+  // Further along a row, pictures never loaded stay away: their cards show the stand-in.
+  const row = page.getByTestId('kept-feed').getByTestId('row-anime');
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('[data-testid="card"]').nth(8).scrollIntoViewIfNeeded();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="kept-feed"] [data-testid="card"]')].some(
+      (card) => {
+        const box = card.getBoundingClientRect();
+        const img = card.querySelector('[data-testid="card-picture"] img');
+        // A picture that failed to load leaves no element behind.
+        return box.left >= 0 && box.right <= innerWidth && !img;
+      },
+    ),
+  );
+  const later = await keptFeedLayout(page);
+  await shot(page, 'home-kept-feed-stand-ins');
+  // Scrolled, the header keeps the accent behind its links.
+  assert.equal(later.header.colour, 'rgb(137, 193, 61)');
+  const missing = later.cards.filter((card) => !card.picture);
+  assert.ok(missing.length > 0);
+  for (const card of missing) {
+    assert.equal(card.placeholder, 'rgb(137, 193, 61)');
+    // No broken-picture mark over the stand-in.
+    assert.equal(card.alt, '');
+  }
+  assert.deepEqual(errors, []);
   await context.close();
 });

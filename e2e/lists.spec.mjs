@@ -70,7 +70,7 @@ test("the anime list pages to the site's last page: every card once, nothing pas
       [...list.querySelectorAll('[data-testid^="grid-row-"]')].map((row) => ({
         row: Number(row.getAttribute('data-testid').slice('grid-row-'.length)),
         pictures: [...row.querySelectorAll('[data-testid="film-card"]')].map(
-          (card) => card.querySelector('[data-testid="card-picture"] img, img')?.src,
+          (card) => card.querySelector('[data-testid="card-picture"] img')?.src,
         ),
       })),
     );

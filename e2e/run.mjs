@@ -40,7 +40,7 @@ async function waitFor(url, ms = 30000) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+  const env = {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
     // The newsletter subscribes through the Auth emulator started below, with a throwaway password.
@@ -55,7 +55,10 @@ if (!process.env.E2E_SKIP_BUILD) {
     // Short read limits, so the fault journeys see reads give up in seconds, not tens of them.
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
     EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),
-  });
+  };
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], env);
+  // The served page asks for the Home screen's pages first, as a deployed export does.
+  run('npx', ['tsx', 'scripts/preloadHints.ts', OUT], env);
 }
 
 const site = spawn(

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image as LocalImage, StyleSheet, View } from 'react-native';
 
+import { images } from '../images';
 import { pictureOrSplash } from './cardPicture';
+import { colors } from './theme';
 
 /**
  * How soon a card's picture is wanted. A browser loads a handful of pictures of one site at a
@@ -12,20 +14,46 @@ import { pictureOrSplash } from './cardPicture';
 export type PictureTiming = { priority: 'low' | 'normal' | 'high'; lazy?: boolean };
 export const PicturePriority = createContext<PictureTiming>({ priority: 'normal' });
 
-/** A card's picture filling its parent: the record's own, or the splash picture. */
+/**
+ * A card's picture filling its parent: the record's own, or the splash picture. Beneath it
+ * stands the accent colour with the logo, which shows while the picture is on its way or when
+ * it cannot be had (offline, a failed load), so the white title over it stays readable.
+ */
 export function CardPicture({ img }: { img?: string | null }) {
   const { priority, lazy } = useContext(PicturePriority);
   return (
-    <Image
-      testID="card-picture"
-      source={pictureOrSplash(img)}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      transition={150}
-      // Decoration: the card's button already says what it is.
-      accessibilityLabel=""
-      priority={priority}
-      loading={lazy ? 'lazy' : undefined}
-    />
+    <>
+      <View style={styles.placeholder} testID="card-placeholder">
+        <LocalImage source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+      <Image
+        testID="card-picture"
+        source={pictureOrSplash(img)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        // Drawn the moment it is in: a fade would only hold back the feed the user waits for.
+        transition={null}
+        // Kept on the device's disk too, so the pictures seen last are there without a network.
+        cachePolicy="memory-disk"
+        // Decoration: the card's button already says what it is.
+        accessibilityLabel=""
+        priority={priority}
+        loading={lazy ? 'lazy' : undefined}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 56, height: 56, opacity: 0.85 },
+});

@@ -3,9 +3,10 @@ import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '../images';
+import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../shell/navigation/types';
 import { Row } from './Row';
-import { APP_FONT, textOverPicture } from './theme';
+import { APP_FONT, colors, textOverPicture } from './theme';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 
@@ -19,8 +20,13 @@ const LINKS = [
 export function HomeHeader({ navigation }: HomeHeaderProps) {
   // The header lies over a translucent status bar, so it starts below the bar's inset.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const backed = useHomeHeaderBacked();
   return (
-    <Row direction="rtl" testID="home-header" style={[styles.row, { marginTop: top + 20 }]}>
+    <Row
+      direction="rtl"
+      testID="home-header"
+      style={[styles.row, { paddingTop: top + 20 }, backed && styles.backed]}
+    >
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Row direction="rtl" style={styles.links}>
         {LINKS.map(({ text, route, testID }) => (
@@ -40,7 +46,8 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10 },
+  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 20 },
+  backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   link: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },

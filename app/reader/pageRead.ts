@@ -3,6 +3,7 @@ import { CANCEL } from 'redux-saga';
 import { apiReadLimitMs, pageReadLimitMs } from '../config';
 import { checkedWebAddress } from '../platform/safeUrl';
 import { takeEarlyRead } from './earlyReads';
+import { freshFetch } from './freshFetch';
 import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
@@ -55,7 +56,7 @@ export async function readPage(url: string, options: ReadOptions = {}): Promise<
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
-    const response = await (earlyRead(url, address, signal) ?? fetch(address, { signal }));
+    const response = await (earlyRead(url, address, signal) ?? freshFetch(address, signal));
     const { status } = response;
     if (status !== 200) {
       // Release the connection; the body of a refused answer is never used.
@@ -101,7 +102,7 @@ async function fetchApi(url: string, limitMs: number): Promise<ApiResult> {
   const address = checkedWebAddress(url);
   if (address === null) return failure;
   return bounded(limitMs, undefined, async (signal) => {
-    const response = await (earlyRead(url, address, signal) ?? fetch(address, { signal }));
+    const response = await (earlyRead(url, address, signal) ?? freshFetch(address, signal));
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown } as const;
   });
 }

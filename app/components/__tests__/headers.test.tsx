@@ -62,6 +62,15 @@ describe('LoaderModal', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 
+  test('up from the first draw without sliding in; later shows slide', async () => {
+    const animation = () => screen.getByTestId('loader-modal').props.animationType;
+    await render(<LoaderModal visible />);
+    expect(animation()).toBe('none');
+    await screen.rerender(<LoaderModal visible={false} />);
+    await screen.rerender(<LoaderModal visible />);
+    expect(animation()).toBe('slide');
+  });
+
   test('follows visible', async () => {
     await render(<LoaderModal visible />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

@@ -19,6 +19,8 @@ type CardProps = {
 };
 
 const FIRST = { priority: 'high' } as const;
+/** The carousels' other slides stand on the first screen; the rows' other posters below it. */
+const ON_FIRST_SCREEN = { priority: 'normal' } as const;
 const LATER = { priority: 'low' } as const;
 /** Out of sight at first: past the first few posters of a row. */
 const OUT_OF_SIGHT = { priority: 'low', lazy: true } as const;
@@ -49,10 +51,15 @@ export const FeedCard = memo(function FeedCard(
 });
 
 /** A slide of the feed's carousels. */
-export const SlideCard = memo(function SlideCard(props: CardProps) {
+export const SlideCard = memo(function SlideCard(
+  props: CardProps & {
+    /** Far from the slide on show (out of sight until the carousel moves): loaded after the rest. */
+    far?: boolean;
+  },
+) {
   const { navigate, heartClick, marked } = useCard(props);
   return (
-    <PicturePriority.Provider value={props.first ? FIRST : LATER}>
+    <PicturePriority.Provider value={props.first ? FIRST : props.far ? LATER : ON_FIRST_SCREEN}>
       <AnimatedCard
         item={props.item}
         navigate={navigate}

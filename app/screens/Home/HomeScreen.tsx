@@ -1,70 +1,50 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
-import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../components/theme';
-import { siteBaseUrl, storeListingUrl } from '../../config';
-import { images } from '../../images';
+import { storeListingUrl } from '../../config';
 import { showAlert } from '../../platform/alert';
-import { appVersions } from '../../platform/appVersion';
-import { subscribeConnectivity } from '../../platform/connectivity';
 import { openUrl } from '../../platform/openUrl';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
-import { showToast } from '../../platform/toast';
-import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
-import {
-  aniEpisodeRequest,
-  filmRequest,
-  getAnimeListRequest,
-  getNewRequest,
-  useAppDispatch,
-  useLoadState,
-  useToggleFavorites,
-} from '../../store';
+import { useToggleFavorites } from '../../store';
 import { deviceKeptFeed } from '../../store/deviceKeptFeed';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { useWatchHistory } from '../../store/useWatchHistory';
 import { useWatchDialog } from '../watch/useWatchDialog';
-import { checkUpdateApp } from './checkUpdateApp';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { useContinueActions } from './useContinueActions';
-import { FeedRow } from './FeedRow';
-import { HomeSlider } from './HomeSlider';
+import { FeedSections } from './FeedSections';
 import { KeptFeedView } from './KeptFeedView';
-import { LegendaryCarousel } from './LegendaryCarousel';
-import { OFFLINE_TEXT, OfflineNotice } from './OfflineNotice';
+import { OfflineNotice } from './OfflineNotice';
 import { UpdateDialog } from './UpdateDialog';
-import { useConnectivity } from './useConnectivity';
 import { useFeedActions } from './useFeedActions';
-import { sectionRetry } from './sectionRetry';
-import { SiteChangeNotice } from './SiteChangeNotice';
-import { firstPictureOf, pictured } from './firstPictures';
-import { warmPicture } from './warmPicture';
-import { useHeldWhile } from './useHeldWhile';
+import { useFeedRefresh } from './useFeedRefresh';
+import { useFeedStart } from './useFeedStart';
 import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
+import { useLegendaryRead } from './useLegendaryRead';
+import { useOfflineNotice } from './useOfflineNotice';
 
 /** The app's feed: featured slider, legendary season, latest episodes, anime and films. */
 export function HomeScreen() {
   const navigation = useAppNavigator();
-  const dispatch = useAppDispatch();
-  const loadState = useLoadState();
   const _toggleFavorites = useToggleFavorites();
-  const live = useHomeFeed();
+  const legendary = useLegendaryRead();
+  const { requested, updateKnow, requestFeed } = useFeedStart(legendary.readOnMount);
+  const live = useHomeFeed(requested);
   // The sections follow the slices in a background redraw, which React splits into short
   // pieces so no tap or scroll waits behind it (the anime list above redraws this screen on
   // every page it reads). The loader covers the sections until they are drawn.
   const feed = useDeferredValue(live);
-  const { fetching, newAnime, animeList, animeEpisodes, films } = feed;
-  const loaderUp = live.fetching || fetching;
-  const [updateKnow, setUpdateKnow] = useState(false);
-  const [legendAnime, setLegendAnime] = useState<ListingItem[]>([]);
-  const [legendFailed, setLegendFailed] = useState(false);
-  // True from a pull on the feed until every read it started has ended.
-  const [pulled, setPulled] = useState(false);
+  const loaderUp = live.fetching || feed.fetching;
+  const { read: readLegendary } = legendary;
+  const requestAll = useCallback(() => requestFeed(readLegendary), [requestFeed, readLegendary]);
+  const { pulled, onRefresh } = useFeedRefresh(feed.fetching || legendary.reading, requestAll);
+  // Back online: the notice goes and the feed is read again.
+  const showAlertDesigned = useOfflineNotice(requestAll);
   const { openEpisode: openWatchDialog, dialog } = useWatchDialog();
   const watched = useWatchHistory(deviceWatchHistory);
   const openEpisode = useCallback(
@@ -74,75 +54,9 @@ export function HomeScreen() {
   const continueActions = useContinueActions(navigation, deviceWatchHistory);
   const earlierFeed = useKeptFeed(deviceKeptFeed);
   // Only a run that has read no rows of its own falls back on an earlier run's feed.
+  const { animeEpisodes, animeList, films } = feed;
   const keptFeed =
     animeEpisodes.length + animeList.length + films.length === 0 ? earlierFeed : null;
-
-  // The read started when the screen mounts counts as running from the first draw.
-  const [legendReading, setLegendReading] = useState(true);
-  const readLegendAnime = useCallback(async () => {
-    const cards = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
-    setLegendReading(false);
-    // A failed read keeps what was shown; it only says so when nothing is.
-    setLegendFailed(cards === null);
-    if (cards !== null) {
-      warmPicture(firstPictureOf.pile(cards));
-      setLegendAnime(cards);
-    }
-  }, []);
-  const getLegendAnime = useCallback(() => {
-    setLegendReading(true);
-    void readLegendAnime();
-  }, [readLegendAnime]);
-
-  /** The four slices, with the legendary read second. */
-  const requestFeed = useCallback(
-    (readLegend: () => void) => {
-      dispatch(getNewRequest());
-      readLegend();
-      dispatch(getAnimeListRequest(0));
-      dispatch(aniEpisodeRequest());
-      dispatch(filmRequest());
-    },
-    [dispatch],
-  );
-
-  useEffect(() => {
-    loadState();
-    void checkUpdateApp(appVersions).then((required) => {
-      if (required) setUpdateKnow(true);
-    });
-    requestFeed(() => void readLegendAnime());
-    // Runs once when the screen starts; later reads come from a pull or a retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A pull lasts until every read it started has ended.
-  if (pulled && !fetching && !legendReading) setPulled(false);
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    requestFeed(getLegendAnime);
-  }, [requestFeed, getLegendAnime]);
-
-  // Back online: the notice goes and the feed is read again.
-  const showAlertDesigned = useConnectivity(subscribeConnectivity, () =>
-    requestFeed(getLegendAnime),
-  );
-
-  const retry = useMemo(
-    () => ({
-      slider: () => dispatch(getNewRequest()),
-      legendary: getLegendAnime,
-      episodes: () => dispatch(aniEpisodeRequest()),
-      anime: () => dispatch(getAnimeListRequest(0)),
-      films: () => dispatch(filmRequest()),
-    }),
-    [dispatch, getLegendAnime],
-  );
-
-  // While offline, every redraw repeats the notice as a toast.
-  useEffect(() => {
-    if (showAlertDesigned) showToast(OFFLINE_TEXT);
-  });
 
   const actions = useFeedActions(navigation, openEpisode, _toggleFavorites);
 
@@ -153,14 +67,6 @@ export function HomeScreen() {
       onRemove={continueActions.remove}
     />
   );
-
-  const slides = useMemo(() => pictured(newAnime), [newAnime]);
-  // Drawn with the rest of the feed once the loader goes (see useHomeFeed).
-  const legend = useHeldWhile(
-    fetching,
-    useMemo(() => pictured(legendAnime), [legendAnime]),
-  );
-  const legendRetry = useHeldWhile(fetching, legendFailed && legend.length === 0);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -177,71 +83,18 @@ export function HomeScreen() {
       ) : showAlertDesigned ? (
         <OfflineNotice />
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.feed}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulled}
-              onRefresh={onRefresh}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
-          testID="home-feed"
-        >
-          <HomeSlider
-            slides={slides}
-            actions={actions.carousels}
-            placeholder={sectionRetry('slider', feed.newAnimeFailed, retry.slider)}
-          />
-          <SiteChangeNotice onRetry={() => requestFeed(getLegendAnime)} />
-          {!fetching ? <TextStyled title="أنميات الأسطورية" hide /> : null}
-          <LegendaryCarousel cards={legend} actions={actions.carousels} />
-          {sectionRetry('legendary', legendRetry, retry.legendary)}
-          {continueRow}
-          {!fetching ? (
-            <TextStyled
-              title=" آخر الحلقات المضافة"
-              onClick={() => navigation.navigate('EpisodesAllList')}
-            />
-          ) : null}
-          <FeedRow
-            items={animeEpisodes}
-            actions={actions.episodes}
-            decoration={fetching ? undefined : images.onepiese}
-            placeholder={sectionRetry('episodes', feed.animeEpisodesFailed, retry.episodes)}
-            testID="row-episodes"
-          />
-          {dialog}
-          {!fetching ? (
-            <TextStyled
-              title="آخر الأنميات المضافة"
-              onClick={() => navigation.navigate('AnimeAllList')}
-            />
-          ) : null}
-          <FeedRow
-            items={animeList}
-            actions={actions.anime}
-            showTitle
-            decoration={fetching ? undefined : images.hero}
-            placeholder={sectionRetry('anime', feed.animeListFailed, retry.anime)}
-            testID="row-anime"
-          />
-          {!fetching ? (
-            <>
-              <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
-              <FeedRow
-                items={films}
-                actions={actions.films}
-                showTitle
-                skipPictureless
-                decoration={images.red}
-                placeholder={sectionRetry('films', feed.filmsFailed, retry.films)}
-                testID="row-films"
-              />
-            </>
-          ) : null}
-        </ScrollView>
+        <FeedSections
+          feed={feed}
+          loading={loaderUp}
+          legendary={legendary}
+          actions={actions}
+          navigation={navigation}
+          continueRow={continueRow}
+          dialog={dialog}
+          pulled={pulled}
+          onRefresh={onRefresh}
+          requestAll={requestAll}
+        />
       )}
       <UpdateDialog
         visible={updateKnow}
@@ -253,5 +106,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  feed: { paddingBottom: 30 },
 });

@@ -10,6 +10,7 @@ import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
 import { FIRST_SLIDE, openingSlide } from './firstPictures';
+import { HeaderBand } from './HeaderBand';
 
 // Before any carousel is drawn, it learns which way the page runs.
 followPageDirection();
@@ -18,6 +19,8 @@ export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
 const TOP_GAP = 130;
 const BOTTOM_GAP = 20;
+/** Where the slider's block, and the picture behind it, ends. */
+export const SLIDER_BLOCK_HEIGHT = TOP_GAP + SLIDE_HEIGHT + BOTTOM_GAP;
 
 /** The featured titles: a looping carousel over the blurred picture of the active slide. */
 export const HomeSlider = memo(function HomeSlider({
@@ -36,6 +39,10 @@ export const HomeSlider = memo(function HomeSlider({
 
   return (
     <View style={styles.block} testID="home-slider">
+      {/* Under the active slide's picture, which covers it once drawn. */}
+      <View style={styles.band}>
+        <HeaderBand />
+      </View>
       {background ? (
         <Image
           source={{ uri: background }}
@@ -65,6 +72,8 @@ export const HomeSlider = memo(function HomeSlider({
           renderItem={(item, index) => (
             <SlideCard
               first={index === openingSlide(slides.length)}
+              // Only the slides beside the opening one peek in at the screen's sides.
+              far={Math.abs(index - openingSlide(slides.length)) > 1}
               item={item}
               open={actions.open}
               heart={actions.heart}
@@ -80,4 +89,5 @@ export const HomeSlider = memo(function HomeSlider({
 
 const styles = StyleSheet.create({
   block: { paddingTop: TOP_GAP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

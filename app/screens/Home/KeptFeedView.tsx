@@ -7,6 +7,7 @@ import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
 import { FeedRow } from './FeedRow';
+import { HeaderBand, useHeaderOverScroll } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
@@ -26,8 +27,17 @@ export type KeptFeedViewProps = {
  * of that feed. Its cards open as usual; their pages show their own failure states offline.
  */
 export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptFeedViewProps) {
+  // No picture lies under the header here: it draws the accent itself (matching the band
+  // at the view's top while that is under it).
+  const onScroll = useHeaderOverScroll(0);
   return (
-    <ScrollView contentContainerStyle={styles.feed} testID="kept-feed">
+    <ScrollView
+      contentContainerStyle={styles.feed}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="kept-feed"
+    >
+      <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
         <Text style={styles.readAt} testID="kept-feed-time">
@@ -75,8 +85,7 @@ const styles = StyleSheet.create({
   notice: {
     alignItems: 'center',
     paddingHorizontal: 24,
-    // Below the header drawn over the top of the screen.
-    paddingTop: 110,
+    paddingTop: 16,
     paddingBottom: 12,
   },
   readAt: {

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../components/theme';
+import { HeaderBand } from './HeaderBand';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
 
@@ -18,13 +19,17 @@ export function OfflineMessage() {
 /** Shown instead of the feed while the device has no connection. */
 export function OfflineNotice() {
   return (
-    <View style={styles.notice} testID="offline-notice">
-      <OfflineMessage />
+    <View style={styles.screen}>
+      <HeaderBand />
+      <View style={styles.notice} testID="offline-notice">
+        <OfflineMessage />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   notice: {
     flex: 1,
     justifyContent: 'flex-end',

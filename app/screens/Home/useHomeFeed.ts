@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ListingItem } from '../../reader/types';
 import { type RootState, useAppSelector, useAppStore } from '../../store';
@@ -73,9 +73,11 @@ function heldFeedSelector(): (state: RootState) => FeedView {
  * what they drew before: the outcomes of one start, landing one after another, are drawn
  * together in one redraw when the last of them is in, instead of one costly redraw each.
  */
-export function useHomeFeed(): FeedView & { fetching: boolean } {
+export function useHomeFeed(requested: boolean): FeedView & { fetching: boolean } {
   useFirstPicturesWarm();
-  const fetching = useAppSelector(isFeedFetching);
+  // Before the screen's first requests have gone out the feed is as good as loading: the first
+  // frame already shows the loader, not an empty feed with its headers.
+  const fetching = useAppSelector(isFeedFetching) || !requested;
   const [selectView] = useState(heldFeedSelector);
   const view = useAppSelector(selectView);
   // The same object while nothing changed, so the screen can hand it to a deferred redraw.
@@ -91,11 +93,12 @@ const BLOCKS = [
 
 /**
  * Each block's first picture starts loading the moment its records land in the store, while
- * the feed still waits for the others: subscribed before the screen's first requests go out.
+ * the feed still waits for the others: subscribed before the screen's first requests go out
+ * (layout effects run before the mount's effects).
  */
 function useFirstPicturesWarm(): void {
   const store = useAppStore();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const seen = BLOCKS.map(({ slice }) => store.getState()[slice].payload);
     return store.subscribe(() => {
       const state = store.getState();

@@ -35,7 +35,7 @@ function startedFeed() {
   const hook = renderHook(
     () => {
       draws += 1;
-      return useHomeFeed();
+      return useHomeFeed(true);
     },
     { wrapper },
   );

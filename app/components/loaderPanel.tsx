@@ -1,0 +1,35 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../images';
+import { showAlert } from '../platform/alert';
+import { colors } from './theme';
+
+export type LoaderModalProps = { visible: boolean };
+
+/** How long the loader takes to slide in or out. */
+export const LOADER_SLIDE_MS = 250;
+
+// The back key must not uncover a half-loaded feed: answer it and keep the loader up.
+export function refuseClose(): void {
+  showAlert('Modal has been closed.');
+}
+
+/** The green panel with the logo and the spinner drawn over each other. */
+export function LoaderPanel() {
+  return (
+    <View testID="loader" style={styles.panel} accessibilityRole="progressbar">
+      <Image source={images.logo} style={styles.mark} />
+      <ActivityIndicator size={50} color={colors.black} style={styles.mark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { position: 'absolute', width: 50, height: 50 },
+});

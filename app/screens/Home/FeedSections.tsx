@@ -1,0 +1,150 @@
+import { useMemo, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { TextStyled } from '../../components/TextStyled';
+import { colors } from '../../components/theme';
+import { images } from '../../images';
+import type { AppNavigator } from '../../shell/navigation/types';
+import {
+  aniEpisodeRequest,
+  filmRequest,
+  getAnimeListRequest,
+  getNewRequest,
+  useAppDispatch,
+} from '../../store';
+import { FeedRow } from './FeedRow';
+import { pictured } from './firstPictures';
+import { useHeaderOverScroll } from './HeaderBand';
+import { HomeSlider, SLIDER_BLOCK_HEIGHT } from './HomeSlider';
+import { LegendaryCarousel } from './LegendaryCarousel';
+import { sectionRetry } from './sectionRetry';
+import { SiteChangeNotice } from './SiteChangeNotice';
+import type { FeedActions } from './useFeedActions';
+import { useHeldWhile } from './useHeldWhile';
+import type { FeedView } from './useHomeFeed';
+import type { LegendaryRead } from './useLegendaryRead';
+
+export type FeedSectionsProps = {
+  feed: FeedView;
+  /** A read of the feed is under way: headers, the first two decorations and the films wait. */
+  loading: boolean;
+  legendary: Pick<LegendaryRead, 'cards' | 'failed' | 'read'>;
+  actions: FeedActions;
+  navigation: AppNavigator;
+  /** The continue-watching row, above the latest episodes. */
+  continueRow: ReactNode;
+  /** The watch-links dialog, which belongs to the episodes block. */
+  dialog: ReactNode;
+  pulled: boolean;
+  onRefresh: () => void;
+  /** Every read of the feed again (the site-change notice's retry). */
+  requestAll: () => void;
+};
+
+/** The feed's sections, top to bottom, in one vertical scroll with pull to refresh. */
+export function FeedSections({
+  feed,
+  loading,
+  legendary,
+  actions,
+  navigation,
+  continueRow,
+  dialog,
+  pulled,
+  onRefresh,
+  requestAll,
+}: FeedSectionsProps) {
+  const dispatch = useAppDispatch();
+  const { newAnime, animeList, animeEpisodes, films } = feed;
+  const retry = useMemo(
+    () => ({
+      slider: () => dispatch(getNewRequest()),
+      episodes: () => dispatch(aniEpisodeRequest()),
+      anime: () => dispatch(getAnimeListRequest(0)),
+      films: () => dispatch(filmRequest()),
+    }),
+    [dispatch],
+  );
+  const slides = useMemo(() => pictured(newAnime), [newAnime]);
+  // Drawn with the rest of the feed once the loader goes (see useHomeFeed).
+  const legend = useHeldWhile(
+    loading,
+    useMemo(() => pictured(legendary.cards), [legendary.cards]),
+  );
+  const legendRetry = useHeldWhile(loading, legendary.failed && legend.length === 0);
+  const onScroll = useHeaderOverScroll(SLIDER_BLOCK_HEIGHT);
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.feed}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulled}
+          onRefresh={onRefresh}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="home-feed"
+    >
+      <HomeSlider
+        slides={slides}
+        actions={actions.carousels}
+        placeholder={sectionRetry('slider', feed.newAnimeFailed, retry.slider)}
+      />
+      <SiteChangeNotice onRetry={requestAll} />
+      {!loading ? <TextStyled title="أنميات الأسطورية" hide /> : null}
+      <LegendaryCarousel cards={legend} actions={actions.carousels} />
+      {sectionRetry('legendary', legendRetry, legendary.read)}
+      {continueRow}
+      {!loading ? (
+        <TextStyled
+          title=" آخر الحلقات المضافة"
+          onClick={() => navigation.navigate('EpisodesAllList')}
+        />
+      ) : null}
+      <FeedRow
+        items={animeEpisodes}
+        actions={actions.episodes}
+        decoration={loading ? undefined : images.onepiese}
+        placeholder={sectionRetry('episodes', feed.animeEpisodesFailed, retry.episodes)}
+        testID="row-episodes"
+      />
+      {dialog}
+      {!loading ? (
+        <TextStyled
+          title="آخر الأنميات المضافة"
+          onClick={() => navigation.navigate('AnimeAllList')}
+        />
+      ) : null}
+      <FeedRow
+        items={animeList}
+        actions={actions.anime}
+        showTitle
+        decoration={loading ? undefined : images.hero}
+        placeholder={sectionRetry('anime', feed.animeListFailed, retry.anime)}
+        testID="row-anime"
+      />
+      {!loading ? (
+        <>
+          <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
+          <FeedRow
+            items={films}
+            actions={actions.films}
+            showTitle
+            skipPictureless
+            decoration={images.red}
+            placeholder={sectionRetry('films', feed.filmsFailed, retry.films)}
+            testID="row-films"
+          />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { paddingBottom: 30 },
+});

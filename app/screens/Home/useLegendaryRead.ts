@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+
+import { siteBaseUrl } from '../../config';
+import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
+import type { ListingItem } from '../../reader/types';
+import { firstPictureOf } from './firstPictures';
+import { warmPicture } from './warmPicture';
+
+export type LegendaryRead = {
+  /** The season's cards, as last read. */
+  cards: ListingItem[];
+  /** The last read failed (what was shown before stays). */
+  failed: boolean;
+  /** A read is under way; the one the screen starts on mount counts from the first draw. */
+  reading: boolean;
+  /** Reads the season page again. */
+  read: () => void;
+  /** The mount's read, which is already counted as running. */
+  readOnMount: () => void;
+};
+
+/** The legendary season page, read by the screen itself (no slice holds it). */
+export function useLegendaryRead(): LegendaryRead {
+  const [cards, setCards] = useState<ListingItem[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [reading, setReading] = useState(true);
+  const readOnMount = useCallback(async () => {
+    const read = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
+    setReading(false);
+    // A failed read keeps what was shown; it only says so when nothing is.
+    setFailed(read === null);
+    if (read !== null) {
+      warmPicture(firstPictureOf.pile(read));
+      setCards(read);
+    }
+  }, []);
+  const read = useCallback(() => {
+    setReading(true);
+    void readOnMount();
+  }, [readOnMount]);
+  return {
+    cards,
+    failed,
+    reading,
+    read,
+    readOnMount: useCallback(() => void readOnMount(), [readOnMount]),
+  };
+}
