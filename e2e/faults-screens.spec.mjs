@@ -126,6 +126,8 @@ async function runRow(page, errors, screenName, kind, row) {
   const start = STARTS[screen.start];
   // The page the row starts from is read and on show again before the fault goes on.
   await start.ready(page).waitFor({ timeout: TIMEOUT });
+  // The address of the page on show: the row is over once it is back on it.
+  const from = page.url();
   errors.length = 0;
   await control({ faults: { [screen.fault]: KINDS[kind] } });
   const started = Date.now();
@@ -150,6 +152,11 @@ async function runRow(page, errors, screenName, kind, row) {
   await onTop(page, screen.content).waitFor({ timeout: SETTLE_MS });
   assert.equal(await onTop(page, screen.failure).count(), 0, 'the failure view is gone');
   await screen.leave(page);
+  // The arrow's step back through the browser's history ends a moment after the tap. Until it
+  // has, the screen being left may still be drawn (its rows would pass for the start page's,
+  // and the next fault would then fall on the start page's own read again), and a page load
+  // would be cut short by that step back.
+  await page.waitForURL((url) => url.href === from, { timeout: TIMEOUT });
   assert.deepEqual(
     errors.map((error) => String(error)),
     [],
