@@ -1,6 +1,6 @@
 import { Switch, type SwitchProps } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 /** A light tint of the accent, so the accent thumb stands out on the track when on. */
 const ON_TRACK = '#c8e2a4';

@@ -6,7 +6,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
-import { APP_FONT, colors, raised } from './theme';
+import { APP_FONT, colors, raised } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 

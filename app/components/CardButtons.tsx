@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 

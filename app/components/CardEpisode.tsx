@@ -4,13 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeEntry } from '../reader/types';
-import { hasPicture } from './cardPicture';
+import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { IconButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
 import { onScreenRight } from './sides';
-import { APP_FONT, colors } from './theme';
+import { APP_FONT, colors } from '../config/theme';
 
 export type CardEpisodeProps = {
   video: EpisodeEntry | null | undefined;

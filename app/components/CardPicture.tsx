@@ -3,8 +3,8 @@ import { createContext, useContext } from 'react';
 import { Image as LocalImage, StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
-import { pictureOrSplash } from './cardPicture';
-import { colors } from './theme';
+import { pictureOrSplash } from './pictureSource';
+import { colors } from '../config/theme';
 
 /**
  * How soon a card's picture is wanted. A browser loads a handful of pictures of one site at a

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { CategoryEntry } from '../reader/types';
-import { hasPicture } from './cardPicture';
+import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from './theme';
+import { APP_FONT, colors, textOverPicture } from '../config/theme';
 
 export type CategoryCardProps = {
   item: CategoryEntry;

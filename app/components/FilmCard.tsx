@@ -5,7 +5,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
-import { APP_FONT, colors, raised, textOverPicture } from './theme';
+import { APP_FONT, colors, raised, textOverPicture } from '../config/theme';
 import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 

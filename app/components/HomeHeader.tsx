@@ -6,7 +6,7 @@ import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../shell/navigation/types';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from './theme';
+import { APP_FONT, colors, textOverPicture } from '../config/theme';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONT, colors } from './theme';
+import { APP_FONT, colors } from '../config/theme';
 
 /** The one label of every retry button in the app. */
 export const RETRY_LABEL = 'إعادة المحاولة';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from './theme';
+import { APP_FONT, colors, textOverPicture } from '../config/theme';
 
 export type TextStyledProps = {
   title?: string;

@@ -9,4 +9,4 @@ export { RetryNotice, RETRY_LABEL, type RetryNoticeProps } from './RetryNotice';
 export { TextStyled, type TextStyledProps } from './TextStyled';
 export { share, shareContent, type Shareable } from './share';
 export { isEpisode, isFilm } from '../reader/titleKinds';
-export { pictureOrSplash } from './cardPicture';
+export { pictureOrSplash } from './pictureSource';

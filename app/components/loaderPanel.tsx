@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import { showAlert } from '../platform/alert';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 export type LoaderModalProps = { visible: boolean };
 

@@ -1,7 +1,7 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { APP_FONT } from '../components/theme';
+import { APP_FONT } from '../config/theme';
 
 /**
  * The app's texts name the family "JF Flat regular". That font cannot be shipped, so the

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextField, type TextFieldProps } from '../TextField';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 
 /** A field holding its own text, as the screens hold theirs. */
 function Held(props: Omit<TextFieldProps, 'testID' | 'label'>) {

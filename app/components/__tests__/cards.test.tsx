@@ -9,7 +9,7 @@ import { CardEpisode } from '../CardEpisode';
 import { CategoryCard } from '../CategoryCard';
 import { FilmCard } from '../FilmCard';
 import * as sharing from '../share';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 
 const series: ListingItem = { title: 'ون بيس', img: 'http://site.test/op.jpg', link: 'http://s/1' };
 const film: ListingItem = { title: 'فيلم ون بيس ريد', img: 'http://site.test/red.jpg' };

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import type { ListingItem } from '../../reader/types';
 import { FilmCard, type CardBadge } from '../FilmCard';
 import { Row } from '../Row';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 import { repackRows, type GridRow } from './packRows';
 
 /** What the cards of a grid may ask their screen to do. */

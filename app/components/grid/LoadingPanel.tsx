@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../images';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 
 /** Half the window high, on the screen's background: the logo inside a black spinner. */
 export function LoadingPanel() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RetryNotice } from '../RetryNotice';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 import { CardGrid, type GridActions } from './CardGrid';
 import { LoadingPanel } from './LoadingPanel';
 import { usePullRefresh } from './usePullRefresh';

@@ -1,5 +1,5 @@
 import type { ListingItem } from '../../reader/types';
-import { hasPicture } from '../cardPicture';
+import { hasPicture } from '../pictureSource';
 
 /** One row of a two-column grid: the pair of list entries it stands for, in list order. */
 export type GridRow<T extends ListingItem = ListingItem> = { key: string; cards: T[] };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../images';
-import { colors } from '../theme';
+import { colors } from '../../config/theme';
 
 /** Covers its parent in the accent colour with the logo inside a spinner. */
 export function LogoLoader() {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamServer } from '../../reader/types';
-import { APP_FONT, colors } from '../theme';
+import { APP_FONT, colors } from '../../config/theme';
 
 export type PlayerooProps = { video?: StreamServer; navigate: () => void };
 

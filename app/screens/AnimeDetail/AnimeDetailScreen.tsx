@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { hasPicture } from '../../components/cardPicture';
+import { hasPicture } from '../../components/pictureSource';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import type { AnimeDetailRecord, EpisodeEntry, ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';

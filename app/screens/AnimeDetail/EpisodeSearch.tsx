@@ -2,7 +2,7 @@ import AntDesign from '../../components/icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 
 export const EPISODE_SEARCH_LABEL = 'رقم الحلقة';
 

@@ -1,7 +1,7 @@
 import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
 
 export const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';

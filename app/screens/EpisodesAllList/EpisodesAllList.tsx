@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import type { ListingItem } from '../../reader/types';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
 import {

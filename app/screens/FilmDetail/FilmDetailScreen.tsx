@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { Playeroo } from '../../components/watch';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { useAppNavigator } from '../../shell/navigation/useAppNavigator';

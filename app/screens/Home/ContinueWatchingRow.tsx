@@ -6,7 +6,7 @@ import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
 import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors, raised, textOverPicture } from '../../components/theme';
+import { APP_FONT, colors, raised, textOverPicture } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
 
 export const CONTINUE_TITLE = 'تابع المشاهدة';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { hasPicture } from '../../components/cardPicture';
+import { hasPicture } from '../../components/pictureSource';
 import { onScreenLeft } from '../../components/sides';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';

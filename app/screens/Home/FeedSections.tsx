@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { TextStyled } from '../../components/TextStyled';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import {

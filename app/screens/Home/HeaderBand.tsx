@@ -3,7 +3,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setHomeHeaderBacked } from '../../components/homeHeaderBackdrop';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 
 /** Room the Home header takes over the top of the screen, below the status bar. */
 export const HEADER_ROOM = 90;

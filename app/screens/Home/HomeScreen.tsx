@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { storeListingUrl } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';

@@ -4,7 +4,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Carousel } from '../../components/carousel';
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';

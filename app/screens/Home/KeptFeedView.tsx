@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../shell/navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
 import { textOnScreenRight } from '../../components/sides';

@@ -1,4 +1,4 @@
-import { hasPicture } from '../../components/cardPicture';
+import { hasPicture } from '../../components/pictureSource';
 import type { ListingItem } from '../../reader/types';
 
 // A block counts as drawn once its first picture is in, and that picture can only be asked for

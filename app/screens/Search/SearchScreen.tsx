@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { TextField } from '../../components/TextField';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';

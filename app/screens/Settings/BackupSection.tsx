@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import {

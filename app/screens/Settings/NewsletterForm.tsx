@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
 import { useSubscription, type Subscribe } from './subscription';

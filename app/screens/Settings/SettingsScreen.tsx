@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import {
   contactEmailAddress,
   donationPageUrl,

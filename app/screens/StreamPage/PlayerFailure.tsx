@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
 export const BACK_TO_LIST = 'رجوع';

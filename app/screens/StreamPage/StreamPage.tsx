@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { pageReadLimitMs, rewardedAdUnitId } from '../../config';
 import { images } from '../../images';
 import { requestRewardedAd } from '../../platform/ads';

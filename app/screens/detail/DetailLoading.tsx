@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { images } from '../../images';
 
 /** Stands below the poster while the page is read: the logo inside a black spinner. */

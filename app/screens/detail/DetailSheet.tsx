@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { hasPicture } from '../../components/cardPicture';
-import { colors } from '../../components/theme';
+import { hasPicture } from '../../components/pictureSource';
+import { colors } from '../../config/theme';
 
 /** Where the white sheet starts, below the transparent header's back arrow. */
 const SHEET_TOP = 120;

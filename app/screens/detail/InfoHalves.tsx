@@ -2,7 +2,7 @@ import AntDesign from '../../components/icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
 export type InfoEntry = {

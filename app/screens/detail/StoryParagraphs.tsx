@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import type { Paragraph } from '../../reader/types';
 import { textOnScreenRight } from '../../components/sides';
 

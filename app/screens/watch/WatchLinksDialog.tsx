@@ -14,7 +14,7 @@ import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../shell/navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { defaultDownloadDeps } from './downloadDeps';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';

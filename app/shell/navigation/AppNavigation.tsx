@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useContext, useMemo, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import { myListOpened } from '../../store/actions';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
-import manifest from '../../../app.json';
+import { APP_NAME } from '../../config/appName';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
@@ -24,7 +24,7 @@ const theme: Theme = {
 };
 
 // The browser tab keeps the app's name instead of following each screen's (often empty) title.
-const documentTitle = { formatter: () => manifest.expo.name };
+const documentTitle = { formatter: () => APP_NAME };
 
 type StackProps = { screens: ScreenRegistry };
 

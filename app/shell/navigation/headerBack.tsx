@@ -3,7 +3,7 @@ import AntDesign from '../../components/icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { I18nManager, Pressable } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../config/theme';
 import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
 

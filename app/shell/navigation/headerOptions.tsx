@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { drawnTitle } from '../../components/drawnTitle';
-import { APP_FONT, colors } from '../../components/theme';
+import { APP_FONT, colors } from '../../config/theme';
 import { backButtonOptions, detailBackOptions } from './headerBack';
 import { HomeHeaderBar } from './HomeHeaderBar';
 
