@@ -13,21 +13,13 @@ import {
   control,
   resetSite,
   shot,
+  FAULT_KINDS,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the read given up, a redraw. */
 const SETTLE_MS = PAGE_READ_LIMIT_MS + 3000;
 
-const KINDS = {
-  404: { status: 404 },
-  500: { status: 500 },
-  reset: { kind: 'reset' },
-  hang: { kind: 'hang' },
-  truncated: { kind: 'truncate' },
-  '5 MB': { kind: 'huge' },
-  'random bytes': { kind: 'random' },
-  'classes renamed': { kind: 'renamed' },
-};
+const KINDS = FAULT_KINDS;
 
 const MORE_FAILED = 'تعذّر تحميل المزيد';
 const SEARCH_UNREACHED = 'تعذّر البحث، تحقق من الاتصال';

@@ -14,6 +14,7 @@ import {
   resetSite,
   shot,
   siteUrl,
+  FAULT_KINDS,
 } from './harness.mjs';
 
 /** Beyond the read limit: the bundle's start and a redraw. */
@@ -23,19 +24,15 @@ const SETTLE_MS = PAGE_READ_LIMIT_MS + MARGIN_MS;
 const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
 const RETRY = 'إعادة المحاولة';
 
-// What each kind does to the page, and whether the page is still one the player can show.
-const KINDS = {
-  204: { fault: { status: 204 }, whole: false },
-  404: { fault: { status: 404 }, whole: false },
-  500: { fault: { status: 500 }, whole: false },
-  reset: { fault: { kind: 'reset' }, whole: false },
-  hang: { fault: { kind: 'hang' }, whole: false },
-  truncated: { fault: { kind: 'truncate' }, whole: false },
-  'random bytes': { fault: { kind: 'random' }, whole: false },
-  // Still the player page: padded with hidden markup, or its classes renamed.
-  '5 MB': { fault: { kind: 'huge' }, whole: true },
-  'classes renamed': { fault: { kind: 'renamed' }, whole: true },
-};
+// What each kind does to the page, and whether the page is still one the player can show:
+// padded with hidden markup, or its classes renamed, it is still the player page.
+const WHOLE = new Set(['5 MB', 'classes renamed']);
+const KINDS = Object.fromEntries(
+  Object.entries({ 204: { status: 204 }, ...FAULT_KINDS }).map(([name, fault]) => [
+    name,
+    { fault, whole: WHOLE.has(name) },
+  ]),
+);
 
 const [playerId] = playerIds;
 const playerPath = `/player/${playerId}/`;

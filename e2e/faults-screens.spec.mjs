@@ -18,6 +18,7 @@ import {
   shot,
   siteUrl,
   tapHeaderBack,
+  FAULT_KINDS,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the tap, the screen's opening, a redraw. */
@@ -25,16 +26,7 @@ const MARGIN_MS = 3000;
 const SETTLE_MS = PAGE_READ_LIMIT_MS + MARGIN_MS;
 const TIMEOUT = 20000;
 
-const KINDS = {
-  404: { status: 404 },
-  500: { status: 500 },
-  reset: { kind: 'reset' },
-  hang: { kind: 'hang' },
-  truncated: { kind: 'truncate' },
-  '5 MB': { kind: 'huge' },
-  'random bytes': { kind: 'random' },
-  'classes renamed': { kind: 'renamed' },
-};
+const KINDS = FAULT_KINDS;
 
 // A series of twelve episodes, with genres, a season page and related series.
 const series = findSeries('dragon-ball-z');

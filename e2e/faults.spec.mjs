@@ -14,23 +14,14 @@ import {
   control,
   resetSite,
   shot,
+  FAULT_KINDS,
 } from './harness.mjs';
 
 /** Beyond the longest read limit: start-up of the bundle, the reads, a redraw. */
 const MARGIN_MS = 4000;
 const SETTLE_MS = Math.max(PAGE_READ_LIMIT_MS, API_READ_LIMIT_MS) + MARGIN_MS;
 
-const KINDS = {
-  204: { status: 204 },
-  404: { status: 404 },
-  500: { status: 500 },
-  reset: { kind: 'reset' },
-  hang: { kind: 'hang' },
-  truncated: { kind: 'truncate' },
-  '5 MB': { kind: 'huge' },
-  'random bytes': { kind: 'random' },
-  'classes renamed': { kind: 'renamed' },
-};
+const KINDS = { 204: { status: 204 }, ...FAULT_KINDS };
 
 const SITE_CHANGED = 'يبدو أن صفحات الموقع قد تغيّرت';
 

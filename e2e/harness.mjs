@@ -24,6 +24,18 @@ export const authEmulatorHost = `127.0.0.1:${AUTH_EMULATOR_PORT}`;
 export const PAGE_READ_LIMIT_MS = 4000;
 export const API_READ_LIMIT_MS = 2000;
 
+/** The faults every fault table puts on a page, by the name its rows and pictures carry. */
+export const FAULT_KINDS = {
+  404: { status: 404 },
+  500: { status: 500 },
+  reset: { kind: 'reset' },
+  hang: { kind: 'hang' },
+  truncated: { kind: 'truncate' },
+  '5 MB': { kind: 'huge' },
+  'random bytes': { kind: 'random' },
+  'classes renamed': { kind: 'renamed' },
+};
+
 export const resultsDir = join(process.cwd(), 'test-results');
 
 /** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH. */
