@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { LOADER_SLIDE_MS, LoaderPanel, refuseClose, type LoaderModalProps } from './loaderPanel';
+import {
+  LOADER_EXIT_MS,
+  LOADER_SLIDE_MS,
+  LoaderPanel,
+  refuseClose,
+  type LoaderModalProps,
+} from './loaderPanel';
 
 export type { LoaderModalProps } from './loaderPanel';
 
@@ -20,7 +26,11 @@ export function LoaderModal({ visible }: LoaderModalProps) {
 
   useEffect(() => {
     if (phase !== 'entering' && phase !== 'leaving') return undefined;
-    const done = setTimeout(() => setPhase(phase === 'entering' ? 'up' : 'gone'), LOADER_SLIDE_MS);
+    const entering = phase === 'entering';
+    const done = setTimeout(
+      () => setPhase(entering ? 'up' : 'gone'),
+      entering ? LOADER_SLIDE_MS : LOADER_EXIT_MS,
+    );
     return () => clearTimeout(done);
   }, [phase]);
 
@@ -51,7 +61,7 @@ export function LoaderModal({ visible }: LoaderModalProps) {
   );
 }
 
-const slide = { animationDuration: `${LOADER_SLIDE_MS}ms`, animationFillMode: 'both' };
+const slide = { animationFillMode: 'both' };
 
 const styles = StyleSheet.create({
   cover: {
@@ -65,6 +75,7 @@ const styles = StyleSheet.create({
   },
   slideIn: {
     ...slide,
+    animationDuration: `${LOADER_SLIDE_MS}ms`,
     animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
     animationKeyframes: {
       '0%': { transform: 'translateY(100%)' },
@@ -73,6 +84,7 @@ const styles = StyleSheet.create({
   } as object,
   slideOut: {
     ...slide,
+    animationDuration: `${LOADER_EXIT_MS}ms`,
     pointerEvents: 'none',
     animationTimingFunction: 'cubic-bezier(0.47, 0, 0.745, 0.715)',
     animationKeyframes: {

@@ -6,8 +6,13 @@ import { colors } from '../config/theme';
 
 export type LoaderModalProps = { visible: boolean };
 
-/** How long the loader takes to slide in or out. */
+/** How long the loader takes to slide in. */
 export const LOADER_SLIDE_MS = 250;
+/**
+ * How long it takes to slide away: short, since it only leaves once the feed is drawn, and
+ * the feed is what the user waits for.
+ */
+export const LOADER_EXIT_MS = 120;
 
 // The back key must not uncover a half-loaded feed: answer it and keep the loader up.
 export function refuseClose(): void {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/pictureSource';
@@ -37,6 +37,14 @@ export const FeedRow = memo(function FeedRow({
   const { width } = useWindowDimensions();
   const first = items.slice(0, ROW_LENGTH);
   const shown = skipPictureless ? first.filter((item) => hasPicture(item.img)) : first;
+  // The row's first draw holds the posters in sight, so the feed the loader waits for is drawn
+  // sooner; the rest follow in a background redraw right after, before anyone can scroll to them.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const later = !allDrawn && shown.length > IN_SIGHT;
+  useEffect(() => {
+    if (later) startTransition(() => setAllDrawn(true));
+  }, [later]);
+  const drawn = later ? shown.slice(0, IN_SIGHT) : shown;
   const side = (width * 2) / 3;
   if (shown.length === 0 && placeholder !== undefined) {
     return (
@@ -45,7 +53,7 @@ export const FeedRow = memo(function FeedRow({
       </View>
     );
   }
-  const keys = keysByLink(shown);
+  const keys = keysByLink(drawn);
   return (
     <View style={styles.block} testID={testID}>
       {/* Kept inside its row and never taking taps, so it cannot cover a header or a link. */}
@@ -57,9 +65,9 @@ export const FeedRow = memo(function FeedRow({
           testID="row-decoration"
         />
       ) : null}
-      {/* At most twenty cards: all of them are drawn at once, no list virtualisation needed. */}
+      {/* At most twenty cards, no list virtualisation needed. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {shown.map((item, index) => (
+        {drawn.map((item, index) => (
           <FeedCard
             key={keys[index]}
             item={item}

@@ -23,7 +23,7 @@ import { UpdateDialog } from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
 import { useFeedStart } from './useFeedStart';
-import { useHomeFeed } from './useHomeFeed';
+import { useFirstScreenWarm, useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
 import { useLegendaryRead } from './useLegendaryRead';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -35,6 +35,7 @@ export function HomeScreen() {
   const legendary = useLegendaryRead();
   const { requested, updateKnow, requestFeed } = useFeedStart(legendary.readOnMount);
   const live = useHomeFeed(requested);
+  useFirstScreenWarm(!live.fetching && !legendary.reading, live.newAnime, legendary.cards);
   // The sections follow the slices in a background redraw, which React splits into short
   // pieces so no tap or scroll waits behind it (the anime list above redraws this screen on
   // every page it reads). The loader covers the sections until they are drawn.

@@ -6,6 +6,7 @@ import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
+import { PILE_DRAWN_UNDER } from './firstPictures';
 import { SLIDE_HEIGHT } from './HomeSlider';
 
 // Before any carousel is drawn, it learns which way the page runs.
@@ -36,7 +37,7 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
           // right lays the top card aside.
           layout={{ type: 'pile', offset: CARD_OFFSET }}
           // Only the cards near the top of the pile are drawn.
-          drawAround={4}
+          drawAround={PILE_DRAWN_UNDER}
           initialIndex={cards.length - 1}
           renderItem={(item, index) => (
             <SlideCard

@@ -39,3 +39,25 @@ export const firstPictureOf = {
     return records.find((item) => hasPicture(item.img))?.img ?? undefined;
   },
 };
+
+/** How many cards of the legendary pile are drawn under its top one (they show at its side). */
+export const PILE_DRAWN_UNDER = 4;
+
+const picturesOf = (records: readonly (ListingItem | undefined)[]): string[] =>
+  records.flatMap((item) => (item?.img ? [item.img] : []));
+
+/**
+ * The first screen's other pictures, beside each carousel's opening one: the slides peeking in
+ * at either side of the slider's, the cards showing under the pile's top one.
+ */
+export const besideFirstPictureOf = {
+  slider(records: readonly ListingItem[]): string[] {
+    const slides = pictured(records);
+    const at = openingSlide(slides.length);
+    return picturesOf([slides[at - 1], slides[at + 1]]);
+  },
+  pile(records: readonly ListingItem[]): string[] {
+    const cards = pictured(records);
+    return picturesOf(cards.slice(-1 - PILE_DRAWN_UNDER, -1).reverse());
+  },
+};

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ListingItem } from '../../reader/types';
 import { type RootState, useAppSelector, useAppStore } from '../../store';
-import { firstPictureOf } from './firstPictures';
+import { besideFirstPictureOf, firstPictureOf } from './firstPictures';
 import { warmPicture } from './warmPicture';
 
 const none: ListingItem[] = [];
@@ -110,4 +110,21 @@ function useFirstPicturesWarm(): void {
       });
     });
   }, [store]);
+}
+
+/**
+ * The first screen's other pictures start loading once its reads have all landed, so every
+ * block's first picture (what the loader waits for) has been asked for before them: a browser
+ * loads only a few pictures of one site at a time. They still start before the feed is drawn.
+ */
+export function useFirstScreenWarm(
+  settled: boolean,
+  slides: readonly ListingItem[],
+  pile: readonly ListingItem[],
+): void {
+  useEffect(() => {
+    if (!settled) return;
+    const beside = [...besideFirstPictureOf.slider(slides), ...besideFirstPictureOf.pile(pile)];
+    for (const url of beside) warmPicture(url, false);
+  }, [settled, slides, pile]);
 }

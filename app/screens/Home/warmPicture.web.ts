@@ -8,13 +8,13 @@ const KEPT_MS = 10000;
 
 const warming = new Set<string>();
 
-export const warmPicture: WarmPicture = (url) => {
+export const warmPicture: WarmPicture = (url, soon = true) => {
   if (url === undefined || warming.has(url) || typeof document === 'undefined') return;
   const hint = document.createElement('link');
   hint.rel = 'preload';
   hint.as = 'image';
   hint.href = url;
-  hint.fetchPriority = 'high';
+  hint.fetchPriority = soon ? 'high' : 'auto';
   warming.add(url);
   document.head.appendChild(hint);
   setTimeout(() => {

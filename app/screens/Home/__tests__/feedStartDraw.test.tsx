@@ -15,8 +15,8 @@ import {
   getNewSuccess,
 } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
-import { firstPictureOf } from '../firstPictures';
-import { useHomeFeed } from '../useHomeFeed';
+import { besideFirstPictureOf, firstPictureOf } from '../firstPictures';
+import { useFirstScreenWarm, useHomeFeed } from '../useHomeFeed';
 import { warmPicture } from '../warmPicture';
 
 jest.mock('../warmPicture', () => ({ warmPicture: jest.fn() }));
@@ -107,5 +107,45 @@ describe('the first picture of each kind of block', () => {
   ];
   test.each(cases)('%s', (_, kind, records, expected) => {
     expect(firstPictureOf[kind](records)).toBe(expected && `https://s.example/${expected}.png`);
+  });
+});
+
+describe("the first screen's other pictures", () => {
+  const bare = card('bare', '');
+  const names = (urls: string[]) => urls.map((url) => url.replace(/^.*\/(\w+)\.png$/, '$1'));
+  const cases: [string, keyof typeof besideFirstPictureOf, ListingItem[], string[]][] = [
+    [
+      'the slides at either side of the opening one',
+      'slider',
+      [card('a'), bare, card('b'), card('c'), card('d')],
+      ['a', 'c'],
+    ],
+    ['a slider of one slide has none', 'slider', [card('a')], []],
+    [
+      'the four cards under the top of the pile, nearest first',
+      'pile',
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) => card(name)),
+      ['f', 'e', 'd', 'c'],
+    ],
+    ['a short pile', 'pile', [card('a'), bare, card('b')], ['a']],
+  ];
+  test.each(cases)('%s', (_, kind, records, expected) => {
+    expect(names(besideFirstPictureOf[kind](records))).toEqual(expected);
+  });
+
+  test('are asked for, behind the first pictures, only once the reads have landed', async () => {
+    const slides = [card('a'), card('b'), card('c')];
+    const pile = [card('p'), card('q')];
+    const { rerender } = await renderHook(
+      ({ settled }: { settled: boolean }) => useFirstScreenWarm(settled, slides, pile),
+      { initialProps: { settled: false } },
+    );
+    expect(warmPicture).not.toHaveBeenCalled();
+    await rerender({ settled: true });
+    expect(jest.mocked(warmPicture).mock.calls).toEqual([
+      ['https://s.example/a.png', false],
+      ['https://s.example/c.png', false],
+      ['https://s.example/p.png', false],
+    ]);
   });
 });
