@@ -126,6 +126,23 @@ test('offline: the feed read last shows under the notice, with when it was read'
   await page.waitForFunction(() => localStorage.getItem('lastFeed') !== null, undefined, {
     timeout: TIMEOUT,
   });
+  // The rows draw the posters in sight first and the rest a moment later: wait for all of them
+  // (at most twenty each) before reading what the online feed showed.
+  await page.waitForFunction(
+    () => {
+      const kept = JSON.parse(localStorage.getItem('lastFeed'));
+      const drawn = (id) =>
+        document.querySelectorAll(
+          `[data-testid="${id}"]:not([aria-hidden="true"] *) [data-testid="card"]`,
+        ).length;
+      return (
+        drawn('row-anime') >= Math.min(20, kept.animeList.length) &&
+        drawn('row-episodes') >= Math.min(20, kept.animeEpisodes.length)
+      );
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
   const online = await cardLabels(page, 'row-anime');
   const onlineEpisodes = await cardLabels(page, 'row-episodes');
 
@@ -147,6 +164,17 @@ test('offline: the feed read last shows under the notice, with when it was read'
     /^آخر ما تمت قراءته من الموقع، بتاريخ \d\d\/\d\d\/\d{4} \d\d:\d\d$/,
   );
   await kept.locator('[data-testid="row-anime"] [data-testid="card"]').first().waitFor();
+  await page.waitForFunction(
+    ([anime, episodes]) => {
+      const drawn = (id) =>
+        document.querySelectorAll(
+          `[data-testid="kept-feed"] [data-testid="${id}"] [data-testid="card"]`,
+        ).length;
+      return drawn('row-anime') >= anime && drawn('row-episodes') >= episodes;
+    },
+    [online.length, onlineEpisodes.length],
+    { timeout: TIMEOUT },
+  );
   assert.deepEqual(await cardLabels(page, 'row-anime'), online);
   assert.deepEqual(await cardLabels(page, 'row-episodes'), onlineEpisodes);
   // The picture taken once the loader has slid away.
