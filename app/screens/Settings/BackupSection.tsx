@@ -15,6 +15,7 @@ import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
 import { offerRestore, restoreBackup, saveBackup } from './backupActions';
+import { sectionLook } from './sectionLook';
 
 export const BACKUP_TITLE = 'النسخ الاحتياطي';
 export const BACKUP_SAVE_LABEL = 'حفظ نسخة احتياطية';
@@ -171,29 +172,7 @@ export function BackupSection({ deps: given }: BackupSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  block: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.headerGrey,
-  },
-  titleRow: { alignItems: 'center', gap: 12, paddingVertical: 4 },
-  title: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
-    lineHeight: 28,
-    color: colors.accentText,
-    textAlign: 'right',
-  },
-  option: { paddingVertical: 6, paddingRight: 32 },
-  optionRow: { alignItems: 'center', gap: 10 },
-  optionText: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
-    lineHeight: 26,
-    color: colors.textGrey,
-    textAlign: 'right',
-  },
+  ...sectionLook,
   pressed: { opacity: 0.7 },
   backdrop: {
     flex: 1,

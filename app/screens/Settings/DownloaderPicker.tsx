@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import {
@@ -12,7 +12,7 @@ import {
   type DownloaderChoice,
   type DownloaderSetting,
 } from '../../store/downloaderChoice';
-import { paddingOnScreenRight, textOnScreenRight } from '../../components/sides';
+import { sectionLook } from './sectionLook';
 
 export const DOWNLOADER_TITLE = 'مدير التحميل';
 
@@ -96,28 +96,6 @@ export function DownloaderPicker({
 }
 
 const styles = StyleSheet.create({
-  block: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.headerGrey,
-  },
-  titleRow: { alignItems: 'center', gap: 12, paddingVertical: 4 },
-  title: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
-    lineHeight: 28,
-    color: colors.accent,
-    textAlign: textOnScreenRight(),
-  },
-  option: { paddingVertical: 6, ...paddingOnScreenRight(32) },
-  optionRow: { alignItems: 'center', gap: 10 },
-  optionText: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
-    lineHeight: 26,
-    color: colors.textGrey,
-    textAlign: textOnScreenRight(),
-  },
+  ...sectionLook,
   selectedText: { color: colors.accentText },
 });
