@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
 import { Row } from '../../components/Row';
 import { APP_FONT, colors } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
-import { store as appStore, type AppStore } from '../../store';
+import { useAppStore } from '../../store';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
@@ -64,12 +63,9 @@ function ActionRow(props: {
   );
 }
 
-export type BackupSectionProps = { deps?: Partial<BackupDeps> };
-
 /** Settings' backup: a file with everything the user made, and its merge back on any device. */
-export function BackupSection({ deps: given }: BackupSectionProps) {
-  // The app's one store; a screen drawn alone (its tests) has no provider above it.
-  const store = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? appStore;
+export function BackupSection() {
+  const store = useAppStore();
   const deps: BackupDeps = useMemo(
     () => ({
       store,
@@ -80,9 +76,8 @@ export function BackupSection({ deps: given }: BackupSectionProps) {
       toast: showToast,
       alert: showAlert,
       now: Date.now,
-      ...given,
     }),
-    [store, given],
+    [store],
   );
   const [busy, setBusy] = useState(false);
   const [offer, setOffer] = useState<RestoreOffer | null>(null);

@@ -14,6 +14,7 @@ import {
   storeListingUrl,
 } from '../../../config';
 import { adsConsent } from '../../../platform/ads';
+import { storeWrapper, testStore } from '../../../../test/renderScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 async function tap(entry: string) {
-  await render(<SettingsScreen />);
+  await render(<SettingsScreen />, { wrapper: storeWrapper(testStore().store) });
   await fireEvent.press(screen.getByTestId(`settings-${entry}`));
 }
 
@@ -87,7 +88,7 @@ test('the contact entry writes to the makers without asking first; no mail app, 
 });
 
 test('the five entries come in order, above the newsletter form', async () => {
-  await render(<SettingsScreen />);
+  await render(<SettingsScreen />, { wrapper: storeWrapper(testStore().store) });
   const texts = [
     'تابعنا على انستغرام',
     'شارك هذا التطبيق',
@@ -109,7 +110,7 @@ describe('the privacy options row', () => {
   });
 
   test('shows only once the consent platform says privacy options are required, and opens them', async () => {
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen />, { wrapper: storeWrapper(testStore().store) });
     expect(screen.queryByText(PRIVACY)).toBeNull();
 
     jest
@@ -129,7 +130,7 @@ describe('the privacy options row', () => {
 });
 
 test('with the keyboard up, the panel ends above it, so the focused field stays in sight', async () => {
-  await render(<SettingsScreen />);
+  await render(<SettingsScreen />, { wrapper: storeWrapper(testStore().store) });
   const screenView = screen.getByTestId('settings-screen');
   await act(async () =>
     fireEvent(screenView, 'layout', {
