@@ -14,6 +14,7 @@ import {
   resetSite,
   shot,
   FAULT_KINDS,
+  phonePage,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the read given up, a redraw. */
@@ -32,18 +33,6 @@ const slug = (kind) => kind.replace(/\s+/g, '-');
 const onScreen = (page, selector) => page.locator(`${selector}:not([aria-hidden="true"] *)`);
 
 const browser = browserForFile();
-
-async function phonePage() {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { context, page, errors };
-}
 
 /** Nothing loading on the screen on show. */
 async function noLoader(page) {
@@ -218,7 +207,7 @@ const SCREENS = { 'anime list page 3': animeListCase, search: searchCase };
 
 for (const [screen, runCase] of Object.entries(SCREENS)) {
   test(`every fault kind on the ${screen} leaves a way back`, async () => {
-    const { context, page, errors } = await phonePage();
+    const { context, page, errors } = await phonePage(browser());
     const failures = [];
     for (const kind of Object.keys(KINDS)) {
       try {

@@ -15,6 +15,7 @@ import {
   shot,
   siteUrl,
   FAULT_KINDS,
+  phonePage,
 } from './harness.mjs';
 
 /** Beyond the read limit: the bundle's start and a redraw. */
@@ -90,14 +91,7 @@ async function runCase(page, errors, kind) {
 }
 
 test('every fault kind on the player page ends the wait with the failure view or the video', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser());
   const failures = [];
   for (const kind of Object.keys(KINDS)) {
     try {
@@ -112,12 +106,7 @@ test('every fault kind on the player page ends the wait with the failure view or
 });
 
 test("the failure view's way back leaves the player", async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser());
   await control({ faults: { [playerPath]: { status: 500 } } });
   // Opened by its address, the player has its stack's first screen below it to go back to.
   // Not the page's load event: a frame that hangs holds it back for good.

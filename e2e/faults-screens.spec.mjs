@@ -19,6 +19,7 @@ import {
   siteUrl,
   tapHeaderBack,
   FAULT_KINDS,
+  phonePage,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the tap, the screen's opening, a redraw. */
@@ -156,14 +157,7 @@ async function runRow(page, errors, screenName, kind, row) {
 }
 
 test('every fault kind on the pages behind a series and a film leaves a way back', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser());
   const failures = [];
   for (const startName of Object.keys(STARTS)) {
     await resetSite();
@@ -188,14 +182,7 @@ test('every fault kind on the pages behind a series and a film leaves a way back
 });
 
 test('a changed film page is told on Home, naming the kind of page', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser());
   await control({ faults: { [`/${film.path}`]: KINDS['classes renamed'] } });
   await page.goto(new URL(STARTS.film.path, appUrl).href);
   await onTop(page, 'detail-retry').waitFor({ timeout: SETTLE_MS });

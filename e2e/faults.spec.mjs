@@ -15,6 +15,7 @@ import {
   resetSite,
   shot,
   FAULT_KINDS,
+  phonePage,
 } from './harness.mjs';
 
 /** Beyond the longest read limit: start-up of the bundle, the reads, a redraw. */
@@ -124,14 +125,7 @@ async function runCase(page, errors, kind, address) {
 }
 
 test('every fault kind on every address Home reads leaves a way back', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser());
   const failures = [];
   for (const kind of Object.keys(KINDS)) {
     for (const address of Object.keys(ADDRESSES)) {
@@ -151,18 +145,13 @@ test('every fault kind on every address Home reads leaves a way back', async () 
 });
 
 test('offline at start, then back online: the notice goes and the feed is read', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
+  const { context, page, errors } = await phonePage(browser(), {
+    prepare: (fresh) =>
+      fresh.addInitScript(() => {
+        window.__online = false;
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__online });
+      }),
   });
-  await context.addInitScript(() => {
-    window.__online = false;
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__online });
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   // While "offline" the site cannot be reached either.
   await control({ faults: { '/*': { kind: 'reset' } } });
   await page.goto(appUrl);

@@ -76,21 +76,35 @@ export async function openApp(
   browser,
   { path = '', offline = false, width = 412, height = 860, waitUntil = 'load', clock = false } = {},
 ) {
+  const { context, page, errors } = await phonePage(browser, {
+    width,
+    height,
+    prepare: offline
+      ? (fresh) =>
+          fresh.addInitScript(() => {
+            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+          })
+      : undefined,
+  });
+  if (clock) await page.clock.install();
+  await page.goto(new URL(path, appUrl).href, { waitUntil });
+  return { context, page, errors };
+}
+
+/**
+ * A phone-sized page in a context of its own, not yet on any address, with the page's errors
+ * gathered in `errors`. `prepare` runs on the context before the page opens (init scripts).
+ */
+export async function phonePage(browser, { width = 412, height = 860, prepare } = {}) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     locale: 'ar',
   });
-  if (offline) {
-    await context.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    });
-  }
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  if (clock) await page.clock.install();
-  await page.goto(new URL(path, appUrl).href, { waitUntil });
   return { context, page, errors };
 }
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, browserForFile, control } from './harness.mjs';
+import { appUrl, browserForFile, control, phonePage } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const browser = browserForFile();
@@ -103,15 +103,9 @@ for (const latencyMs of [0, 200, 1500]) {
     await control({ latencyMs });
     // A few starts each: the order in which the reads land changes from run to run.
     for (let run = 0; run < 2; run += 1) {
-      const context = await browser().newContext({
-        viewport: { width: 412, height: 860 },
-        deviceScaleFactor: 1,
-        locale: 'ar',
+      const { context, page, errors } = await phonePage(browser(), {
+        prepare: (fresh) => fresh.addInitScript(sampleFrames),
       });
-      await context.addInitScript(sampleFrames);
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
       await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('loader').waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, browserForFile, openApp, platformCalls, shot } from './harness.mjs';
+import { appUrl, browserForFile, openApp, platformCalls, shot, phonePage } from './harness.mjs';
 
 const LABELS = ['الرئيسية', 'بحث', 'قائمتي', 'ضبط'];
 
@@ -61,14 +61,7 @@ test('an Arabic page, right to left, in the app font, with whole tab labels', as
 });
 
 test('push starts once with the automatic prompt; the splash goes once, 3 s after start', async () => {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser());
   // The page's own clock: the splash's 3 s pass at once instead of being waited for.
   await page.clock.install();
   await page.goto(appUrl);

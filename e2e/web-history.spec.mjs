@@ -14,6 +14,7 @@ import {
   shot,
   siteUrl,
   tapHeaderBack,
+  phonePage,
 } from './harness.mjs';
 
 const TIMEOUT = 20000;
@@ -166,24 +167,19 @@ test('started at /my-list, the stored favourites are there at once, in the order
     img: new URL(card.img, siteUrl).href,
     link: new URL(card.link, siteUrl).href,
   }));
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'ar',
-  });
   // Stored by an earlier run, before this one's code loads.
-  await context.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('favoritesAnim', text);
-      }
-    },
-    JSON.stringify({ data: kept }),
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const { context, page, errors } = await phonePage(browser(), {
+    prepare: (fresh) =>
+      fresh.addInitScript(
+        (text) => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('favoritesAnim', text);
+          }
+        },
+        JSON.stringify({ data: kept }),
+      ),
+  });
   await page.goto(new URL('my-list', appUrl).href);
   await expectScreen(page, 'fav', '/my-list');
   const cards = onTop(page, 'fav-grid').locator('[data-testid="card"]');
