@@ -22,7 +22,7 @@ import { startWebApp } from './webApp';
 const OUT = 'dist-bench-carousel';
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.CAROUSEL_PORT ?? 4750);
-const RUNS = Math.max(1, Number(process.env.CAROUSEL_RUNS ?? 3) || 3);
+const RUNS = Math.max(1, Number(process.env.CAROUSEL_RUNS ?? 5) || 5);
 const VIEWPORT = { width: 412, height: 915 };
 
 /** The drag: 40 moves, one a frame (about 670 ms), 160 px to the right, then let go. */
@@ -34,7 +34,7 @@ const SNAP_WINDOW_MS = 600;
 /** The busy tasks start this long after the press. */
 const BUSY_AFTER_MS = 250;
 /** The legendary page's answer arrives this long after the press. */
-const READ_LANDS_AFTER_MS = 120;
+const READ_LANDS_AFTER_MS = 80;
 /** How long the site holds the legendary page, from its request: time for Home to settle. */
 const READ_HOLD_MS = 3000;
 const THROTTLES = [1, 4];
@@ -250,11 +250,17 @@ function figures(record: PageRecord, sentWall: [number, number][], pressX: numbe
   const moves = sent.slice(0, -1);
   const frames = record.frames.map(([at, x]) => [at, x - record.rest] as [number, number]);
   const moved = frames.findIndex(([at, shown]) => at >= press && Math.abs(shown) >= 1);
-  // The slide follows the finger from where the carousel took the drag: in the first frame
-  // that moved it, the move the page had handled last set it.
+  // The slide follows the finger from where the carousel took the drag: a frame's slide stands
+  // where the last move the page handled set it, or further back while that redraw waits, so
+  // the least gap between the two over the drag is what the grab left behind.
   const seenBy = (t: number) => record.seen.filter(([at]) => at <= t).pop()?.[1] ?? pressX;
   if (moved < 0) throw new Error('the slider did not follow the drag');
-  const grabPx = seenBy(frames[moved][0]) - pressX - frames[moved][1];
+  const grabPx = Math.min(
+    ...frames
+      .slice(moved)
+      .filter(([at]) => at < release)
+      .map(([at, shown]) => seenBy(at) - pressX - shown),
+  );
   const fingerAt = (t: number) => (moves.filter(([at]) => at <= t).pop()?.[1] ?? 0) - grabPx;
   // When the finger moved on past a place (never: it is still there).
   const fingerLeft = (shown: number) =>
@@ -443,14 +449,29 @@ export async function run(): Promise<void> {
   );
   const read4 = of('read', 4);
   const lag = mid(read4, 'lagMs');
+  const lags = read4.map((sample) => sample.lagMs);
   console.log(
     `  goal: drag follows the finger with a page read landing mid-drag: worst lag <= ${GOALS.lagMs} ms` +
-      ` at 4x (${lag.toFixed(0)} ms): ${verdict(lag <= GOALS.lagMs)}`,
+      ` at 4x (median ${lag.toFixed(0)} ms, runs ${Math.min(...lags).toFixed(0)}-${Math.max(...lags).toFixed(0)}):` +
+      ` ${verdict(lag <= GOALS.lagMs)}`,
   );
-  const real = [...of('idle', 1), ...of('read', 1), ...of('idle', 4), ...read4];
-  const slowest = Math.max(...real.map((sample) => sample.snapGapMs));
+  // The snap is judged on the real cases, every run: nothing else running, and the read.
+  const judged = THROTTLES.flatMap((rate) =>
+    (['idle', 'read'] as const).map((name) => ({ name, rate, samples: of(name, rate) })),
+  );
+  const slowest = Math.max(...judged.flatMap(({ samples }) => samples.map((s) => s.snapGapMs)));
+  const broken = judged
+    .map(({ name, rate, samples }) => ({
+      name,
+      rate,
+      runs: samples.filter((sample) => sample.snapSlowFrames > 0).length,
+      of: samples.length,
+    }))
+    .filter(({ runs }) => runs > 0)
+    .map(({ name, rate, runs, of: all }) => `${name} ${rate}x in ${runs} of ${all} runs`);
   console.log(
-    `  goal: snap: no frame over ${GOALS.snapFrameMs} ms (idle and read, 1x and 4x, every run;` +
-      ` longest ${slowest.toFixed(0)} ms): ${verdict(real.every((sample) => sample.snapSlowFrames === 0))}`,
+    `  goal: snap: no frame over ${GOALS.snapFrameMs} ms (nothing else running and the read, 1x and 4x,` +
+      ` every run; longest ${slowest.toFixed(0)} ms${broken.length ? `; over it: ${broken.join(', ')}` : ''}):` +
+      ` ${verdict(broken.length === 0)}`,
   );
 }
