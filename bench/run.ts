@@ -19,6 +19,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'detail', load: () => import('./detailPaint') },
   // Scrolls the anime list through 50 pages in Chromium: heap growth and the longest task.
   { name: 'list', load: () => import('./animeListScroll') },
+  // Drags Home's slider in Chromium while the JS thread is busy: does it follow the finger?
+  { name: 'carousel', load: () => import('./carouselDrag') },
   // The start JS, its run and the Android bundle, each beside a hello-world's.
   { name: 'weight', load: () => import('./weight') },
 ];
