@@ -67,6 +67,12 @@ type Timeline = {
   longTaskMs: number;
   /** The most times any one page address was requested in the run: it must stay 1. */
   mostReadsOfAPage: number;
+  /** The last of the Home screen's pages in, from navigation start. */
+  pagesInFromNavigation: number;
+  /** The quickest picture's trip, from asking to its last byte: one that found a connection free. */
+  pictureTrip: number;
+  /** Long tasks between the last page in and the first picture asked. */
+  busyBeforePictures: number;
 };
 
 function median(values: number[]): number {
@@ -271,6 +277,11 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
         }
         const pagesAnswered = Math.max(...pages.map((entry) => entry.responseEnd));
         const commits = window.__commits.filter((at) => at > from && at <= painted);
+        // Resource timing gives a cross-origin answer's start and end only.
+        const trips = pictures.map((entry) => entry.responseEnd - entry.startTime);
+        const firstPictureAsked = Math.min(...pictures.map((entry) => entry.startTime));
+        const busyBeforePictures = window.__longTasks.reduce((sum, [start, duration]) =>
+          sum + Math.max(0, Math.min(start + duration, firstPictureAsked) - Math.max(start, pagesAnswered)), 0);
         const longTasks = window.__longTasks.filter(([start]) => start >= from && start <= painted);
         return {
           fontLoaded: (font ? font.responseEnd : NaN) - from,
@@ -284,6 +295,9 @@ async function measure(): Promise<{ samples: Sample[]; timelines: Timeline[] }> 
           commits: commits.length,
           longTaskMs: longTasks.reduce((sum, [, duration]) => sum + duration, 0),
           mostReadsOfAPage: Math.max(0, ...Object.values(times)),
+          pagesInFromNavigation: pagesAnswered,
+          pictureTrip: Math.min(...trips),
+          busyBeforePictures,
         };
       })()`)) as Timeline,
       );
@@ -409,6 +423,31 @@ export async function run(): Promise<void> {
   const trip = median(timelines.map((timeline) => timeline.painted - timeline.picturesAsked));
   console.log(
     `    from the first picture asked to the paint ${trip.toFixed(0)} ms = ${times(trip)}`,
+  );
+  // What the network alone allows on this peer: nothing can draw a picture before the pages
+  // that name it are in and the picture has made its own trip; the first screen's pictures
+  // share the browser's 6 connections to the site, so more than 6 take a second trip.
+  const CONNECTIONS = 6;
+  const pagesIn = at('pagesInFromNavigation');
+  const pictureTrip = at('pictureTrip');
+  const rounds = Math.ceil(of('firstScreenPictures') / CONNECTIONS);
+  const seenFloor = pagesIn + pictureTrip;
+  const firstScreenFloor = pagesIn + rounds * pictureTrip;
+  console.log(
+    `  the network's floor on this peer: the pages in at ${pagesIn.toFixed(0)} ms from navigation start,` +
+      ` a picture's own trip ${pictureTrip.toFixed(0)} ms`,
+  );
+  console.log(
+    `    feed as seen    >= pages + 1 picture trip  = ${seenFloor.toFixed(0)} ms = ${times(seenFloor)};` +
+      ` the rest, ${(seen - seenFloor).toFixed(0)} ms, is the page's own work`,
+  );
+  console.log(
+    `    first screen    >= pages + ${rounds} picture trip(s) = ${firstScreenFloor.toFixed(0)} ms = ${times(firstScreenFloor)}` +
+      ` (goal ${GOALS.firstScreenRoundTrips} x: ${firstScreenFloor / roundTrip > GOALS.firstScreenRoundTrips ? 'below this floor' : 'above this floor'})`,
+  );
+  console.log(
+    `    from the last page in to the first picture asked, ${at('busyBeforePictures').toFixed(0)} ms of long tasks` +
+      ` (the first screen's render, then the pages' reading)`,
   );
   console.log(
     `  heart tap on Home, longest work ${tap.toFixed(1)} ms  goal <= one frame: ${verdict(tap <= GOALS.tapMs)}`,
