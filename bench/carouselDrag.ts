@@ -180,20 +180,8 @@ async function sliderReady(page: Page): Promise<void> {
     undefined,
     { timeout: 30000, polling: 50 },
   );
-  // At rest: every slide where it stood four frames before.
-  await page.evaluate(`(async () => {
-    const where = () =>
-      [...document.querySelectorAll('[data-testid="home-slider"] [data-testid^="carousel-item-"]')]
-        .map((item) => Math.round(item.getBoundingClientRect().x))
-        .join();
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let checked = 0; checked < 600; checked += 1) {
-      const before = where();
-      for (let count = 0; count < 4; count += 1) await frame();
-      if (where() === before) return;
-    }
-    throw new Error('the slider did not come to rest');
-  })()`);
+  const { carouselAtRest } = await import('../e2e/harness.mjs');
+  await carouselAtRest(page, 'home-slider');
 }
 
 /**

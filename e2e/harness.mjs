@@ -154,6 +154,29 @@ export function browserForFile() {
   return () => browser;
 }
 
+/**
+ * Waits until the block's carousel has come to rest: every item where it stood a few frames
+ * before, and every animation of the page ended. Sent as text, so a TypeScript runner that
+ * imports this file cannot rewrite what runs in the browser.
+ */
+export function carouselAtRest(page, testID) {
+  return page.evaluate(`(async () => {
+    const testID = ${JSON.stringify(testID)};
+    const where = () =>
+      [...document.querySelectorAll('[data-testid="' + testID + '"] [data-testid^="carousel-item-"]')]
+        .map((item) => Math.round(item.getBoundingClientRect().x))
+        .join();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let checked = 0; checked < 600; checked += 1) {
+      const before = where();
+      for (let count = 0; count < 4; count += 1) await frame();
+      const resting = document.getAnimations().every((a) => a.playState !== 'running');
+      if (resting && where() === before) return;
+    }
+    throw new Error(testID + ' did not come to rest');
+  })()`);
+}
+
 /** Taps the back arrow in the header of the screen on top ("رجوع" to a screen reader). */
 export function tapHeaderBack(page) {
   return page.locator('[aria-label="رجوع"]:not([aria-hidden="true"] *)').first().click();

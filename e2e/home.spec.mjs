@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { animeListPages, episodePages, films, legendary, slider } from '../devsite/catalogue.ts';
-import { control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
+import { carouselAtRest, control, browserForFile, openApp, shot, siteUrl } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const shown = (cards) => cards.filter((card) => card.img);
@@ -101,7 +101,7 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
 
   // Five seconds on, the slider has moved on by itself and its background followed.
   await page.clock.fastForward(5000);
-  await settled(page, 'home-slider');
+  await carouselAtRest(page, 'home-slider');
   const next = await activeSlide(page);
   assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
@@ -134,28 +134,7 @@ async function swipe(page, block, dx, { settle = true } = {}) {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + (dx * step) / 6, y);
   await page.mouse.up();
-  if (settle) await settled(page, block);
-}
-
-/**
- * Waits until the block's carousel has come to rest: every item where it stood a few frames
- * before, and every animation of the page ended.
- */
-async function settled(page, block) {
-  await page.evaluate(async (testID) => {
-    const where = () =>
-      [...document.querySelectorAll(`[data-testid="${testID}"] [data-testid^="carousel-item-"]`)]
-        .map((item) => Math.round(item.getBoundingClientRect().x))
-        .join();
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let checked = 0; checked < 600; checked += 1) {
-      const before = where();
-      for (let count = 0; count < 4; count += 1) await frame();
-      const resting = document.getAnimations().every((a) => a.playState !== 'running');
-      if (resting && where() === before) return;
-    }
-    throw new Error(`${testID} did not come to rest`);
-  }, block);
+  if (settle) await carouselAtRest(page, block);
 }
 
 /** Waits a few frames, then until every animation of the page (a dialog's, the loader's) has ended. */
@@ -193,7 +172,7 @@ test('the slider follows swipes round its loop, one slide at a time, and its car
     .first()
     .waitFor({ timeout: TIMEOUT });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
-  await settled(page, 'home-slider');
+  await carouselAtRest(page, 'home-slider');
   const home = page.url();
 
   // Right to left: a drag to the left brings back the slide before; past the first comes the last.
@@ -229,7 +208,7 @@ test('the legendary pile lays its top card aside on a swipe to the right and end
   const pile = page.getByTestId('home-legendary');
   await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
   await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await settled(page, 'home-legendary');
+  await carouselAtRest(page, 'home-legendary');
 
   // The earlier cards stand behind the top one, each 16 further towards the page's start.
   let boxes = await itemBoxes(page, 'home-legendary');
