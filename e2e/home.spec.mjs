@@ -105,16 +105,28 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   const next = await activeSlide(page);
   assert.equal(next.index, first.index + 1);
   assert.equal(next.background, next.picture);
-  // Over the slider's picture the header is see-through; scrolled past it, it stands on the accent.
+  // Over the slider's blurred picture the header is see-through; once the slides' white cards
+  // and titles come up under its white links, it stands on the accent.
   const headerColour = () =>
     page.getByTestId('home-header').evaluate((node) => getComputedStyle(node).backgroundColor);
+  const headerOnAccent = () =>
+    page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="home-header"]')).backgroundColor ===
+        'rgb(137, 193, 61)',
+    );
   assert.equal(await headerColour(), 'rgba(0, 0, 0, 0)');
-  await page.getByTestId('row-films').scrollIntoViewIfNeeded();
+  await page.getByTestId('home-feed').evaluate((node) => node.scrollBy(0, 200));
+  await headerOnAccent();
+  await shot(page, 'home-feed-slides-under-header');
+  await page.getByTestId('home-feed').evaluate((node) => node.scrollTo(0, 0));
   await page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="home-header"]')).backgroundColor ===
-      'rgb(137, 193, 61)',
+      'rgba(0, 0, 0, 0)',
   );
+  await page.getByTestId('row-films').scrollIntoViewIfNeeded();
+  await headerOnAccent();
   await shot(page, 'home-feed-rows');
   assert.deepEqual(errors, []);
   await context.close();

@@ -15,7 +15,7 @@ import {
 import { FeedRow } from './FeedRow';
 import { pictured } from './firstPictures';
 import { useHeaderOverScroll } from './HeaderBand';
-import { HomeSlider, SLIDER_BLOCK_HEIGHT } from './HomeSlider';
+import { HomeSlider, SLIDES_TOP } from './HomeSlider';
 import { LegendaryCarousel } from './LegendaryCarousel';
 import { sectionRetry } from './sectionRetry';
 import { SiteChangeNotice } from './SiteChangeNotice';
@@ -72,7 +72,8 @@ export function FeedSections({
     useMemo(() => pictured(legendary.cards), [legendary.cards]),
   );
   const legendRetry = useHeldWhile(loading, legendary.failed && legend.length === 0);
-  const onScroll = useHeaderOverScroll(SLIDER_BLOCK_HEIGHT);
+  // The slides' white cards and titles would stand under the header's white links.
+  const onScroll = useHeaderOverScroll(SLIDES_TOP);
 
   return (
     <ScrollView

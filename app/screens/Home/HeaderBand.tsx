@@ -22,18 +22,18 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The scroll handler of a view under the Home header: once `pictureEnd` (where the picture
- * under the header ends, in the content) has scrolled up under the header, the header draws
- * the accent behind its links. The view's going away hands the header back its own look.
+ * The scroll handler of a view under the Home header: once `backdropEnd` (where the plain
+ * picture under the header ends, in the content) has scrolled up under the header, the header
+ * draws the accent behind its links. The view's going away hands the header back its own look.
  */
 export function useHeaderOverScroll(
-  pictureEnd: number,
+  backdropEnd: number,
 ): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useEffect(() => () => setHomeHeaderBacked(false), []);
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setHomeHeaderBacked(event.nativeEvent.contentOffset.y + top + HEADER_ROOM > pictureEnd),
-    [pictureEnd, top],
+      setHomeHeaderBacked(event.nativeEvent.contentOffset.y + top + HEADER_ROOM > backdropEnd),
+    [backdropEnd, top],
   );
 }

@@ -17,10 +17,9 @@ followPageDirection();
 
 export const SLIDE_WIDTH = 260;
 export const SLIDE_HEIGHT = 430;
-const TOP_GAP = 130;
+/** Where the slides begin: above them lies only the blurred picture of the active one. */
+export const SLIDES_TOP = 130;
 const BOTTOM_GAP = 20;
-/** Where the slider's block, and the picture behind it, ends. */
-export const SLIDER_BLOCK_HEIGHT = TOP_GAP + SLIDE_HEIGHT + BOTTOM_GAP;
 
 /** The featured titles: a looping carousel over the blurred picture of the active slide. */
 export const HomeSlider = memo(function HomeSlider({
@@ -88,6 +87,6 @@ export const HomeSlider = memo(function HomeSlider({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingTop: TOP_GAP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },
+  block: { paddingTop: SLIDES_TOP, paddingBottom: BOTTOM_GAP, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
