@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { siteBaseUrl } from '../../config';
 import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
@@ -26,13 +26,15 @@ export function useLegendaryRead(): LegendaryRead {
   const [reading, setReading] = useState(true);
   const readOnMount = useCallback(async () => {
     const read = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
-    setReading(false);
-    // A failed read keeps what was shown; it only says so when nothing is.
-    setFailed(read === null);
-    if (read !== null) {
-      warmPicture(firstPictureOf.pile(read));
-      setCards(read);
-    }
+    if (read !== null) warmPicture(firstPictureOf.pile(read));
+    // The pile is drawn in a background redraw that React splits into short pieces: a page
+    // landing late (while a finger drags a carousel, or taps) never holds the thread for long.
+    startTransition(() => {
+      setReading(false);
+      // A failed read keeps what was shown; it only says so when nothing is.
+      setFailed(read === null);
+      if (read !== null) setCards(read);
+    });
   }, []);
   const read = useCallback(() => {
     setReading(true);
