@@ -260,7 +260,9 @@ test('while the feed loads the loader covers it; headers, pictures and films wai
   await control({ latencyMs: 1500 });
   const { page, context } = await openApp(browser());
   await page.getByTestId('loader').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('home-slider').waitFor({ state: 'attached', timeout: TIMEOUT });
+  // Nothing of the feed is drawn under the first start's loader.
+  await page.getByTestId('home-screen').waitFor({ state: 'attached', timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('home-slider').count(), 0);
   assert.equal(await page.getByTestId('section-header').count(), 0);
   assert.equal(await page.getByTestId('row-decoration').count(), 0);
   assert.equal(await page.getByTestId('row-films').count(), 0);

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderModal } from '../../components/LoaderModal';
@@ -41,6 +41,10 @@ export function HomeScreen() {
   // every page it reads). The loader covers the sections until they are drawn.
   const feed = useDeferredValue(live);
   const loaderUp = live.fetching || feed.fetching;
+  // Under the loader of the first start nothing would be seen of the sections: they are first
+  // drawn with the feed's first outcome, so the start's first render, which the reads wait
+  // behind, stays short. From then on they stay, under a later loader too.
+  const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
   const { read: readLegendary } = legendary;
   const requestAll = useCallback(() => requestFeed(readLegendary), [requestFeed, readLegendary]);
   const { pulled, onRefresh } = useFeedRefresh(feed.fetching || legendary.reading, requestAll);
@@ -83,7 +87,7 @@ export function HomeScreen() {
         />
       ) : showAlertDesigned ? (
         <OfflineNotice />
-      ) : (
+      ) : sectionsDrawn ? (
         <FeedSections
           feed={feed}
           loading={loaderUp}
@@ -96,13 +100,20 @@ export function HomeScreen() {
           onRefresh={onRefresh}
           requestAll={requestAll}
         />
-      )}
+      ) : null}
       <UpdateDialog
         visible={updateKnow}
         onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
       />
     </View>
   );
+}
+
+/** False until `value` has been true once, then true for good (taken during the render). */
+function useTrueOnceSeen(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
 }
 
 const styles = StyleSheet.create({
