@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Image as LocalImage, StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
@@ -19,7 +19,7 @@ export const PicturePriority = createContext<PictureTiming>({ priority: 'normal'
  * stands the accent colour with the logo, which shows while the picture is on its way or when
  * it cannot be had (offline, a failed load), so the white title over it stays readable.
  */
-export function CardPicture({ img }: { img?: string | null }) {
+export const CardPicture = memo(function CardPicture({ img }: { img?: string | null }) {
   const { priority, lazy } = useContext(PicturePriority);
   return (
     <>
@@ -42,7 +42,7 @@ export function CardPicture({ img }: { img?: string | null }) {
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholder: {
