@@ -59,7 +59,11 @@ test.each(['rtl', 'ltr'] as const)(
 test("the toast's strip and text stand on the screen's right on the phone", async () => {
   // The toast's look is fixed when its module loads: this file loads it as the phone does.
   await render(<ToastHost />);
-  await act(async () => showToast('أضيف إلى قائمتي'));
+  await act(async () => {
+    showToast('أضيف إلى قائمتي');
+    // A toast is drawn in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   const message = screen.getByText('أضيف إلى قائمتي');
   expect(StyleSheet.flatten(message.props.style).textAlign).toBe('left');
   let box = message.parent;

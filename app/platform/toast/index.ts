@@ -12,12 +12,15 @@ export function ToastHost() {
 
 /** Shows `message` as a long toast at the bottom (works on Android and the web build). */
 export function showToast(message: string): void {
-  // Above the tab bar, not over its labels.
-  Toast.show({
-    type: 'info',
-    text1: message,
-    position: 'bottom',
-    bottomOffset: 76,
-    visibilityTime: 3500,
-  });
+  // Drawn in a task of its own: the tap that asked for it redraws what it changed first.
+  setTimeout(() => {
+    // Above the tab bar, not over its labels.
+    Toast.show({
+      type: 'info',
+      text1: message,
+      position: 'bottom',
+      bottomOffset: 76,
+      visibilityTime: 3500,
+    });
+  }, 0);
 }

@@ -90,6 +90,8 @@ describe('web share sheet', () => {
       });
       const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
       await expect(webSheet(content)).resolves.toBeUndefined();
+      // A toast is drawn in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (copied) {
         expect(writeText).toHaveBeenCalledWith(content.message);
         expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: COPIED_TOAST }));
