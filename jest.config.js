@@ -29,11 +29,9 @@ const esm = [
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
-  resolver: 'react-native-reanimated/jest/resolver',
   // Prefix match, like jest-expo's own list: "expo" covers expo-image, expo-modules-core and so on.
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],

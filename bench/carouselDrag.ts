@@ -9,9 +9,10 @@
 //
 // The real read is Home's legendary season page, which the screen reads on its own beside the
 // feed (the loader does not wait for it): the site holds its answer (a per-path delay) so that
-// it arrives just after the drag has begun, and the app reads it and draws the pile while the
-// finger is still moving. Long tasks (a PerformanceObserver in the page) and the frame in which
-// the pile first shows confirm that its work ran during the drag.
+// it arrives just after the drag has begun, while the finger is still moving. The app holds the
+// page's reading and the pile's drawing back until the move is over (a second at most per move);
+// long tasks (a PerformanceObserver in the page) and the frame in which the pile first shows
+// tell when that work ran.
 import { performance as nodeTime } from 'node:perf_hooks';
 
 import type { CDPSession, Page } from 'playwright-core';

@@ -1,11 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks for native modules that have no implementation under Jest. The app's device services
 // (app/platform/*/index.native.ts) run on top of these, so tests can check what was asked of them.
-require('react-native-gesture-handler/jestSetup');
-
-// Gesture handler and the carousel reach into the worklet runtime, which only exists on a device.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,7 +9,6 @@ import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { loadState, store } from '../store';
 import { useAppFonts } from './fonts';
-import { GestureRoot } from './GestureRoot';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
 import { useSplashScreenTimer } from './useSplashScreenTimer';
 
@@ -37,12 +36,10 @@ export default function App({ screens }: AppProps) {
 
   return (
     <StoreProvider store={store}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          {fontsReady ? <AppNavigation screens={screens} /> : null}
-          <ToastHost />
-        </SafeAreaProvider>
-      </GestureRoot>
+      <SafeAreaProvider>
+        {fontsReady ? <AppNavigation screens={screens} /> : null}
+        <ToastHost />
+      </SafeAreaProvider>
     </StoreProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { afterInteractions } from '../../platform/interactions';
 import type { Extracted, Fields, QueryEngine } from './plan';
 import { nextTask } from './nextTask';
 import { rawTextSkippingPieces } from './rawTextSkip';
@@ -6,7 +7,8 @@ import { openStreamPass, streamQuery } from './streamEngine';
 // A long page read in one go holds the JS thread for a tenth of a second on a phone, and a
 // page of megabytes for seconds: taps, the loader and the carousels stand still meanwhile.
 // The streaming pass takes its text in pieces anyway, so it is fed in small slices and
-// gives the thread back whenever it has worked for about a third of a frame.
+// gives the thread back whenever it has worked for about a third of a frame. While the user
+// drags a carousel or it snaps, the read waits between slices until the move is over.
 
 export type SliceOptions = {
   /** Characters written to the parser at a time. */
@@ -18,6 +20,12 @@ export type SliceOptions = {
   /** Stops the read at its next pause (it then rejects). */
   signal?: AbortSignal;
 };
+
+/** The next task, and none while a move on screen holds work back. */
+async function nextTaskAfterMoves(): Promise<void> {
+  await nextTask();
+  await afterInteractions();
+}
 
 /** About 2 ms of tokenizing on a phone: a slice never makes the budget overrun by much. */
 export const SLICE_CHARS = 4096;
@@ -49,10 +57,11 @@ export async function slicedStreamQuery<F extends Fields>(
   {
     sliceChars = SLICE_CHARS,
     budgetMs = BUDGET_MS,
-    yieldToEvents = nextTask,
+    yieldToEvents = nextTaskAfterMoves,
     signal,
   }: SliceOptions = {},
 ): Promise<Extracted<F>> {
+  await afterInteractions();
   const pass = openStreamPass(plan);
   const pieces = rawTextSkippingPieces(html, pass.takeOpen);
   let since = performance.now();

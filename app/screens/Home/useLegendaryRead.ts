@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useState } from 'react';
 
 import { siteBaseUrl } from '../../config';
+import { afterInteractions } from '../../platform/interactions';
 import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
 import { firstPictureOf } from './firstPictures';
@@ -27,8 +28,9 @@ export function useLegendaryRead(): LegendaryRead {
   const readOnMount = useCallback(async () => {
     const read = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
     if (read !== null) warmPicture(firstPictureOf.pile(read));
-    // The pile is drawn in a background redraw that React splits into short pieces: a page
-    // landing late (while a finger drags a carousel, or taps) never holds the thread for long.
+    // A page landing while a carousel is dragged or snaps is drawn once the move is over, in a
+    // background redraw that React splits into short pieces, so it never holds the thread long.
+    await afterInteractions();
     startTransition(() => {
       setReading(false);
       // A failed read keeps what was shown; it only says so when nothing is.

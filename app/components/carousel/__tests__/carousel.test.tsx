@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 
-// Jest resolves the phone's files; the web build's carousel is taken by name.
-import { Carousel } from '../Carousel.web';
+import { Carousel } from '../Carousel';
 import { drawnIndices, settleAfterDrag, slideAt } from '../motion';
 
 describe('where a drag settles', () => {
@@ -41,7 +40,7 @@ describe('which items are drawn', () => {
   });
 });
 
-describe('the carousel on the web', () => {
+describe('the carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -69,7 +68,9 @@ describe('the carousel on the web', () => {
     );
     await act(async () => jest.advanceTimersByTime(4900));
     expect(onSnap).not.toHaveBeenCalled();
-    for (let turn = 0; turn < 3; turn += 1) await act(async () => jest.advanceTimersByTime(5600));
+    // Each turn covers one interval at rest and one snap, however the snap is driven.
+    await act(async () => jest.advanceTimersByTime(700));
+    for (let turn = 0; turn < 2; turn += 1) await act(async () => jest.advanceTimersByTime(5600));
     expect(onSnap.mock.calls).toEqual([[2], [0], [1]]);
   });
 
@@ -112,5 +113,34 @@ describe('the carousel on the web', () => {
     await act(async () => jest.advanceTimersByTime(12000));
     expect(onSnap).not.toHaveBeenCalled();
     expect(drawn()).toEqual([0]);
+  });
+  // A right-to-left phone mirrors `left` and `right` but never a transform; the web page is told
+  // not to mirror sides. Either way the active slide must stand in the middle of the screen.
+  test.each([
+    ['a right-to-left phone', true],
+    ['the web page', false],
+  ])('on %s the active slide stands centred', async (_, mirrored) => {
+    const kept = I18nManager.doLeftAndRightSwapInRTL;
+    Object.assign(I18nManager, { doLeftAndRightSwapInRTL: mirrored });
+    try {
+      await render(
+        <Carousel
+          data={names.slice(0, 3)}
+          width={412}
+          height={430}
+          itemWidth={260}
+          initialIndex={1}
+          loop
+          renderItem={renderItem}
+        />,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('carousel-item-1').props.style);
+      const shift = style.transform.find((step: { translateX?: number }) => 'translateX' in step);
+      // Where the slide's box starts from the screen's left edge, before its transform.
+      const box = style.right === 0 ? (mirrored ? 0 : 412 - 260) : mirrored ? 412 - 260 : 0;
+      expect(box + shift.translateX).toBe((412 - 260) / 2);
+    } finally {
+      Object.assign(I18nManager, { doLeftAndRightSwapInRTL: kept });
+    }
   });
 });

@@ -6,6 +6,7 @@ import { readAnimeDetail, readFilmDetail } from '../../detailPages';
 import { readEpisodeServers } from '../../episodeServers';
 import { readCategorizedListingPage, readListingPage, readSliderPage } from '../../listingPages';
 import type { QueryEngine } from '../plan';
+import { beginInteraction } from '../../../platform/interactions';
 import { readInSlices } from '../slicedQuery';
 import { streamQuery } from '../streamEngine';
 import { randomPage } from '../../../../test/fixtures/randomPage';
@@ -94,4 +95,18 @@ test('a cancelled read stops at its next pause', async () => {
   });
   await expect(reading).rejects.toThrow('read cancelled');
   expect(yields).toBe(3);
+});
+
+test('a read waits while a carousel is dragged, then reads on', async () => {
+  const endDrag = beginInteraction();
+  let done = false;
+  const html = site.seriesPage(ORIGIN, catalogue.bigSeries);
+  const reading = readInSlices(html, readAnimeDetail).then((record) => {
+    done = true;
+    return record;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(done).toBe(false);
+  endDrag();
+  expect(await reading).toStrictEqual(readAnimeDetail(html, streamQuery));
 });
