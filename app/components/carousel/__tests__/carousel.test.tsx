@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, Text } from 'react-native';
 
 import { Carousel } from '../Carousel';
 import { drawnIndices, settleAfterDrag, slideAt } from '../motion';
+import type { CarouselProps } from '../types';
 
 describe('where a drag settles', () => {
   // start, moved (slides), velocity (px/ms), count, loop, settles on
@@ -46,14 +47,9 @@ describe('the carousel', () => {
 
   const names = ['أ', 'ب', 'ج', 'د', 'ه', 'و', 'ز', 'ح', 'ط', 'ي'];
   const renderItem = (name: string) => <Text>{name}</Text>;
-  const drawn = () =>
-    screen
-      .queryAllByTestId(/^carousel-item-/, { includeHiddenElements: true })
-      .map((node) => Number(String(node.props.testID).replace('carousel-item-', '')));
-
-  test('advances by itself, wraps past the last slide and reports each slide it settles on', async () => {
-    const onSnap = jest.fn();
-    await render(
+  /** Home's slider: three slides 260 wide on a 412-wide screen, looping, opened on the second. */
+  const renderSlider = (props: Partial<CarouselProps<string>> = {}) =>
+    render(
       <Carousel
         data={names.slice(0, 3)}
         width={412}
@@ -61,11 +57,18 @@ describe('the carousel', () => {
         itemWidth={260}
         initialIndex={1}
         loop
-        autoplayInterval={5000}
-        onSnap={onSnap}
         renderItem={renderItem}
+        {...props}
       />,
     );
+  const drawn = () =>
+    screen
+      .queryAllByTestId(/^carousel-item-/, { includeHiddenElements: true })
+      .map((node) => Number(String(node.props.testID).replace('carousel-item-', '')));
+
+  test('advances by itself, wraps past the last slide and reports each slide it settles on', async () => {
+    const onSnap = jest.fn();
+    await renderSlider({ autoplayInterval: 5000, onSnap });
     await act(async () => jest.advanceTimersByTime(4900));
     expect(onSnap).not.toHaveBeenCalled();
     // Each turn covers one interval at rest and one snap, however the snap is driven.
@@ -97,19 +100,12 @@ describe('the carousel', () => {
 
   test('a single slide stays put, autoplay or not', async () => {
     const onSnap = jest.fn();
-    await render(
-      <Carousel
-        data={names.slice(0, 1)}
-        width={412}
-        height={430}
-        itemWidth={260}
-        initialIndex={0}
-        loop
-        autoplayInterval={5000}
-        onSnap={onSnap}
-        renderItem={renderItem}
-      />,
-    );
+    await renderSlider({
+      data: names.slice(0, 1),
+      initialIndex: 0,
+      autoplayInterval: 5000,
+      onSnap,
+    });
     await act(async () => jest.advanceTimersByTime(12000));
     expect(onSnap).not.toHaveBeenCalled();
     expect(drawn()).toEqual([0]);
@@ -123,17 +119,7 @@ describe('the carousel', () => {
     const kept = I18nManager.doLeftAndRightSwapInRTL;
     Object.assign(I18nManager, { doLeftAndRightSwapInRTL: mirrored });
     try {
-      await render(
-        <Carousel
-          data={names.slice(0, 3)}
-          width={412}
-          height={430}
-          itemWidth={260}
-          initialIndex={1}
-          loop
-          renderItem={renderItem}
-        />,
-      );
+      await renderSlider();
       const style = StyleSheet.flatten(screen.getByTestId('carousel-item-1').props.style);
       const shift = style.transform.find((step: { translateX?: number }) => 'translateX' in step);
       // Where the slide's box starts from the screen's left edge, before its transform.
