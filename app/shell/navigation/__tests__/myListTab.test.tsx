@@ -1,0 +1,39 @@
+// The "قائمتي" tab in the real navigation tree: opening it checks My list against the local
+// site, and its badge counts the series with new episodes (none: no badge at all).
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { RunningSite } from '../../../../devsite';
+import { startSite } from '../../../../devsite';
+import { series } from '../../../../devsite/catalogue';
+import { initialFavorites } from '../../../store/actions';
+import { SEEN_EPISODES_KEY } from '../../../store/seenEpisodes';
+import { renderApp, testStore, until } from '../../../../test/renderScreen';
+
+let site: RunningSite;
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+});
+afterAll(() => site.close());
+
+const page = series[3];
+
+test.each([
+  ['two episodes more than seen: the badge counts the series', 2, 1],
+  ['nothing new: no badge', 0, null],
+])('opening My list checks it; %s', async (_, unseen, badge) => {
+  const link = site.siteUrl + page.path;
+  const seen = { [link]: { count: page.episodes.length - unseen, newest: '', at: 1 } };
+  const { store } = testStore({ site, stored: { [SEEN_EPISODES_KEY]: JSON.stringify(seen) } });
+  store.dispatch(initialFavorites([{ title: page.title, link }]));
+  await until(store, (state) => state.newEpisodes.loaded);
+  await renderApp(store);
+  const tab = screen.getByTestId('tab-fav');
+  expect(store.getState().newEpisodes.lastCheckAt).toBeNull();
+
+  await fireEvent.press(tab);
+  await act(() =>
+    until(store, (state) => state.newEpisodes.lastCheckAt !== null && !state.newEpisodes.checking),
+  );
+  expect(store.getState().newEpisodes.latest[link]?.count).toBe(page.episodes.length);
+  expect(within(tab).queryByText(/^\d+$/)?.props.children ?? null).toBe(badge);
+});
