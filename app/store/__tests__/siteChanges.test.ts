@@ -2,6 +2,7 @@ import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import {
   animeGenres,
+  LEGENDARY_SEASON_PATH,
   bigSeries,
   episodeWithNeither,
   episodeWithTabs,
@@ -164,6 +165,22 @@ describe('genre and season pages, read by their screens', () => {
       site.clearFaults();
       expect((await fetchMarkedListing(genre(), 'ByCategory'))?.length).toBeGreaterThan(0);
       expect(store.getState().siteChanges.listing).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['genre', () => genre(), '/anime_genre/*'],
+    ['season', () => `${site.siteUrl}${LEGENDARY_SEASON_PATH}`, `/${LEGENDARY_SEASON_PATH}`],
+  ])(
+    'a %s page whose title block changed but whose cards did not shows its cards',
+    async (_, url, path) => {
+      const served = await (await fetch(url())).text();
+      const cards = await fetchMarkedListing(url(), 'ByCategory');
+      site.setFault(path, { body: served.replaceAll('page-title', 'page-heading') });
+      expect(await fetchMarkedListing(url(), 'ByCategory')).toEqual(cards);
+      expect(cards?.length).toBeGreaterThan(0);
+      expect(store.getState().siteChanges.listing).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
     },
   );
 
