@@ -55,6 +55,11 @@ describe("the player in Android's event order", () => {
       waiting,
     ],
     [
+      'progress short of full keeps the spinner up',
+      [start(A, true), progress(0.1), progress(0.99)],
+      waiting,
+    ],
+    [
       'the spinner goes at full progress even when no end follows',
       [start(A, true), progress(1)],
       shown,
