@@ -41,6 +41,12 @@ describe(`${FAVORITES_KEY}`, () => {
       read: [card, { title: 'y' }],
       aside: JSON.stringify({ data: [card, { name: 'x', url: 'u' }, { title: 'y', link: 5 }] }),
     },
+    {
+      name: 'a card with a member of the wrong kind (a numeric link)',
+      stored: JSON.stringify({ data: [card, { title: 'y', link: 5 }] }),
+      read: [card, { title: 'y' }],
+      aside: JSON.stringify({ data: [card, { title: 'y', link: 5 }] }),
+    },
     { name: 'unreadable (cut short)', stored: '{"data":[{"tit', read: [], aside: '{"data":[{"tit' },
   ])('$name', async ({ stored, read, aside }) => {
     const memory = createMemoryStore({ [FAVORITES_KEY]: stored });
