@@ -30,19 +30,21 @@ test('an early read that failed is the failure of the read that takes it', async
 });
 
 test('a read that gives up on an early read aborts its request, so the page can be read again', async () => {
-  let open = 0;
+  let arrived = () => {};
+  let closed = () => {};
+  const hangArrived = new Promise<void>((resolve) => (arrived = resolve));
+  const hangClosed = new Promise<void>((resolve) => (closed = resolve));
   const { origin } = await localServer((req, res) => {
     if (req.url === '/hang') {
-      open += 1;
-      req.on('close', () => (open -= 1));
+      arrived();
+      req.on('close', closed);
       return; // never answers
     }
     res.end('<p>ok</p>');
   });
   startEarlyRead(`${origin}/hang`);
-  await new Promise((r) => setTimeout(r, 50));
-  expect(open).toBe(1);
+  await hangArrived;
   expect(await readPage(`${origin}/hang`, { limitMs: 100 })).toEqual({ kind: 'failure' });
-  await new Promise((r) => setTimeout(r, 100));
-  expect(open).toBe(0);
+  // The early request is closed with the read that gave up on it.
+  await hangClosed;
 });

@@ -73,15 +73,23 @@ function makeStore(
 ) {
   const storage = options.storage ?? createMemoryStore();
   const clock = options.clock ?? { now: 1_000_000 };
+  let askedOnline = () => {};
+  /** Settles once the store has asked whether the device is online. */
+  const onlineAsked = new Promise<void>((resolve) => {
+    askedOnline = resolve;
+  });
   const store = createAppStore({
     storage,
     settings: { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl },
     alert: jest.fn(),
     toast: jest.fn(),
     now: () => clock.now,
-    online: async () => options.online ?? true,
+    online: async () => {
+      askedOnline();
+      return options.online ?? true;
+    },
   });
-  return { store, storage, clock };
+  return { store, storage, clock, onlineAsked };
 }
 
 const checked = (store: AppStore) =>
@@ -202,7 +210,7 @@ describe('the check of new episodes against the local site', () => {
 
   test('the start check waits for Home’s reads, and runs only online', async () => {
     for (const online of [true, false]) {
-      const { store } = makeStore({ online });
+      const { store, onlineAsked } = makeStore({ online });
       await withFavorites(store, [entry(4)]);
       store.dispatch(getNewRequest());
       store.dispatch(getAnimeListRequest(0));
@@ -217,8 +225,10 @@ describe('the check of new episodes against the local site', () => {
           !state.animeEpisodes.fetching &&
           !state.films.fetching,
       );
-      await sleep(50);
-      await until(store, (state) => !state.newEpisodes.checking);
+      // Asked once Home's reads are over: online, the check runs; offline, it never starts.
+      await onlineAsked;
+      if (online) await checked(store);
+      else await sleep(0);
       expect(reads.asked).toHaveLength(online ? 1 : 0);
       reads.asked = [];
       // A later outcome of Home (a retry) does not start it again.

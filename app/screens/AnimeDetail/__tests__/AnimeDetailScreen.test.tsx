@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
@@ -63,8 +63,14 @@ async function openSeries(
   const item = linkOnly ? { link } : { title: page.title, img: site.siteUrl + page.poster, link };
   await act(async () => probe.focused!.navigate('AnimeDetail', { item }));
   await act(() => until(store, (state) => !state.animeDetail.fetching));
-  // The list draws its rows in batches after the first paint: let them land.
-  await act(() => sleep(50));
+  // The read's outcome on screen: its rows, its empty block or its failure view.
+  await waitFor(() =>
+    expect(
+      screen.queryAllByTestId('episode-row').length > 0 ||
+        screen.queryByText(NO_EPISODES_TEXT) !== null ||
+        screen.queryByText(ANIME_READ_FAILED_TEXT) !== null,
+    ).toBe(true),
+  );
   return { store, stored: memory.data, episodeReads };
 }
 
@@ -107,8 +113,9 @@ test('an opened episode goes into the history, and play then opens it again', as
   expect(entry.episode).toEqual({ text: fifth.text, link: site.siteUrl + fifth.link });
 
   await fireEvent.press(screen.getByTestId('detail-play'));
-  await act(() => sleep(50));
-  expect(episodeReads).toEqual([site.siteUrl + fifth.link, site.siteUrl + fifth.link]);
+  await waitFor(() =>
+    expect(episodeReads).toEqual([site.siteUrl + fifth.link, site.siteUrl + fifth.link]),
+  );
   // The viewed marks keep their rule: the play icon records an empty name.
   expect(JSON.parse(stored.get(VIEWED_KEY)!)).toEqual([{ name: fifth.text }, { name: '' }]);
 });
@@ -136,8 +143,7 @@ test('opened episodes are marked by name, whatever series opened them, and store
   const { stored } = await openSeries(twelve, {
     [VIEWED_KEY]: JSON.stringify([{ name: 'الحلقة 11' }, { name: 'حلقة من مسلسل آخر' }]),
   });
-  await act(() => sleep(0));
-  expect(viewedRows()).toEqual(['الحلقة 11']);
+  await waitFor(() => expect(viewedRows()).toEqual(['الحلقة 11']));
 
   const ninth = () => screen.getAllByTestId('episode-label')[3];
   await fireEvent.press(ninth());

@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { startSite, type RunningSite } from '../../../../devsite';
 import { createMemoryStore } from '../../../platform/storage';
 import { aniEpisodeRequest, filmRequest, getAnimeListRequest, type AppStore } from '../../../store';
-import { sleep, storeFor, storeWrapper, until } from '../../../../test/renderScreen';
+import { storeFor, storeWrapper, until } from '../../../../test/renderScreen';
 import {
   createKeptFeedStore,
   KEPT_FEED_KEY,
@@ -50,7 +50,9 @@ async function homeReads(stored: Record<string, string> = {}) {
         !state.animeList.fetching && !state.animeEpisodes.fetching && !state.films.fetching,
     ),
   );
-  await act(() => sleep(20));
+  // The earlier run's feed is read back before anything of this run is kept.
+  const earlier = parseKeptFeed(stored[KEPT_FEED_KEY] ?? null);
+  await waitFor(() => expect(shown[shown.length - 1]).toEqual(earlier));
   return { memory, shown, store };
 }
 
@@ -59,8 +61,9 @@ describe('the kept feed', () => {
     const { memory, shown, store } = await homeReads({
       [KEPT_FEED_KEY]: JSON.stringify(olderFeed),
     });
-    const kept = parseKeptFeed(memory.data.get(KEPT_FEED_KEY) ?? null)!;
-    expect(kept.at).toBe(42);
+    const keptNow = () => parseKeptFeed(memory.data.get(KEPT_FEED_KEY) ?? null);
+    await waitFor(() => expect(keptNow()?.at).toBe(42));
+    const kept = keptNow()!;
     const state = store.getState();
     expect(kept.animeEpisodes).toEqual(state.animeEpisodes.payload!.slice(0, KEPT_ROW_LENGTH));
     expect(kept.animeList).toEqual(state.animeList.payload!.slice(0, KEPT_ROW_LENGTH));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RunningSite } from '../../../../devsite';
@@ -82,6 +82,7 @@ test("the series page's dialog: no series button, and the page keeps the history
   await openDialog(true, history);
   expect(screen.queryByTestId('watch-links-series')).toBeNull();
   await fireEvent.press(screen.getAllByTestId('server-play')[0]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(tree().Home.at(-1)?.name).toBe('streamPage'));
+  // The history's reads wait behind its writes: one asked for at the open would come first.
   expect(await history.load()).toEqual([]);
 });
