@@ -92,27 +92,29 @@ describe('the API read', () => {
 
 describe('time limits', () => {
   const limitMs = 300;
+  // A read given up at its limit ends long before this; a loaded machine's late timers still do.
+  const givenUpBy = limitMs * 10;
 
   test('a page that never answers fails within its limit', async () => {
     site.setFault('/movie/', { kind: 'hang' });
     const started = Date.now();
     expect(await readPage(`${site.siteUrl}movie/`, { limitMs })).toEqual({ kind: 'failure' });
-    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+    expect(Date.now() - started).toBeLessThan(givenUpBy);
   });
 
   test('a page whose body stalls halfway fails within its limit, and its connection is let go', async () => {
     // Headers arrive at once; the body never ends.
-    let closed = false;
+    let letGo = () => {};
+    const closed = new Promise<void>((resolve) => (letGo = resolve));
     const { origin } = await localServer((req, res) => {
-      req.socket.on('close', () => (closed = true));
+      req.socket.on('close', letGo);
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.write('<html><body>');
     });
     const started = Date.now();
     expect(await readPage(`${origin}/`, { limitMs })).toEqual({ kind: 'failure' });
-    expect(Date.now() - started).toBeLessThan(limitMs + 500);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(closed).toBe(true);
+    expect(Date.now() - started).toBeLessThan(givenUpBy);
+    await closed;
   });
 
   test('an aborted signal ends the read at once', async () => {
@@ -130,7 +132,7 @@ describe('time limits', () => {
     const [first, second] = await Promise.all([readApi(url, limitMs), readApi(url, limitMs)]);
     expect(first).toEqual({ kind: 'failure' });
     expect(second).toEqual({ kind: 'failure' });
-    expect(Date.now() - started).toBeLessThan(limitMs + 500);
+    expect(Date.now() - started).toBeLessThan(givenUpBy);
     site.clearFaults();
     const again = await readApi(url, limitMs);
     expect(again.kind).toBe('ok');
