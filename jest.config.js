@@ -37,4 +37,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // On a cold cache the first test that draws a screen also compiles the modules it pulls in,
+  // which on a loaded machine takes seconds. Tests wait on outcomes, not on time, so a long
+  // limit costs a passing run nothing; it only bounds a test that hangs.
+  testTimeout: 30_000,
 };

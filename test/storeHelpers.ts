@@ -28,7 +28,7 @@ export function historyOf<K extends keyof RootState>(store: AppStore, key: K): R
 }
 
 /** Resolves once `done` holds for the store's state; fails after `ms`. */
-export function until(store: AppStore, done: (state: RootState) => boolean, ms = 5000) {
+export function until(store: AppStore, done: (state: RootState) => boolean, ms = 10_000) {
   return new Promise<RootState>((resolve, reject) => {
     const check = () => {
       if (!done(store.getState())) return false;

@@ -19,7 +19,7 @@ function refused(env: Record<string, string>): string[] | null {
   } catch (error) {
     if (!(error instanceof BuildConfigError)) throw error;
     const { problems } = error as BuildConfigError & { problems: string[] };
-    return problems.map((problem) => problem.split(' ')[0]);
+    return problems.map((problem: string) => problem.split(' ')[0]);
   }
 }
 

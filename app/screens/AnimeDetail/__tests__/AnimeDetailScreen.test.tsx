@@ -90,7 +90,7 @@ test('twelve episodes: the twelfth first; play opens the first one and records a
   expect(rowLabels().slice(0, 3)).toEqual(['الحلقة 12', 'الحلقة 11', 'الحلقة 10']);
 
   await fireEvent.press(screen.getByTestId('detail-play'));
-  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  await screen.findAllByTestId('server-row');
   expect(episodeReads).toEqual([site.siteUrl + twelve.episodes[0].link]);
   expect(stored.get(VIEWED_KEY)).toBe('[{"name":""}]');
   // The episode page links its series, but this dialog has no series button.
@@ -102,7 +102,7 @@ test('an opened episode goes into the history, and play then opens it again', as
   const fifth = twelve.episodes[4];
   // Rows run from the twelfth down: the fifth is the eighth row.
   await fireEvent.press(screen.getAllByTestId('episode-label')[7]);
-  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  await screen.findAllByTestId('server-row');
   await fireEvent.press(screen.getByTestId('watch-links-close'));
   const [entry] = JSON.parse(stored.get(HISTORY_KEY)!);
   expect(entry.series).toEqual({
@@ -148,7 +148,7 @@ test('opened episodes are marked by name, whatever series opened them, and store
   const ninth = () => screen.getAllByTestId('episode-label')[3];
   await fireEvent.press(ninth());
   await fireEvent.press(ninth());
-  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  await screen.findAllByTestId('server-row');
   expect(JSON.parse(stored.get(VIEWED_KEY)!)).toEqual([
     { name: 'الحلقة 11' },
     { name: 'حلقة من مسلسل آخر' },

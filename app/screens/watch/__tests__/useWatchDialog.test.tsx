@@ -59,7 +59,7 @@ async function openDialog(ofSeriesPage: boolean, history: WatchHistory) {
     </WatchServicesProvider>,
   );
   await fireEvent.press(screen.getByTestId('open-card'));
-  await screen.findAllByTestId('server-row', {}, { timeout: 4000 });
+  await screen.findAllByTestId('server-row');
   return reads;
 }
 
