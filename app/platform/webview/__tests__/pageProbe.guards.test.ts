@@ -1,34 +1,15 @@
 // The web twin's probe as a browser runs it: a player host that sends no CORS header, and
 // answers long enough to come in several pieces.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { startSite, type RunningSite } from '../../../../devsite';
 import { playerIds } from '../../../../devsite/catalogue';
+import { localServer } from '../../../../test/localServer';
 import { probePlayerPage } from '../pageProbe';
 
 let site: RunningSite;
-/** A player host that passes on the local site's player pages without its CORS header. */
-let host: Server;
-let hostUrl: string;
 beforeAll(async () => {
   site = await startSite({ port: 0 });
-  host = createServer((request, response) => {
-    fetch(new URL(request.url ?? '/', site.siteUrl)).then(
-      async (answer) => {
-        response.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
-        response.end(Buffer.from(await answer.arrayBuffer()));
-      },
-      () => response.destroy(),
-    );
-  });
-  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
-  hostUrl = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
 });
-afterAll(async () => {
-  await new Promise((resolve) => host.close(resolve));
-  await site.close();
-});
+afterAll(() => site.close());
 afterEach(() => site.clearFaults());
 
 const [id] = playerIds;
@@ -53,10 +34,18 @@ const browserFetch: typeof fetch = async (input, init) => {
 };
 
 test('a player host that hides its answers from other origins: the frame alone tells', async () => {
+  // The local site's player page, passed on without its CORS header.
+  const { origin } = await localServer((request, response) => {
+    fetch(new URL(request.url ?? '/', site.siteUrl)).then(
+      async (answer) => {
+        response.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(Buffer.from(await answer.arrayBuffer()));
+      },
+      () => response.destroy(),
+    );
+  });
   const controller = new AbortController();
-  expect(await probePlayerPage(hostUrl + path.slice(1), controller.signal, browserFetch)).toBe(
-    'unknown',
-  );
+  expect(await probePlayerPage(origin + path, controller.signal, browserFetch)).toBe('unknown');
 });
 
 // Well over one piece of the answer: the verdict is the start's, whatever the end holds.
