@@ -110,38 +110,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, injectJavaScript };
 });
 
-// The backup file's libraries: an in-memory cache folder, a share sheet and a picker that
-// records what they were given (tests set what the picker returns).
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-    }
-    create() {
-      files.set(this.uri, '');
-    }
-    write(text: string) {
-      files.set(this.uri, text);
-    }
-    get size() {
-      return (files.get(this.uri) ?? '').length;
-    }
-    async text() {
-      const text = files.get(this.uri);
-      if (text === undefined) throw new Error('no such file');
-      return text;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
-});
+// The backup file's libraries: the File API and the document picker as they behave on Android
+// (test/standIns), and a share sheet that records what it was given.
+jest.mock('expo-file-system', () => require('./standIns/expoFileSystem'));
+jest.mock('expo-document-picker', () => require('./standIns/expoDocumentPicker'));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-document-picker', () => ({
-  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
 // The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
