@@ -1,0 +1,54 @@
+// Which addresses an outside `player?link=` link may open in the app's player frame, with the
+// servers' hosts noted from an episode page read from the local site.
+import type { RunningSite } from '../../../../devsite';
+import { startSite } from '../../../../devsite';
+import { episodeWithTabs } from '../../../../devsite/catalogue';
+import { fetchEpisodeServers } from '../../../reader/fetchers';
+import { forgetPlayerHosts } from '../../../reader/playerHosts';
+import { openablePlayerLink } from '../playerLink';
+
+const EMBED = 'https://embed.example/e/7f3a/';
+
+let site: RunningSite;
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+});
+afterAll(() => site.close());
+beforeEach(() => {
+  forgetPlayerHosts();
+  site.clearFaults();
+});
+
+/** The episode page as the site serves it, with its first server moved to the embed host. */
+async function episodeNamingEmbedHost(): Promise<string> {
+  const html = await (await fetch(site.siteUrl + episodeWithTabs.path)).text();
+  const first = new RegExp(`${site.siteUrl}player/[^/"]+/`);
+  expect(html).toMatch(first);
+  return html.replace(first, EMBED);
+}
+
+describe('a player link from outside the app', () => {
+  test.each([
+    ["the site's own player page", (siteUrl: string) => `${siteUrl}player/12/`, true],
+    ['a page on another host', () => 'https://phish.example/login', false],
+    ['the site host on another port', (siteUrl: string) => siteUrl.replace(/:\d+/, ':1'), false],
+    ['an intent address', () => 'intent://scan#Intent;end', false],
+    ['no address', () => undefined, false],
+  ])('%s: opens only where allowed', (_, address, opens) => {
+    const link = address(site.siteUrl);
+    expect(openablePlayerLink(link, site.siteUrl)).toBe(opens ? link : undefined);
+  });
+
+  test('opens a server host once an episode page of the site has named it, and no other', async () => {
+    expect(openablePlayerLink(EMBED, site.siteUrl)).toBeUndefined();
+    site.setFault(`/${episodeWithTabs.path}`, { body: await episodeNamingEmbedHost() });
+    const read = await fetchEpisodeServers(site.siteUrl + episodeWithTabs.path);
+    expect(read?.servers.map((server) => server.link)).toContain(EMBED);
+
+    expect(openablePlayerLink(EMBED, site.siteUrl)).toBe(EMBED);
+    expect(openablePlayerLink('https://embed.example/other/', site.siteUrl)).toBe(
+      'https://embed.example/other/',
+    );
+    expect(openablePlayerLink('https://phish.example/e/7f3a/', site.siteUrl)).toBeUndefined();
+  });
+});
