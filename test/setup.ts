@@ -15,12 +15,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// The launcher's native module is missing under Jest (it would reject every launch).
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-  openApplication: jest.fn(),
-  getApplicationIconAsync: jest.fn(async () => ''),
-}));
+// The launcher's native module is missing under Jest (it would reject every launch): a phone
+// with a few apps stands in for it (test/standIns).
+jest.mock('expo-intent-launcher', () => require('./standIns/expoIntentLauncher'));
 
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
