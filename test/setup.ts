@@ -30,68 +30,9 @@ jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
 }));
 
-// A rewarded ad that records its listeners, so a test can play the LOADED or ERROR event.
-jest.mock('react-native-google-mobile-ads', () => {
-  const RewardedAdEventType = {
-    LOADED: 'rewarded_loaded',
-    EARNED_REWARD: 'rewarded_earned_reward',
-  };
-  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' };
-  const createForAdRequest = jest.fn((adUnitId: string) => {
-    const listeners = new Map<string, Set<(payload?: unknown) => void>>();
-    return {
-      adUnitId,
-      listeners,
-      emit(type: string, payload?: unknown) {
-        for (const listener of [...(listeners.get(type) ?? [])]) listener(payload);
-      },
-      addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(listener);
-        return () => listeners.get(type)?.delete(listener);
-      }),
-      load: jest.fn(),
-      show: jest.fn(async () => undefined),
-    };
-  });
-  const sdk = { initialize: jest.fn(async () => []) };
-  // Google's consent platform as it answers outside the regions where the law asks for a form:
-  // nothing to ask, ads may be requested. A test plays other answers with mockResolvedValue.
-  const AdsConsentStatus = {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-    OBTAINED: 'OBTAINED',
-  };
-  const AdsConsentPrivacyOptionsRequirementStatus = {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-  };
-  const notRequired = {
-    status: AdsConsentStatus.NOT_REQUIRED,
-    canRequestAds: true,
-    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
-    isConsentFormAvailable: false,
-  };
-  const AdsConsent = {
-    gatherConsent: jest.fn(async () => notRequired),
-    getConsentInfo: jest.fn(async () => notRequired),
-    getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
-    showPrivacyOptionsForm: jest.fn(async () => notRequired),
-  };
-  return {
-    __esModule: true,
-    default: () => sdk,
-    RewardedAd: { createForAdRequest },
-    RewardedAdEventType,
-    AdEventType,
-    AdsConsent,
-    AdsConsentStatus,
-    AdsConsentPrivacyOptionsRequirementStatus,
-    TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
-  };
-});
+// The ads library: a rewarded ad that records its listeners, and the consent platform with the
+// device's stored consent (test/standIns).
+jest.mock('react-native-google-mobile-ads', () => require('./standIns/googleMobileAds'));
 
 // The web view as a plain view that keeps its props, so tests can read `source` and fire
 // `loadStart` / `load` on it; the scripts injected through its handle are kept in
