@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
+import { paddingOnScreenRight } from '../../components/sides';
 import { colors } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
@@ -97,7 +98,7 @@ export function DownloaderPicker({
               </Text>
             </Row>
             {option === '1dm' ? (
-              <Text style={styles.hint} testID="downloader-1dm-hint">
+              <Text style={[styles.hint, paddingOnScreenRight(30)]} testID="downloader-1dm-hint">
                 {DOWNLOADER_1DM_HINT}
               </Text>
             ) : null}
@@ -111,12 +112,7 @@ export function DownloaderPicker({
 const styles = StyleSheet.create({
   ...sectionLook,
   selectedText: { color: colors.accentText },
-  // Under the option's label, from the same edge as its text (past the radio mark and its gap).
-  hint: {
-    ...sectionLook.optionText,
-    fontSize: 13,
-    lineHeight: 22,
-    color: colors.labelGrey,
-    paddingStart: 30,
-  },
+  // Under the option's label, from the same edge as its text (past the radio mark and its gap,
+  // on the side read when it is drawn).
+  hint: { ...sectionLook.optionText, fontSize: 13, lineHeight: 22, color: colors.labelGrey },
 });
