@@ -2,8 +2,12 @@
 // servers' hosts noted from an episode page read from the local site.
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
-import { episodeWithTabs } from '../../../../devsite/catalogue';
+import { waitFor } from '@testing-library/react-native';
+
+import { episodeWithTabs, filmWithTabs } from '../../../../devsite/catalogue';
+import { testStore } from '../../../../test/renderScreen';
 import { fetchEpisodeServers } from '../../../reader/fetchers';
+import { detailRequest } from '../../../store/actions';
 import { forgetPlayerHosts } from '../../../reader/playerHosts';
 import { openablePlayerLink } from '../playerLink';
 
@@ -19,12 +23,12 @@ beforeEach(() => {
   site.clearFaults();
 });
 
-/** The episode page as the site serves it, with its first server moved to the embed host. */
-async function episodeNamingEmbedHost(): Promise<string> {
-  const html = await (await fetch(site.siteUrl + episodeWithTabs.path)).text();
-  const first = new RegExp(`${site.siteUrl}player/[^/"]+/`);
-  expect(html).toMatch(first);
-  return html.replace(first, EMBED);
+/** The page as the site serves it, with its player servers moved to the embed host. */
+async function pageNamingEmbedHost(path: string): Promise<string> {
+  const html = await (await fetch(site.siteUrl + path)).text();
+  const players = new RegExp(`${site.siteUrl}player/[^/"]+/`, 'g');
+  expect(html).toMatch(players);
+  return html.replace(players, EMBED);
 }
 
 describe('a player link from outside the app', () => {
@@ -41,7 +45,9 @@ describe('a player link from outside the app', () => {
 
   test('opens a server host once an episode page of the site has named it, and no other', async () => {
     expect(openablePlayerLink(EMBED, site.siteUrl)).toBeUndefined();
-    site.setFault(`/${episodeWithTabs.path}`, { body: await episodeNamingEmbedHost() });
+    site.setFault(`/${episodeWithTabs.path}`, {
+      body: await pageNamingEmbedHost(episodeWithTabs.path),
+    });
     const read = await fetchEpisodeServers(site.siteUrl + episodeWithTabs.path);
     expect(read?.servers.map((server) => server.link)).toContain(EMBED);
 
@@ -50,5 +56,13 @@ describe('a player link from outside the app', () => {
       'https://embed.example/other/',
     );
     expect(openablePlayerLink('https://phish.example/e/7f3a/', site.siteUrl)).toBeUndefined();
+  });
+
+  test("a film page's servers name their hosts too", async () => {
+    site.setFault(`/${filmWithTabs.path}`, { body: await pageNamingEmbedHost(filmWithTabs.path) });
+    const { store } = testStore({ site });
+    store.dispatch(detailRequest(site.siteUrl + filmWithTabs.path));
+    await waitFor(() => expect(store.getState().filmDetail.success).toBe(true));
+    expect(openablePlayerLink(EMBED, site.siteUrl)).toBe(EMBED);
   });
 });
