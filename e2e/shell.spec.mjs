@@ -76,6 +76,10 @@ test('push starts once with the automatic prompt; the splash goes once, 3 s afte
   assert.equal(hidden.length, 1);
   const delay = hidden[0].at - kept.at;
   assert.ok(delay >= 2900 && delay < 4500, `hidden ${delay} ms after start`);
+  // The notification permission is asked once the splash has gone, not over it.
+  const asked = await platformCalls(page, 'push.permission');
+  assert.equal(asked.length, 1);
+  assert.ok(asked[0].at >= hidden[0].at, 'permission asked after the splash');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -15,12 +15,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// The launcher's native module is missing under Jest (it would reject every launch).
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-  openApplication: jest.fn(),
-  getApplicationIconAsync: jest.fn(async () => ''),
-}));
+// The launcher's native module is missing under Jest (it would reject every launch): a phone
+// with a few apps stands in for it (test/standIns).
+jest.mock('expo-intent-launcher', () => require('./standIns/expoIntentLauncher'));
 
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
@@ -33,68 +30,9 @@ jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
 }));
 
-// A rewarded ad that records its listeners, so a test can play the LOADED or ERROR event.
-jest.mock('react-native-google-mobile-ads', () => {
-  const RewardedAdEventType = {
-    LOADED: 'rewarded_loaded',
-    EARNED_REWARD: 'rewarded_earned_reward',
-  };
-  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' };
-  const createForAdRequest = jest.fn((adUnitId: string) => {
-    const listeners = new Map<string, Set<(payload?: unknown) => void>>();
-    return {
-      adUnitId,
-      listeners,
-      emit(type: string, payload?: unknown) {
-        for (const listener of [...(listeners.get(type) ?? [])]) listener(payload);
-      },
-      addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(listener);
-        return () => listeners.get(type)?.delete(listener);
-      }),
-      load: jest.fn(),
-      show: jest.fn(async () => undefined),
-    };
-  });
-  const sdk = { initialize: jest.fn(async () => []) };
-  // Google's consent platform as it answers outside the regions where the law asks for a form:
-  // nothing to ask, ads may be requested. A test plays other answers with mockResolvedValue.
-  const AdsConsentStatus = {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-    OBTAINED: 'OBTAINED',
-  };
-  const AdsConsentPrivacyOptionsRequirementStatus = {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-  };
-  const notRequired = {
-    status: AdsConsentStatus.NOT_REQUIRED,
-    canRequestAds: true,
-    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
-    isConsentFormAvailable: false,
-  };
-  const AdsConsent = {
-    gatherConsent: jest.fn(async () => notRequired),
-    getConsentInfo: jest.fn(async () => notRequired),
-    getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
-    showPrivacyOptionsForm: jest.fn(async () => notRequired),
-  };
-  return {
-    __esModule: true,
-    default: () => sdk,
-    RewardedAd: { createForAdRequest },
-    RewardedAdEventType,
-    AdEventType,
-    AdsConsent,
-    AdsConsentStatus,
-    AdsConsentPrivacyOptionsRequirementStatus,
-    TestIds: { REWARDED: 'ca-app-pub-3940256099942544/5224354917' },
-  };
-});
+// The ads library: a rewarded ad that records its listeners, and the consent platform with the
+// device's stored consent (test/standIns).
+jest.mock('react-native-google-mobile-ads', () => require('./standIns/googleMobileAds'));
 
 // The web view as a plain view that keeps its props, so tests can read `source` and fire
 // `loadStart` / `load` on it; the scripts injected through its handle are kept in
@@ -110,38 +48,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, injectJavaScript };
 });
 
-// The backup file's libraries: an in-memory cache folder, a share sheet and a picker that
-// records what they were given (tests set what the picker returns).
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-    }
-    create() {
-      files.set(this.uri, '');
-    }
-    write(text: string) {
-      files.set(this.uri, text);
-    }
-    get size() {
-      return (files.get(this.uri) ?? '').length;
-    }
-    async text() {
-      const text = files.get(this.uri);
-      if (text === undefined) throw new Error('no such file');
-      return text;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
-});
+// The backup file's libraries: the File API and the document picker as they behave on Android
+// (test/standIns), and a share sheet that records what it was given.
+jest.mock('expo-file-system', () => require('./standIns/expoFileSystem'));
+jest.mock('expo-document-picker', () => require('./standIns/expoDocumentPicker'));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-document-picker', () => ({
-  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
 // The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native

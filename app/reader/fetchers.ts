@@ -5,6 +5,7 @@ import { readListingPage } from './listingPages';
 import type { ReadOptions } from './pageRead';
 import { LISTING_CARDS } from './listing';
 import { readPage } from './pageRead';
+import { notePlayerHosts } from './playerHosts';
 import { readInSlices } from './query/slicedQuery';
 import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
@@ -25,6 +26,7 @@ export async function fetchEpisodeServers(
     const page = await readPage(link, options);
     if (page.kind !== 'ok') return null;
     const servers = await readInSlices(page.html, readEpisodeServers);
+    notePlayerHosts(servers.servers);
     const changed = lacksStructure('episode', page.html);
     if (changed) logSiteChange('fetchEpisodeServers', PAGE_MARKERS.episode.selector);
     noteSiteChange({ kind: 'episode', reader: 'fetchEpisodeServers', changed });

@@ -4,7 +4,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { pushServiceAppId } from '../config';
 import { adsConsent } from '../platform/ads';
-import { initPush } from '../platform/push';
+import { askPushPermission, initPush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { loadState, store } from '../store';
@@ -14,11 +14,12 @@ import { useSplashScreenTimer } from './useSplashScreenTimer';
 
 export type AppProps = AppNavigationProps;
 
-// Consent to ads is asked once the splash has gone, so the consent form (where the law asks for
-// one) stands over the app rather than the splash; the first ad waits for its answer anyway.
-function hideSplashThenAskConsent(): void {
+// Consent to ads and the notification permission are asked once the splash has gone, so their
+// prompts stand over the app rather than the splash, one after the other: the consent form
+// (where the law asks for one) first, then the permission.
+function hideSplashThenAsk(): void {
   splash.hide();
-  void adsConsent.gather();
+  void adsConsent.gather().then(askPushPermission);
 }
 
 /**
@@ -31,7 +32,7 @@ export default function App({ screens }: AppProps) {
   // The stored favourites are read whatever the first screen is (My list, a detail page opened
   // by its address or a deep link); Home's own load on mount then finds them read already.
   useState(() => loadState(store));
-  useSplashScreenTimer(hideSplashThenAskConsent);
+  useSplashScreenTimer(hideSplashThenAsk);
   const fontsReady = useAppFonts();
 
   return (

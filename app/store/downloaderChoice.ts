@@ -17,7 +17,8 @@ export const DOWNLOADER_PACKAGES: Readonly<
   Record<Exclude<DownloaderChoice, 'chooser'>, readonly string[]>
 > = {
   adm: ['com.dv.adm', 'com.dv.adm.pay'],
-  '1dm': ['idm.internet.download.manager'],
+  // 1DM, then 1DM+ (its paid edition, a package of its own).
+  '1dm': ['idm.internet.download.manager', 'idm.internet.download.manager.plus'],
 };
 
 export const DOWNLOADER_CHOICES: readonly DownloaderChoice[] = ['adm', '1dm', 'chooser'];

@@ -30,6 +30,7 @@ import {
 } from '../reader/addresses';
 import { categoriesWithPictures } from '../reader/categories';
 import { readAnimeDetail, readFilmDetail } from '../reader/detailPages';
+import { notePlayerHosts } from '../reader/playerHosts';
 import { LISTING_CARDS } from '../reader/listing';
 import {
   CATEGORY_ITEMS,
@@ -271,7 +272,11 @@ export function* getFilm(): SagaIterator {
 export function* getAnimeDetail(action: ActionOf<'DETAIL_REQUEST'>): SagaIterator {
   yield* readOnePage(
     ({ siteBaseUrl }) => sitePageUrl(siteBaseUrl, action.data),
-    (html, engine) => [readFilmDetail(html, engine)],
+    (html, engine) => {
+      const film = readFilmDetail(html, engine);
+      notePlayerHosts(film.streamLinks);
+      return [film];
+    },
     detailSuccess,
     detailFailure,
     detailCheck('getAnimeDetail'),

@@ -1,5 +1,6 @@
 import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
 
+import type * as LauncherStandIn from '../../../test/standIns/expoIntentLauncher';
 import { handOff, isAppInstalled, openChooser } from '../handoff';
 
 const video = 'https://files.example/v/1.mp4';
@@ -77,6 +78,36 @@ describe('the device twins of the choice', () => {
     await openChooser({ ...chooserRequest, data: 'intent://x#Intent;end' });
     expect(launch).not.toHaveBeenCalled();
     launch.mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(openChooser(chooserRequest)).resolves.toBeUndefined();
+    await expect(openChooser(chooserRequest)).resolves.toBe(false);
+  });
+});
+
+// The packages the manifest queries for 1DM (its <queries>, withPackageQueries.js).
+const ONE_DM = ['idm.internet.download.manager', 'idm.internet.download.manager.plus'];
+
+describe('the hand-off on a phone (the launcher as Android answers it)', () => {
+  // test/standIns/expoIntentLauncher.ts: the phone's apps and the launcher's answers.
+  const { phone } = jest.requireMock('expo-intent-launcher') as typeof LauncherStandIn;
+  afterEach(() => phone.reset());
+
+  test.each([
+    ['1DM', 'idm.internet.download.manager'],
+    ['1DM+', 'idm.internet.download.manager.plus'],
+  ])('%s alone on the phone counts as 1DM installed', async (_, packageName) => {
+    phone.reset([{ packageName, activities: [], viewsWebVideo: true }]);
+    const found = await Promise.all(ONE_DM.map(isAppInstalled));
+    expect(found).toEqual(ONE_DM.map((name) => name === packageName));
+  });
+
+  test('the list reports whether any app took the address', async () => {
+    expect(await openChooser(chooserRequest)).toBe(true);
+    // An earlier launch still waiting for its result: the app did open, nothing more to say.
+    phone.holdResults();
+    await openChooser(chooserRequest);
+    expect(await openChooser(chooserRequest)).toBe(true);
+    // A phone where no app views a web video.
+    phone.reset([{ packageName: 'com.example.notes', activities: [], viewsWebVideo: false }]);
+    expect(await openChooser(chooserRequest)).toBe(false);
+    expect(await handOff({ ...chooserRequest, packageName: 'com.dv.adm' })).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type * as AdLibrary from 'react-native-google-mobile-ads';
 
+import type * as ConsentStandIn from '../../../test/standIns/googleMobileAds';
 import type * as AdsLayer from '../ads';
 
 type FakeAd = {
@@ -26,6 +27,7 @@ function freshLayer() {
   return {
     ...ads!,
     library: lib,
+    platform: (lib as unknown as typeof ConsentStandIn).consentPlatform,
     consent: jest.mocked(lib.AdsConsent),
     create,
     ads: () => create.mock.results.map((result) => result.value as unknown as FakeAd),
@@ -34,7 +36,8 @@ function freshLayer() {
 
 /** Lets every pending promise of the layer settle. */
 async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await new Promise((done) => setImmediate(done));
+  // The consent platform answers in tasks of its own (timers), as the native module does.
+  for (let round = 0; round < 10; round += 1) await new Promise((done) => setTimeout(done, 0));
 }
 
 function consentInfo(overrides: Partial<ConsentInfo>, library: typeof AdLibrary): ConsentInfo {
@@ -84,12 +87,15 @@ describe('requestRewardedAd', () => {
 
   test('initialises the ad SDK once for all requests, and gathers consent once', async () => {
     const layer = freshLayer();
+    // As at start: the flow once, then the players' requests.
+    await layer.adsConsent.gather();
+    await layer.adsConsent.gather();
     layer.requestRewardedAd(UNIT);
     layer.requestRewardedAd(UNIT);
     await settle();
     expect(layer.ads()).toHaveLength(2);
     expect(layer.library.default().initialize).toHaveBeenCalledTimes(1);
-    expect(layer.consent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -97,15 +103,31 @@ describe('consent before ads', () => {
   test('nothing is requested, nor the SDK started, before the consent flow has answered', async () => {
     const layer = freshLayer();
     let answer: (info: ConsentInfo) => void = () => undefined;
-    layer.consent.gatherConsent.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    layer.consent.requestInfoUpdate.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    void layer.adsConsent.gather();
     layer.requestRewardedAd(UNIT);
     await settle();
-    expect(layer.consent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(layer.create).not.toHaveBeenCalled();
     expect(layer.library.default().initialize).not.toHaveBeenCalled();
 
     answer(consentInfo({}, layer.library));
     await settle();
+    expect(layer.create).toHaveBeenCalledTimes(1);
+  });
+
+  test('the player never starts the flow: it goes by the consent the device holds', async () => {
+    const layer = freshLayer();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.consent.requestInfoUpdate).not.toHaveBeenCalled();
+    expect(layer.create).toHaveBeenCalledTimes(1);
+
+    // A first run: nothing held yet, no ad.
+    layer.platform.firstRun();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.consent.requestInfoUpdate).not.toHaveBeenCalled();
     expect(layer.create).toHaveBeenCalledTimes(1);
   });
 
@@ -145,30 +167,86 @@ describe('consent before ads', () => {
     expect(layer.create).toHaveBeenCalledWith(UNIT, options);
   });
 
-  test('a failing consent flow ends in no ad and no error, and is tried again next time', async () => {
+  test('a flow that fails offline keeps the consent held from earlier runs: ads, no error', async () => {
     const layer = freshLayer();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      layer.consent.gatherConsent.mockRejectedValueOnce(new Error('no network'));
-      layer.requestRewardedAd(UNIT);
+      layer.platform.online = false;
       await expect(layer.adsConsent.gather()).resolves.toBeUndefined();
-      await settle();
-      expect(layer.create).not.toHaveBeenCalled();
-      expect(unhandled).not.toHaveBeenCalled();
-
-      layer.consent.getConsentInfo.mockRejectedValueOnce(new Error('module missing'));
-      layer.requestRewardedAd(UNIT);
-      await settle();
-      expect(layer.create).not.toHaveBeenCalled();
-      expect(unhandled).not.toHaveBeenCalled();
-
       layer.requestRewardedAd(UNIT);
       await settle();
       expect(layer.create).toHaveBeenCalledTimes(1);
+
+      // The device's answer cannot be read either: no ad, still no error.
+      layer.consent.getConsentInfo.mockRejectedValueOnce(new Error('module missing'));
+      layer.requestRewardedAd(UNIT);
+      await settle();
+      expect(layer.create).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  test('after a failed flow, one retry in the run, when a player closes, and never over it', async () => {
+    const layer = freshLayer();
+    layer.platform.firstRun();
+    layer.platform.online = false;
+    await layer.adsConsent.gather();
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+
+    // Back online with a form to show; the player opens, asks for its ad: no flow, no form.
+    layer.platform.online = true;
+    layer.platform.answer = { status: 'REQUIRED', privacy: 'REQUIRED' };
+    const closePlayer = layer.adsConsent.playerShown();
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(layer.platform.formsShown).toEqual([]);
+    expect(layer.create).not.toHaveBeenCalled();
+
+    // Closed: the one retry, and its form.
+    closePlayer();
+    closePlayer();
+    await settle();
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(layer.platform.formsShown).toEqual(['consent']);
+    expect(layer.adsConsent.privacyOptionsRequired()).toBe(true);
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.create).toHaveBeenCalledTimes(1);
+
+    // A retry that fails too is the last one in the run.
+    const fresh = freshLayer();
+    fresh.platform.online = false;
+    await fresh.adsConsent.gather();
+    fresh.adsConsent.playerShown()();
+    await settle();
+    fresh.adsConsent.playerShown()();
+    await fresh.adsConsent.gather();
+    await settle();
+    expect(fresh.consent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a form that is due while a player is open waits until it closes', async () => {
+    const layer = freshLayer();
+    layer.platform.firstRun();
+    layer.platform.answer = { status: 'REQUIRED', privacy: 'NOT_REQUIRED' };
+    // Opened by a link at start: the player is up before the splash has gone.
+    const closePlayer = layer.adsConsent.playerShown();
+    const gathered = layer.adsConsent.gather();
+    await settle();
+    expect(layer.consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(layer.platform.formsShown).toEqual([]);
+    // The player's ad: the answer asks for a form first, so none.
+    layer.requestRewardedAd(UNIT);
+    await settle();
+    expect(layer.create).not.toHaveBeenCalled();
+
+    closePlayer();
+    await gathered;
+    expect(layer.platform.formsShown).toEqual(['consent']);
   });
 
   test('privacy options: required only when the platform says so, and reopened on demand', async () => {
@@ -185,7 +263,7 @@ describe('consent before ads', () => {
       },
       layer.library,
     );
-    layer.consent.gatherConsent.mockResolvedValueOnce(required);
+    layer.consent.loadAndShowConsentFormIfRequired.mockResolvedValueOnce(required);
     await layer.adsConsent.gather();
     expect(layer.adsConsent.privacyOptionsRequired()).toBe(true);
     expect(changed).toHaveBeenCalledTimes(1);

@@ -12,8 +12,6 @@ import type { AdsConsent, RequestRewardedAd } from './types';
 
 export type { AdsConsent, RequestRewardedAd } from './types';
 
-/** Settles true once the platform has answered; a failed flow is tried again next time. */
-let gathered: Promise<boolean> | undefined;
 let privacyRequired = false;
 const listeners = new Set<() => void>();
 
@@ -25,22 +23,54 @@ function noteConsent(info: AdsConsentInfo): void {
   for (const listener of [...listeners]) listener();
 }
 
-function gatherOnce(): Promise<boolean> {
-  gathered ??= ConsentPlatform.gatherConsent().then(
-    (info) => {
-      noteConsent(info);
-      return true;
-    },
-    () => {
-      gathered = undefined;
-      return false;
-    },
+// The consent flow: Google's answer for this device (no UI), then its form where the answer asks
+// for one. Run once per process; a flow that fails (offline, a platform error) leaves the consent
+// the device holds from earlier runs in force and is run once more in the process, when a player
+// closes. The form never comes up over the player: while one is open it waits for the close.
+let flow: Promise<void> | undefined;
+let answered: Promise<void> = Promise.resolve();
+let outcome: 'none' | 'done' | 'failed' = 'none';
+let retried = false;
+let playersOpen = 0;
+const waitingForClose = new Set<() => void>();
+
+function playerClosed(): Promise<void> {
+  if (playersOpen === 0) return Promise.resolve();
+  return new Promise((resolve) => waitingForClose.add(resolve));
+}
+
+async function runFlow(): Promise<void> {
+  let info: AdsConsentInfo;
+  const update = ConsentPlatform.requestInfoUpdate();
+  answered = update.then(
+    () => undefined,
+    () => undefined,
   );
-  return gathered;
+  try {
+    info = await update;
+    noteConsent(info);
+    if (info.status === AdsConsentStatus.REQUIRED) await playerClosed();
+    noteConsent(await ConsentPlatform.loadAndShowConsentFormIfRequired());
+    outcome = 'done';
+  } catch {
+    outcome = 'failed';
+    // What the device holds still tells whether the privacy options apply.
+    await ConsentPlatform.getConsentInfo().then(noteConsent, () => undefined);
+  }
+}
+
+function gather(): Promise<void> {
+  if (flow !== undefined) return flow;
+  if (outcome === 'done' || (outcome === 'failed' && retried)) return Promise.resolve();
+  if (outcome === 'failed') retried = true;
+  flow = runFlow().finally(() => {
+    flow = undefined;
+  });
+  return flow;
 }
 
 export const adsConsent: AdsConsent = {
-  gather: () => gatherOnce().then(() => undefined),
+  gather,
   privacyOptionsRequired: () => privacyRequired,
   subscribe(listener) {
     listeners.add(listener);
@@ -48,14 +78,29 @@ export const adsConsent: AdsConsent = {
   },
   showPrivacyOptions: () =>
     ConsentPlatform.showPrivacyOptionsForm().then(noteConsent, () => undefined),
+  playerShown() {
+    playersOpen += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      playersOpen -= 1;
+      if (playersOpen > 0) return;
+      for (const resume of [...waitingForClose]) resume();
+      waitingForClose.clear();
+      if (outcome === 'failed' && !retried) void gather();
+    };
+  },
 };
 
 /**
- * How an ad may be requested under the user's consent as it stands now (the privacy options
- * may have changed it since start-up), or undefined when no ad may be requested at all.
+ * How an ad may be requested under the consent the device holds now (the flow's answer, the
+ * privacy options' changes since, or, when the flow could not run, the consent of earlier runs),
+ * or undefined when no ad may be requested at all. The player never starts the flow: it waits
+ * only for an answer already on its way.
  */
 async function permittedRequest(): Promise<RequestOptions | undefined> {
-  if (!(await gatherOnce())) return undefined;
+  if (flow !== undefined) await answered;
   const info = await ConsentPlatform.getConsentInfo();
   if (!info.canRequestAds) return undefined;
   if (info.status !== AdsConsentStatus.OBTAINED) return {};
@@ -92,7 +137,8 @@ function loadAndShow(adUnitId: string, options: RequestOptions): void {
 
 /**
  * One rewarded ad per call: loaded, shown once loaded, then forgotten. The reward itself is not
- * used; a consent that forbids ads, a failed consent flow, a failed load or show: no ad, no word.
+ * used; a consent that forbids ads (or none on the device yet), a failed load or show: no ad, no
+ * word.
  */
 export const requestRewardedAd: RequestRewardedAd = (adUnitId) => {
   void permittedRequest()

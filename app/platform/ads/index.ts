@@ -14,4 +14,5 @@ export const adsConsent: AdsConsent = {
   privacyOptionsRequired: () => false,
   subscribe: () => () => undefined,
   showPrivacyOptions: async () => undefined,
+  playerShown: () => () => undefined,
 };

@@ -48,13 +48,21 @@ export const isAppInstalled: IsAppInstalled = async (packageName) => {
   }
 };
 
-/** A VIEW intent without a component: Android shows its list of the apps that take it. */
+/** The launcher's code for a launch refused because an earlier one awaits its result. */
+const ALREADY_STARTED = 'E_ACTIVITY_ALREADY_STARTED';
+
+/**
+ * A VIEW intent without a component: Android shows its list of the apps that take it. (The
+ * launcher cannot wrap it in Android's chooser: its extras carry no intent.) Any rejection but
+ * a pending launch is Android's "no activity found": no app takes the address.
+ */
 export const openChooser: OpenChooser = async ({ data: given, mimeType, extras }) => {
   const data = checkedWebAddress(given);
-  if (data === null) return;
+  if (data === null) return false;
   try {
     await startActivityAsync(VIEW, { data, type: mimeType, extra: intentExtras(extras) });
-  } catch {
-    // No app takes the address, or another launch is pending: the hand-off is over.
+    return true;
+  } catch (error) {
+    return (error as { code?: unknown } | null)?.code === ALREADY_STARTED;
   }
 };

@@ -44,8 +44,9 @@ export const isAppInstalled: IsAppInstalled = async (packageName) => {
 
 export const openChooser: OpenChooser = async (given) => {
   const data = checkedWebAddress(given.data);
-  if (data === null) return;
+  if (data === null) return false;
   const request = { ...given, data };
   recordPlatformCall('handoff.chooser', request);
   openInNewTab(request.data);
+  return true;
 };

@@ -21,7 +21,9 @@ export type LaunchApp = (request: HandOffRequest) => Promise<boolean>;
 export type IsAppInstalled = (packageName: string) => Promise<boolean>;
 
 /**
- * Offers the address to every app that views it and lets the user pick one. Same rules and
- * completion as `HandOff`, without a target app.
+ * Offers the address to every app that views it and lets the user pick one (Android opens a
+ * default app for such addresses, where the user has set one, without asking). True once an app
+ * took it, or while an earlier launch still waits for its result; false when no app on the
+ * device takes the address, or the address may not leave the app. Never rejects.
  */
-export type OpenChooser = (request: Omit<HandOffRequest, 'packageName'>) => Promise<void>;
+export type OpenChooser = (request: Omit<HandOffRequest, 'packageName'>) => Promise<boolean>;

@@ -3,8 +3,14 @@
 // "is it installed" question would always answer no.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// Keep in step with DOWNLOADER_PACKAGES (app/store/downloaderChoice.ts): ADM free and paid, 1DM.
-const DOWNLOAD_MANAGERS = ['com.dv.adm', 'com.dv.adm.pay', 'idm.internet.download.manager'];
+// Keep in step with DOWNLOADER_PACKAGES (app/store/downloaderChoice.ts): ADM free and paid,
+// 1DM and 1DM+.
+const DOWNLOAD_MANAGERS = [
+  'com.dv.adm',
+  'com.dv.adm.pay',
+  'idm.internet.download.manager',
+  'idm.internet.download.manager.plus',
+];
 
 module.exports = function withPackageQueries(config) {
   return withAndroidManifest(config, (modded) => {

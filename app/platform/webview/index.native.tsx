@@ -79,6 +79,9 @@ export function PlayerWebView({
         if (nativeEvent.statusCode >= 400) onLoadFail?.({ url: nativeEvent.url });
       }}
       onError={({ nativeEvent }) => onLoadFail?.({ url: nativeEvent.url })}
+      // The page's render process crashed or was killed for memory: this view shows nothing
+      // more and loads nothing more, so it is a failed load that only a new view can retry.
+      onRenderProcessGone={() => onLoadFail?.({})}
       injectedJavaScript={REPORT_FULL_SCREEN}
       onMessage={({ nativeEvent }) => {
         const on = fullScreenReport(nativeEvent.data);

@@ -11,7 +11,10 @@ export type PlayerWebViewProps = {
   onLoadEnd: (event: { url: string }) => void;
   /** How far the web view has drawn what it loads, 0 to 1 (where it reports it). */
   onLoadProgress?: (progress: number) => void;
-  /** When the page answered with an error status, could not be reached, or is not a page. */
+  /**
+   * When the page answered with an error status, could not be reached, or is not a page; also
+   * (without an address) when the web view's render process is gone.
+   */
   onLoadFail?: (event: { url?: string }) => void;
   style?: StyleProp<ViewStyle>;
 };

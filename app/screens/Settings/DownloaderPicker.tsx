@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
+import { paddingOnScreenRight } from '../../components/sides';
 import { colors } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
@@ -21,6 +22,13 @@ export const DOWNLOADER_LABELS: Readonly<Record<DownloaderChoice, string>> = {
   '1dm': '1DM',
   chooser: 'اختيار في كل مرة',
 };
+
+/**
+ * 1DM is reached only through Android's list of the apps that open a video address, and a video
+ * app set as the default for such addresses opens instead of the list: said under its option.
+ */
+export const DOWNLOADER_1DM_HINT =
+  'يُرسل أندرويد التحميل إلى قائمة التطبيقات، فاختر منها 1DM. إن كان لديك تطبيق فيديو افتراضي فسيفتح هو بدل القائمة، فألغِ تعيينه افتراضياً من إعدادات الجهاز.';
 
 /** Said when the device refuses to keep the choice; the picker shows the kept one again. */
 export const DOWNLOADER_NOT_SAVED = 'تعذّر حفظ اختيار مدير التحميل';
@@ -75,6 +83,7 @@ export function DownloaderPicker({
             accessibilityRole="radio"
             aria-checked={selected}
             accessibilityLabel={DOWNLOADER_LABELS[option]}
+            accessibilityHint={option === '1dm' ? DOWNLOADER_1DM_HINT : undefined}
             onPress={() => choose(option)}
             style={styles.option}
           >
@@ -88,6 +97,11 @@ export function DownloaderPicker({
                 {DOWNLOADER_LABELS[option]}
               </Text>
             </Row>
+            {option === '1dm' ? (
+              <Text style={[styles.hint, paddingOnScreenRight(30)]} testID="downloader-1dm-hint">
+                {DOWNLOADER_1DM_HINT}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -98,4 +112,7 @@ export function DownloaderPicker({
 const styles = StyleSheet.create({
   ...sectionLook,
   selectedText: { color: colors.accentText },
+  // Under the option's label, from the same edge as its text (past the radio mark and its gap,
+  // on the side read when it is drawn).
+  hint: { ...sectionLook.optionText, fontSize: 13, lineHeight: 22, color: colors.labelGrey },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/theme';
 import { pageReadLimitMs, rewardedAdUnitId } from '../../config';
 import { images } from '../../images';
-import { requestRewardedAd } from '../../platform/ads';
+import { adsConsent, requestRewardedAd } from '../../platform/ads';
 import { isWebAddress } from '../../platform/safeUrl';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { PlayerWebView } from '../../platform/webview';
@@ -29,10 +29,13 @@ export function StreamPage() {
 
   useEffect(() => {
     setStatusBarHidden(true);
+    // No consent form over the player: one that is due waits until it closes.
+    const playerGone = adsConsent.playerShown();
     const cancelAd = scheduleRewardedAd(requestRewardedAd, rewardedAdUnitId);
     return () => {
       setStatusBarHidden(false);
       cancelAd();
+      playerGone();
     };
   }, []);
 

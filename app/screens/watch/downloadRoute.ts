@@ -6,6 +6,8 @@ import {
 } from '../../store/downloaderChoice';
 
 export const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غير مثبت، اختر تطبيقاً آخر للتحميل';
+/** Said when no app at all on the device takes the video address. */
+export const NO_TAKER_TEXT = 'لا يوجد على الجهاز تطبيق يفتح رابط التحميل';
 
 export type DownloadRouteDeps = {
   setting: Pick<DownloaderSetting, 'load'>;
@@ -34,17 +36,21 @@ async function installedPackage(
  */
 export function routedHandOff(deps: DownloadRouteDeps): HandOff {
   const told = new Set<DownloaderChoice>();
+  // The list is the last way out: when no app takes the address either, the user is told.
+  const chooser = async (video: Parameters<OpenChooser>[0]) => {
+    if (!(await deps.openChooser(video))) deps.toast(NO_TAKER_TEXT);
+  };
   return async (request) => {
     // The request names the usual manager; only the video part goes on as it was.
     const video = { data: request.data, mimeType: request.mimeType, extras: request.extras };
     const choice = await deps.setting.load();
-    if (choice === 'chooser') return deps.openChooser(video);
+    if (choice === 'chooser') return chooser(video);
     const packageName = await installedPackage(DOWNLOADER_PACKAGES[choice], deps.isAppInstalled);
     if (packageName !== undefined && (await deps.handOff({ ...video, packageName }))) return;
     if (!told.has(choice)) {
       told.add(choice);
       deps.toast(MANAGER_MISSING_TEXT);
     }
-    return deps.openChooser(video);
+    return chooser(video);
   };
 }

@@ -27,7 +27,8 @@ jest.mock('expo-font', () => {
 
 const loadFonts = jest.mocked(Font.loadAsync);
 const hide = jest.mocked(SplashScreen.hide);
-const gatherConsent = jest.mocked(AdsConsent.gatherConsent);
+const askConsent = jest.mocked(AdsConsent.requestInfoUpdate);
+const askPermission = jest.mocked(OneSignal.Notifications.requestPermission);
 
 /** The Home screen's stand-in: what the store held when it was first drawn. */
 const seenByHome: { state?: RootState; dispatchesBefore?: number } = {};
@@ -65,20 +66,27 @@ describe('start-up', () => {
     expect(await screen.findByTestId('home-probe')).toBeOnTheScreen();
 
     expect(OneSignal.initialize).toHaveBeenCalledWith(pushServiceAppId);
-    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
 
     expect(seenByHome.dispatchesBefore).toBe(0);
     expect(seenByHome.state).toEqual(rootReducer(undefined, { type: 'probe/initial' }));
   });
 
   // Before the splash tests: consent is asked once per process.
-  test('asks for consent to ads once the splash has gone, not before', async () => {
+  test('asks for consent to ads, then for the notification permission, once the splash has gone', async () => {
     await render(<App screens={screens} />);
     await act(async () => jest.advanceTimersByTime(2999));
-    expect(gatherConsent).not.toHaveBeenCalled();
+    expect(askConsent).not.toHaveBeenCalled();
+    expect(askPermission).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(hide).toHaveBeenCalledTimes(1);
-    expect(gatherConsent).toHaveBeenCalledTimes(1);
+    expect(askConsent).toHaveBeenCalledTimes(1);
+    // The consent platform answers in a task of its own; the permission follows its flow.
+    expect(askPermission).not.toHaveBeenCalled();
+    for (let step = 0; step < 5; step += 1) await act(async () => jest.advanceTimersByTime(1));
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(askConsent.mock.invocationCallOrder[0]).toBeLessThan(
+      askPermission.mock.invocationCallOrder[0],
+    );
   });
 
   test.each([

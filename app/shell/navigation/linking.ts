@@ -9,6 +9,7 @@ import {
 import { siteBaseUrl } from '../../config';
 import { isWebAddress } from '../../platform/safeUrl';
 import { sitePageUrl } from '../../reader/addresses';
+import { openablePlayerLink } from './playerLink';
 import type { TabParamList } from './types';
 
 /** The app's own scheme (app.json `expo.scheme`): Android opens `animecatalogue://…` links here. */
@@ -74,7 +75,10 @@ export function paramsFromQuery(route: string, query: Params | undefined): Param
     if (route === 'FilmDetail' || link === undefined) item.title ??= '';
     return { item };
   }
-  if (route === 'streamPage') return isWebAddress(q.link) ? { link: q.link } : {};
+  if (route === 'streamPage') {
+    const link = openablePlayerLink(q.link);
+    return link === undefined ? {} : { link };
+  }
   if (route === 'ByCategory') {
     // A genre of any type but "anime" (or none) is a film genre, as the openers' "film" is.
     return { title: text(q.title) ?? '', type: q.type === 'anime' ? 'anime' : 'film' };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { createMemoryStore } from '../../../platform/storage';
 import { createDownloaderSetting, DOWNLOADER_KEY } from '../../../store/downloaderChoice';
-import { DownloaderPicker } from '../DownloaderPicker';
+import { DOWNLOADER_1DM_HINT, DownloaderPicker } from '../DownloaderPicker';
 
 /** The option a screen reader hears as checked; its test id. */
 const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
@@ -39,4 +39,11 @@ test('a choice the device refuses to keep says so and shows the kept choice agai
   await waitFor(() => expect(toast).toHaveBeenCalledWith('تعذّر حفظ اختيار مدير التحميل'));
   expect(chosen()).toBe('downloader-1dm');
   expect(storage.data.get(DOWNLOADER_KEY)).toBe('1dm');
+});
+
+test("the 1DM option says plainly that 1DM is picked in Android's list", async () => {
+  await render(<DownloaderPicker setting={createDownloaderSetting(createMemoryStore())} />);
+  const option = screen.getByRole('radio', { name: '1DM' });
+  expect(option.props.accessibilityHint).toBe(DOWNLOADER_1DM_HINT);
+  expect(screen.getByText(DOWNLOADER_1DM_HINT)).toBeOnTheScreen();
 });

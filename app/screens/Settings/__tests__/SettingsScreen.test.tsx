@@ -114,7 +114,7 @@ describe('the privacy options row', () => {
     expect(screen.queryByText(PRIVACY)).toBeNull();
 
     jest
-      .mocked(AdsConsent.gatherConsent)
+      .mocked(AdsConsent.loadAndShowConsentFormIfRequired)
       .mockResolvedValueOnce(consent(AdsConsentPrivacyOptionsRequirementStatus.REQUIRED));
     await act(() => adsConsent.gather());
     expect(screen.getByText(PRIVACY)).toBeOnTheScreen();

@@ -105,6 +105,25 @@ describe('a player page that fails on Android', () => {
     expect(failure()).toBeNull();
   });
 
+  test.each([
+    ['crashed', true],
+    ['was killed for memory', false],
+  ])(
+    'a page whose render process %s shows the failure, and the retry draws a new view',
+    async (_, didCrash) => {
+      await openPlayer();
+      await report('onLoadStart', { url: LINK, loading: true });
+      await report('onLoad', { url: LINK });
+      await report('onRenderProcessGone', { didCrash });
+      expect(failure()).toBeOnTheScreen();
+      const dead = webView();
+      await fireEvent.press(screen.getByText(RETRY_LABEL));
+      expect(webView()).not.toBe(dead);
+      expect(failure()).toBeNull();
+      expect(spinner()).toBeOnTheScreen();
+    },
+  );
+
   test('an address that is not a web page shows the failure at once', async () => {
     await openPlayer('intent://x#Intent;end');
     expect(failure()).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import {
   type DownloaderChoice,
 } from '../../../store/downloaderChoice';
 import { attemptDownload } from '../../../components/watch/downloadAttempt';
-import { MANAGER_MISSING_TEXT, routedHandOff } from '../downloadRoute';
+import { MANAGER_MISSING_TEXT, NO_TAKER_TEXT, routedHandOff } from '../downloadRoute';
 
 const video = 'https://files.example/v/1.mp4';
 const request: HandOffRequest = {
@@ -36,7 +36,10 @@ function route(
       return !refusing.includes(given.packageName);
     },
     isAppInstalled: async (name) => installed.includes(name),
-    openChooser: async (given) => void calls.push({ to: 'chooser', request: given }),
+    openChooser: async (given) => {
+      calls.push({ to: 'chooser', request: given });
+      return !refusing.includes('chooser');
+    },
     toast,
   });
   return { handOff, calls, toast };
@@ -78,6 +81,12 @@ describe('where a download goes', () => {
   test.each<[string, DownloaderChoice, string[], string[]]>([
     ['only paid ADM installed', 'adm', ['com.dv.adm.pay'], ['com.dv.adm.pay']],
     [
+      'only 1DM+ installed',
+      '1dm',
+      ['idm.internet.download.manager.plus'],
+      ['idm.internet.download.manager.plus'],
+    ],
+    [
       'both ADMs installed: the free one first',
       'adm',
       ['com.dv.adm', 'com.dv.adm.pay'],
@@ -103,6 +112,19 @@ describe('where a download goes', () => {
     expect(calls[1].request).toEqual(chooserRequest);
     expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
   });
+
+  test.each<[string, DownloaderChoice, string[], string[]]>([
+    ['the chooser chosen', 'chooser', [], [NO_TAKER_TEXT]],
+    ['ADM chosen, not installed', 'adm', [], [MANAGER_MISSING_TEXT, NO_TAKER_TEXT]],
+    ['ADM chosen, refusing', 'adm', ['com.dv.adm'], [MANAGER_MISSING_TEXT, NO_TAKER_TEXT]],
+  ])(
+    'no app at all takes the address (%s): the user is told so',
+    async (_, choice, installed, said) => {
+      const { handOff, toast } = route(choice, installed, ['com.dv.adm', 'chooser']);
+      await handOff(request);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
+    },
+  );
 
   test('the choice survives a restart: a new setting on the same storage reads it', async () => {
     const storage = createMemoryStore();

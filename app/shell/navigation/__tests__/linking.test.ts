@@ -1,7 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { siteBaseUrl } from '../../../config';
+import { notePlayerHosts } from '../../../reader/playerHosts';
 import { linking } from '../linking';
+
+// The player's address below is on a host that an episode page has named as a server.
+beforeAll(() => notePlayerHosts([{ text: 'سيرفر', link: 'https://video.example/p/1' }]));
 
 type State = PartialState<NavigationState>;
 const config = linking.config;
@@ -86,6 +90,7 @@ describe('addresses of the screens', () => {
     ['/anime?link=https://elsewhere.example/anime/x/&title=x', { item: { title: 'x' } }],
     ['/film?link=javascript:alert(1)&img=file:///etc/passwd', { item: { title: '' } }],
     ['/player?link=intent://x', {}],
+    ['/player?link=https://elsewhere.example/login', {}],
     // A genre of an unknown type, or of none, is a film genre.
     ['/category?title=أكشن&type=weird', { title: 'أكشن', type: 'film' }],
     ['/category?title=أكشن', { title: 'أكشن', type: 'film' }],
