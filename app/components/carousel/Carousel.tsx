@@ -19,7 +19,7 @@ import {
 
 import { beginInteraction } from '../../platform/interactions';
 import { onScreenLeft } from '../sides';
-import { drawnIndices, settleAfterDrag, slideAt, withinList } from './motion';
+import { draggedPosition, drawnIndices, settleAfterDrag, slideAt } from './motion';
 import type { CarouselLayout, CarouselProps } from './types';
 
 const SNAP_MS = 500;
@@ -92,7 +92,12 @@ export function Carousel<T>({
 
   const drawn = drawnIndices(active, count, loop, drawAround);
   return (
-    <View ref={track} style={[styles.track, { width, height }]} {...motion.responder.panHandlers}>
+    <View
+      ref={track}
+      testID="carousel-track"
+      style={[styles.track, { width, height }]}
+      {...motion.responder.panHandlers}
+    >
       {drawn.map((index) => (
         <Slide
           key={index}
@@ -149,7 +154,7 @@ class SlideMotion {
     },
     onPanResponderMove: (_, { dx }) => {
       const { count, loop = false, slidePx } = this.settings;
-      this.position.setValue(withinList(this.rest + dx / slidePx, count, loop));
+      this.position.setValue(draggedPosition(this.rest, dx, slidePx, count, loop));
     },
     onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
     onPanResponderTerminate: () => this.release(0, 0),
@@ -167,11 +172,12 @@ class SlideMotion {
     this.settings = settings;
   }
 
+  /** The next autoplay snap, one interval from now. */
   startAutoplay(): void {
     this.stopAutoplay();
     const interval = this.settings.autoplayInterval;
     if (interval !== undefined && this.settings.count > 1)
-      this.timer = setTimeout(() => this.settle(this.rest + 1), interval);
+      this.timer = setTimeout(() => this.advance(), interval);
   }
 
   stopAutoplay(): void {
@@ -209,8 +215,17 @@ class SlideMotion {
     this.endMove = undefined;
   }
 
-  private settle(target: number): void {
-    this.stopAutoplay();
+  /**
+   * Autoplay's snap. The next one is counted from this one's start, so snaps start one interval
+   * apart; after a drag the interval is counted from the end of the snap it let go into.
+   */
+  private advance(): void {
+    this.startAutoplay();
+    if (!this.snapping) this.settle(this.rest + 1, { autoplay: true });
+  }
+
+  private settle(target: number, { autoplay = false } = {}): void {
+    if (!autoplay) this.stopAutoplay();
     this.snapping = true;
     Animated.timing(this.position, {
       toValue: target,
@@ -226,7 +241,7 @@ class SlideMotion {
       const index = slideAt(target, this.settings.count, this.settings.loop ?? false);
       this.settled(index);
       this.settings.onSnap?.(index);
-      this.startAutoplay();
+      if (!autoplay) this.startAutoplay();
     });
   }
 }
