@@ -1,4 +1,4 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, NativeModules, StyleSheet, Text } from 'react-native';
 
 import { Carousel } from '../Carousel';
@@ -192,7 +192,7 @@ describe('the carousel', () => {
    * A finger on the carousel, through the responder events React Native sends a view: each event
    * carries the touch history the responder system keeps, which the carousel's pan responder reads.
    */
-  function finger(track: ReactTestInstance) {
+  function finger(track: ReturnType<typeof screen.getByTestId>) {
     let time = 0;
     let granted = false;
     const touch = {
