@@ -458,10 +458,11 @@ test('the slider moves on by itself every 5000 ms, counted from one snap start t
   });
   await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
   // From here the page's time moves only when the test moves it, 50 ms at a time.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   const starts = [];
   let before = await itemsAt(page, 'home-slider');
-  let moving = false;
+  // A snap already on its way when the clock stopped is not counted.
+  let moving = true;
   for (let step = 0; step < 400 && starts.length < 3; step += 1) {
     await page.clock.runFor(50);
     const now = await itemsAt(page, 'home-slider');
@@ -490,8 +491,9 @@ test('a long slow drag shows at most the next slide or card, and the release kee
   await carouselAtRest(page, 'home-slider');
   const home = page.url();
   const middle = WINDOW_WIDTH / 2;
-  // The page's time stands still while the finger moves, so autoplay cannot start a snap first.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Autoplay's snap is brought on now, so the next one is seconds away while the finger moves.
+  await page.clock.fastForward(5000);
+  await carouselAtRest(page, 'home-slider');
   const first = (await activeSlide(page)).index;
   const next = (first + 1) % count;
 
@@ -506,9 +508,14 @@ test('a long slow drag shows at most the next slide or card, and the release kee
       await check(moved);
     }
     await page.mouse.up();
-    await page.clock.resume();
     await carouselAtRest(page, block);
   };
+  /** Waits until the block has settled on `index` (a drag held at a whole slide snaps in place). */
+  const settledOn = (block, index) =>
+    page
+      .getByTestId(block)
+      .locator(`[data-testid="carousel-item-${index}"]:not([aria-hidden="true"])`)
+      .waitFor({ timeout: TIMEOUT });
 
   // Right to left, a drag to the right brings the next slide in: never the one after it.
   await slowDrag('home-slider', async (moved) => {
@@ -521,6 +528,7 @@ test('a long slow drag shows at most the next slide or card, and the release kee
       );
     }
   });
+  await settledOn('home-slider', next);
   assert.equal((await activeSlide(page)).index, next);
   assert.equal(page.url(), home, 'the drag opened nothing');
 
@@ -530,7 +538,6 @@ test('a long slow drag shows at most the next slide or card, and the release kee
   await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
   await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   await carouselAtRest(page, 'home-legendary');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await slowDrag('home-legendary', async (moved) => {
     const boxes = await itemBoxes(page, 'home-legendary');
     assert.ok(
@@ -538,8 +545,8 @@ test('a long slow drag shows at most the next slide or card, and the release kee
       `after ${moved} px, card ${last - 2} stands ${boxes[last - 2].left - PILE_LEFT} px from the top`,
     );
   });
+  await settledOn('home-legendary', last - 1);
   const boxes = await itemBoxes(page, 'home-legendary');
-  assert.equal(boxes[last - 1].hidden, false);
   assert.ok(Math.abs(boxes[last - 1].left - PILE_LEFT) < 1, 'the next card is on top');
   assert.ok(boxes[last].left > WINDOW_WIDTH, 'the top card was laid aside');
   assert.equal(page.url(), home, 'the drag opened nothing');
