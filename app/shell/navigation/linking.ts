@@ -164,7 +164,8 @@ export const linking: LinkingOptions<TabParamList> = {
   getStateFromPath(path, options) {
     // The bare address opens the app as it starts anyway, on the first tab's first screen:
     // matching it against every route's pattern costs the first render tens of milliseconds.
-    if (path === '' || path === '/') return undefined;
+    // The served page's own file name is the start too.
+    if (path === '' || path === '/' || /^\/?index\.html(?:[?#].*)?$/.test(path)) return undefined;
     const sitePageTree = sitePageState(path);
     if (sitePageTree !== undefined) return sitePageTree as ReturnType<typeof getStateFromPath>;
     const state = getStateFromPath(path, options);

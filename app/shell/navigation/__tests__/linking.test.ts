@@ -161,6 +161,13 @@ describe("the catalogue site's own addresses", () => {
     expect(toPath(toState(path)!)).toBe(path);
   });
 
+  test.each([['/'], ['/index.html'], ['index.html?utm=x']])(
+    '%s opens the app as it starts',
+    (path) => {
+      expect(toState(path)).toBeUndefined();
+    },
+  );
+
   test('a not-found address never names another host', () => {
     const state = toState('//elsewhere.example/x')!;
     expect(toPath(state)).toBe('/elsewhere.example/x');
