@@ -22,6 +22,7 @@ import { onScreenLeft } from '../sides';
 import { draggedPosition, drawnIndices, settleAfterDrag, slideAt } from './motion';
 import type { CarouselLayout, CarouselProps } from './types';
 
+/** A snap over a whole slide; a shorter way left to go takes its share of it. */
 const SNAP_MS = 500;
 /** The web has no native animation driver; every phone has one. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -154,19 +155,25 @@ class SlideMotion {
     },
     onPanResponderMove: (_, { dx }) => {
       const { count, loop = false, slidePx } = this.settings;
-      this.position.setValue(draggedPosition(this.rest, dx, slidePx, count, loop));
+      this.at = draggedPosition(this.rest, dx, slidePx, count, loop);
+      this.position.setValue(this.at);
     },
     onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
     onPanResponderTerminate: () => this.release(0, 0),
     onPanResponderTerminationRequest: () => false,
   });
 
+  /** Where the drag left the position (the rest when none moved it). */
+  private at: number;
+
   constructor(
     private readonly position: Animated.Value,
     /** The position at rest: a whole number of slides. */
     private rest: number,
     private readonly settled: (index: number) => void,
-  ) {}
+  ) {
+    this.at = rest;
+  }
 
   configure(settings: MotionSettings): void {
     this.settings = settings;
@@ -227,9 +234,12 @@ class SlideMotion {
   private settle(target: number, { autoplay = false } = {}): void {
     if (!autoplay) this.stopAutoplay();
     this.snapping = true;
+    // A drag held a whole slide on has nothing left to move: it settles at once, and the next
+    // drag can start right away.
+    const way = Math.min(Math.abs(target - this.at), 1);
     Animated.timing(this.position, {
       toValue: target,
-      duration: SNAP_MS,
+      duration: SNAP_MS * way,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
@@ -238,6 +248,7 @@ class SlideMotion {
       if (!finished) return;
       this.snapping = false;
       this.rest = target;
+      this.at = target;
       const index = slideAt(target, this.settings.count, this.settings.loop ?? false);
       this.settled(index);
       this.settings.onSnap?.(index);

@@ -300,6 +300,23 @@ describe('the carousel', () => {
     expect(centred()).toEqual([2]);
   });
 
+  test('a drag held a whole slide on settles at once, so the next drag follows straight away', async () => {
+    const onSnap = jest.fn();
+    await renderSlider({ data: names.slice(0, 5), onSnap });
+    const hand = finger(screen.getByTestId('carousel-track'));
+    for (const [from, to] of [
+      [0, 300],
+      [0, 400],
+    ]) {
+      hand.down(from);
+      await hand.moveTo(to);
+      await hand.up();
+      await act(async () => jest.advanceTimersByTime(20));
+    }
+    expect(onSnap.mock.calls).toEqual([[2], [3]]);
+    expect(centred()).toEqual([3]);
+  });
+
   test('no second drag starts while the first still snaps', async () => {
     const onSnap = jest.fn();
     await renderSlider({ data: names.slice(0, 5), onSnap });
