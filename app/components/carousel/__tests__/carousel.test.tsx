@@ -119,7 +119,7 @@ describe('the carousel', () => {
     await renderSlider({ autoplayInterval: 5000, onSnap });
     await act(async () => jest.advanceTimersByTime(4900));
     expect(onSnap).not.toHaveBeenCalled();
-    // Each turn covers one interval at rest and one snap, however the snap is driven.
+    // Each look falls after the end of a snap, whichever way the period is counted.
     await act(async () => jest.advanceTimersByTime(700));
     for (let turn = 0; turn < 2; turn += 1) await act(async () => jest.advanceTimersByTime(5600));
     expect(onSnap.mock.calls).toEqual([[2], [0], [1]]);
