@@ -1,11 +1,20 @@
 // Addresses a user does not choose: a genre address without its type, a card that links off the
 // catalogue site, a season without a link or with a refused one; and the detail page's back
-// arrow, which stays visible over whatever the page has scrolled under it.
+// arrow, which stays visible over whatever the page has scrolled under it. The site's own page
+// addresses, pasted or shared, open their screens; an address the app has no screen for says so.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { filmGenreCards, filmGenres, series } from '../devsite/catalogue.ts';
-import { browserForFile, control, expectScreen, openApp, shot, siteUrl } from './harness.mjs';
+import { episodes, filmGenreCards, filmGenres, filmPages, series } from '../devsite/catalogue.ts';
+import {
+  appUrl,
+  browserForFile,
+  control,
+  expectScreen,
+  openApp,
+  shot,
+  siteUrl,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -19,6 +28,17 @@ const onTop = (page, testId) =>
 const nextFrames = (page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** Opened by its address the app starts below it: the feed's loader passes over first. */
+const loaderGone = (page) =>
+  page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[aria-modal="true"]')].some(
+        (node) => !node.querySelector('[data-testid="watch-links-dialog"]'),
+      ),
+    null,
+    { timeout: TIMEOUT },
   );
 
 const seriesAddress = (page) =>
@@ -138,6 +158,72 @@ test('the back arrow of a scrolled detail page stays visible on its round dark b
   assert.ok(shotPath);
   await back.click();
   await expectScreen(page, 'Home', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the site's own series, film and episode addresses open their screens", async () => {
+  const withServers = episodes.find((page) => page.servers.some((server) => server.link));
+  const pages = [
+    { path: series.find((page) => page.episodes.length > 0).path, route: 'AnimeDetail' },
+    { path: filmPages[0].path, route: 'FilmDetail' },
+  ];
+  const { page, context, errors } = await openApp(browser(), { path: pages[0].path });
+  for (const [index, { path, route }] of pages.entries()) {
+    if (index > 0) await page.goto(new URL(path, appUrl).href);
+    await expectScreen(page, route, route === 'AnimeDetail' ? '/anime' : '/film');
+    assert.equal(new URL(page.url()).searchParams.get('link'), siteUrl + path);
+    // The page itself was read: its information row is drawn.
+    await onTop(page, 'info-halves').waitFor({ timeout: TIMEOUT });
+    assert.equal(await onTop(page, 'detail-retry').count(), 0, `${path} read`);
+    await loaderGone(page);
+    await shot(page, `addresses-site-${route}`);
+  }
+
+  // An episode's address: the latest episodes, its servers open over them.
+  await page.goto(new URL(withServers.path, appUrl).href);
+  await expectScreen(page, 'EpisodesAllList', '/episodes');
+  const dialog = page.getByTestId('watch-links-dialog');
+  await dialog.getByTestId('server-play').first().waitFor({ timeout: TIMEOUT });
+  assert.equal(
+    await dialog.getByTestId('server-play').count(),
+    withServers.servers.filter((server) => server.link).length,
+  );
+  assert.equal(new URL(page.url()).searchParams.get('episode'), siteUrl + withServers.path);
+  await loaderGone(page);
+  await shot(page, 'addresses-site-episode');
+  // Closed, the list stays; the feed lies below it.
+  await page.getByTestId('watch-links-close').click();
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await expectScreen(page, 'EpisodesAllList', '/episodes');
+  await page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').click();
+  await expectScreen(page, 'Home', '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an address the app has no screen for says so, keeps its address and leads Home', async () => {
+  const unknown = '/anime/one-piece/season/2/';
+  const { page, context, errors } = await openApp(browser(), { path: unknown });
+  const notFound = onTop(page, 'not-found');
+  const shows = async () => {
+    await notFound.waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, unknown);
+    assert.ok(await notFound.isVisible());
+    assert.equal(
+      norm(await notFound.innerText()),
+      norm('لا توجد في التطبيق صفحة بهذا العنوان. الذهاب إلى الرئيسية'),
+    );
+  };
+  await shows();
+  await loaderGone(page);
+  await page.getByText('الصفحة غير موجودة').first().waitFor({ timeout: TIMEOUT });
+  await shot(page, 'addresses-not-found');
+  await page.reload();
+  await shows();
+  await page.getByTestId('not-found-home').click();
+  await expectScreen(page, 'Home', '/');
+  await page.getByTestId('row-anime').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -440,3 +440,116 @@ test('offline, the kept feed reads: pictures seen before, a stand-in for the res
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Where each drawn item of a block stands, as one text: it changes while the block moves. */
+const itemsAt = (page, block) =>
+  page.evaluate(
+    (testID) =>
+      [...document.querySelectorAll(`[data-testid="${testID}"] [data-testid^="carousel-item-"]`)]
+        .map((item) => Math.round(item.getBoundingClientRect().x))
+        .join(),
+    block,
+  );
+
+test('the slider moves on by itself every 5000 ms, counted from one snap start to the next', async () => {
+  const { page, errors, context } = await openApp(browser(), { clock: true });
+  await page.getByTestId('home-slider').getByTestId('animated-card').first().waitFor({
+    timeout: TIMEOUT,
+  });
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  // From here the page's time moves only when the test moves it, 50 ms at a time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  const starts = [];
+  let before = await itemsAt(page, 'home-slider');
+  // A snap already on its way when the clock stopped is not counted.
+  let moving = true;
+  for (let step = 0; step < 400 && starts.length < 3; step += 1) {
+    await page.clock.runFor(50);
+    const now = await itemsAt(page, 'home-slider');
+    if (now !== before && !moving) starts.push(await page.evaluate(() => Date.now()));
+    moving = now !== before;
+    before = now;
+  }
+  assert.equal(starts.length, 3, `snaps started at ${starts}`);
+  for (const [index, gap] of [starts[1] - starts[0], starts[2] - starts[1]].entries()) {
+    assert.ok(
+      Math.abs(gap - 5000) <= 50,
+      `snap ${index + 2} started ${gap} ms after the one before`,
+    );
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a long slow drag shows at most the next slide or card, and the release keeps it', async () => {
+  const { page, errors, context } = await openApp(browser(), { clock: true });
+  const count = shown(slider).length;
+  await page.getByTestId('home-slider').getByTestId('animated-card').first().waitFor({
+    timeout: TIMEOUT,
+  });
+  await page.getByTestId('row-films').waitFor({ timeout: TIMEOUT });
+  await carouselAtRest(page, 'home-slider');
+  const home = page.url();
+  const middle = WINDOW_WIDTH / 2;
+  // Autoplay's snap is brought on now, so the next one is seconds away while the finger moves.
+  await page.clock.fastForward(5000);
+  await carouselAtRest(page, 'home-slider');
+  const first = (await activeSlide(page)).index;
+  const next = (first + 1) % count;
+
+  /** Presses at the block's start edge and drags 400 px, 10 px a frame, checking each step. */
+  const slowDrag = async (block, check) => {
+    const box = await page.getByTestId(block).boundingBox();
+    const [x, y] = [box.x + 6, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let moved = 10; moved <= 400; moved += 10) {
+      await page.mouse.move(x + moved, y);
+      await check(moved);
+    }
+    await page.mouse.up();
+    await carouselAtRest(page, block);
+  };
+  /** Waits until the block has settled on `index` (a drag held at a whole slide snaps in place). */
+  const settledOn = (block, index) =>
+    page
+      .getByTestId(block)
+      .locator(`[data-testid="carousel-item-${index}"]:not([aria-hidden="true"])`)
+      .waitFor({ timeout: TIMEOUT });
+
+  // Right to left, a drag to the right brings the next slide in: never the one after it.
+  await slowDrag('home-slider', async (moved) => {
+    const centres = await slideCentres(page, 'home-slider');
+    for (const [index, centre] of centres.entries()) {
+      if (centre === undefined || index === first || index === next) continue;
+      assert.ok(
+        Math.abs(centre - middle) >= 259,
+        `after ${moved} px, slide ${index} stands ${Math.round(centre - middle)} px from the middle`,
+      );
+    }
+  });
+  await settledOn('home-slider', next);
+  assert.equal((await activeSlide(page)).index, next);
+  assert.equal(page.url(), home, 'the drag opened nothing');
+
+  // The pile lays one card aside at most: the card two down never comes up.
+  const pile = page.getByTestId('home-legendary');
+  const last = shown(legendary).length - 1;
+  await pile.getByTestId(`carousel-item-${last}`).waitFor({ timeout: TIMEOUT });
+  await pile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await carouselAtRest(page, 'home-legendary');
+  await slowDrag('home-legendary', async (moved) => {
+    const boxes = await itemBoxes(page, 'home-legendary');
+    assert.ok(
+      boxes[last - 2].left - PILE_LEFT >= 15,
+      `after ${moved} px, card ${last - 2} stands ${boxes[last - 2].left - PILE_LEFT} px from the top`,
+    );
+  });
+  await settledOn('home-legendary', last - 1);
+  const boxes = await itemBoxes(page, 'home-legendary');
+  assert.ok(Math.abs(boxes[last - 1].left - PILE_LEFT) < 1, 'the next card is on top');
+  assert.ok(boxes[last].left > WINDOW_WIDTH, 'the top card was laid aside');
+  assert.equal(page.url(), home, 'the drag opened nothing');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,10 +1,17 @@
 // The web build as a web page: every screen has an address, the browser's Back and Forward move
 // between screens, a reload reopens the screen of the address; the player closes on Back and says
-// so when its page fails; toasts read right to left, whole; share without a sheet copies.
+// so when its page fails; toasts read right to left, whole; share without a sheet copies; the
+// history goes on past the 50 entries Chromium keeps.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { animeListPages, episodePages, episodeWithTabs, films } from '../devsite/catalogue.ts';
+import {
+  animeListPages,
+  episodePages,
+  episodeWithTabs,
+  films,
+  series,
+} from '../devsite/catalogue.ts';
 import {
   appUrl,
   control,
@@ -18,6 +25,7 @@ import {
 } from './harness.mjs';
 
 const TIMEOUT = 20000;
+const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
 const OFFLINE = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
 
 const playerPath = episodeWithTabs.servers.find((server) => server.link?.includes('player/')).link;
@@ -321,5 +329,88 @@ test('share without a share sheet copies the message and says so', async () => {
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const title = await row.locator('[data-testid="card"]').first().getAttribute('aria-label');
   assert.match(copied, new RegExp(`^شاهد\\s*${title}\\s* فقط على `));
+  await context.close();
+});
+
+test("past the browser's 50 entries: 55 series deep, 49 Backs, the arrow, a new screen, Back, a reload", async () => {
+  // Series whose pages list related series, by title: a tap always leads on.
+  const leadsOn = new Set(
+    series.filter((page) => page.related.length > 0).map((page) => norm(page.title)),
+  );
+  const start = series.find((page) => page.related.length > 0);
+  const { page, context, errors } = await openApp(browser(), {
+    path: `anime?link=${encodeURIComponent(siteUrl + start.path)}&title=${encodeURIComponent(start.title)}`,
+  });
+  const link = () => new URL(page.url()).searchParams.get('link');
+  const related = () => onTop(page, 'related-row').locator('[data-testid="card"]');
+  /** Opens the first related series that has related series of its own; returns its link. */
+  const tapRelated = async () => {
+    await related().first().waitFor({ timeout: TIMEOUT });
+    const titles = await related().evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    const before = link();
+    await related()
+      .nth(titles.findIndex((title) => leadsOn.has(norm(title))))
+      .click();
+    await page.waitForFunction(
+      (was) => new URL(location.href).searchParams.get('link') !== was,
+      before,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    await expectScreen(page, 'AnimeDetail', '/anime');
+    return link();
+  };
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  const seen = [link()];
+  for (let tap = 0; tap < 55; tap += 1) seen.push(await tapRelated());
+  assert.equal(await page.evaluate(() => history.length), 50, "Chromium's limit");
+
+  for (let step = 0; step < 49; step += 1) {
+    await page.goBack();
+    await page.waitForFunction(
+      (want) => new URL(location.href).searchParams.get('link') === want,
+      seen[54 - step],
+      {
+        timeout: TIMEOUT,
+      },
+    );
+  }
+  // The oldest entry Chromium kept: the arrow's Back lands nowhere, and the address follows the
+  // screen shown within a moment all the same.
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  await tapHeaderBack(page);
+  await page.waitForFunction(
+    (want) => new URL(location.href).searchParams.get('link') === want,
+    seen[5],
+    {
+      timeout: 3000,
+    },
+  );
+  await expectScreen(page, 'AnimeDetail', '/anime');
+
+  // The history goes on: a new screen is a new entry, and Back leads to the screen before it.
+  const next = await tapRelated();
+  assert.notEqual(next, seen[5]);
+  await page.goBack();
+  await page.waitForFunction(
+    (want) => new URL(location.href).searchParams.get('link') === want,
+    seen[5],
+    {
+      timeout: TIMEOUT,
+    },
+  );
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  await onTop(page, 'related-row').waitFor({ timeout: TIMEOUT });
+
+  // A reload reopens the screen shown.
+  await page.reload();
+  await expectScreen(page, 'AnimeDetail', '/anime');
+  assert.equal(link(), seen[5]);
+  await onTop(page, 'info-halves').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'history-past-the-limit-reloaded');
+  assert.deepEqual(errors, []);
   await context.close();
 });

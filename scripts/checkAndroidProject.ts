@@ -82,6 +82,35 @@ function checkForcedRtl(strings: string): string[] {
     : ['the app is not forced right to left from its first launch (ExpoLocalization_forcesRTL)'];
 }
 
+// Links to the catalogue site's series, film and episode pages open the app: its main activity
+// takes browsable VIEW intents for the release's site, https, on each of those paths.
+const SITE_LINK_PATHS = ['/anime/', '/movie/', '/episode/'];
+
+function checkSiteLinks(manifest: Manifest): string[] {
+  const site = new URL(releaseEnv.EXPO_PUBLIC_SITE_BASE_URL);
+  const filters = AndroidConfig.Manifest.getMainActivityOrThrow(manifest)['intent-filter'] ?? [];
+  const opens = (path: string) =>
+    filters.some((filter) => {
+      const names = (list: { $: Record<string, string | undefined> }[] | undefined) =>
+        (list ?? []).map((entry) => entry.$['android:name']);
+      const categories = names(filter.category);
+      return (
+        names(filter.action).includes('android.intent.action.VIEW') &&
+        categories.includes('android.intent.category.BROWSABLE') &&
+        categories.includes('android.intent.category.DEFAULT') &&
+        (filter.data ?? []).some(
+          (datum) =>
+            datum.$['android:scheme'] === 'https' &&
+            datum.$['android:host'] === site.hostname &&
+            datum.$['android:pathPrefix'] === path,
+        )
+      );
+    });
+  return SITE_LINK_PATHS.filter((path) => !opens(path)).map(
+    (path) => `links to https://${site.hostname}${path}… do not open the app (no intent filter)`,
+  );
+}
+
 // Lines the tools print on their own account, not about this app's config.
 const TOOL_NOTICES = [/^Node\.js \(v[\d.]+\) is outdated and unsupported/, /^Go to: https:\/\//];
 
@@ -125,6 +154,7 @@ async function main(): Promise<number> {
     const problems = [
       ...warningsIn(output).map((line) => `prebuild printed: ${line}`),
       ...checkManifest(manifest, appJson),
+      ...checkSiteLinks(manifest),
       ...checkForcedRtl(
         readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
       ),

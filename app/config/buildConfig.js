@@ -119,6 +119,11 @@ function readBuildConfig(env) {
   return { release, ...ids };
 }
 
+/** The catalogue site the build reads: its variable, else the local site. */
+function siteBaseUrlOf(env) {
+  return given(env.EXPO_PUBLIC_SITE_BASE_URL) ?? LOCAL_SITE;
+}
+
 /** The Expo config with this build's AdMob app id in the ad library's plugin entry. */
 function withBuildIds(config, build) {
   const plugins = (config.plugins ?? []).map((entry) => {
@@ -130,4 +135,4 @@ function withBuildIds(config, build) {
   return { ...config, plugins };
 }
 
-module.exports = { BuildConfigError, TEST_IDS, readBuildConfig, withBuildIds };
+module.exports = { BuildConfigError, TEST_IDS, readBuildConfig, siteBaseUrlOf, withBuildIds };

@@ -19,9 +19,10 @@ import {
 
 import { beginInteraction } from '../../platform/interactions';
 import { onScreenLeft } from '../sides';
-import { drawnIndices, settleAfterDrag, slideAt, withinList } from './motion';
+import { draggedPosition, drawnIndices, settleAfterDrag, slideAt } from './motion';
 import type { CarouselLayout, CarouselProps } from './types';
 
+/** A snap over a whole slide; a shorter way left to go takes its share of it. */
 const SNAP_MS = 500;
 /** The web has no native animation driver; every phone has one. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -92,7 +93,12 @@ export function Carousel<T>({
 
   const drawn = drawnIndices(active, count, loop, drawAround);
   return (
-    <View ref={track} style={[styles.track, { width, height }]} {...motion.responder.panHandlers}>
+    <View
+      ref={track}
+      testID="carousel-track"
+      style={[styles.track, { width, height }]}
+      {...motion.responder.panHandlers}
+    >
       {drawn.map((index) => (
         <Slide
           key={index}
@@ -149,29 +155,36 @@ class SlideMotion {
     },
     onPanResponderMove: (_, { dx }) => {
       const { count, loop = false, slidePx } = this.settings;
-      this.position.setValue(withinList(this.rest + dx / slidePx, count, loop));
+      this.at = draggedPosition(this.rest, dx, slidePx, count, loop);
+      this.position.setValue(this.at);
     },
     onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
     onPanResponderTerminate: () => this.release(0, 0),
     onPanResponderTerminationRequest: () => false,
   });
 
+  /** Where the drag left the position (the rest when none moved it). */
+  private at: number;
+
   constructor(
     private readonly position: Animated.Value,
     /** The position at rest: a whole number of slides. */
     private rest: number,
     private readonly settled: (index: number) => void,
-  ) {}
+  ) {
+    this.at = rest;
+  }
 
   configure(settings: MotionSettings): void {
     this.settings = settings;
   }
 
+  /** The next autoplay snap, one interval from now. */
   startAutoplay(): void {
     this.stopAutoplay();
     const interval = this.settings.autoplayInterval;
     if (interval !== undefined && this.settings.count > 1)
-      this.timer = setTimeout(() => this.settle(this.rest + 1), interval);
+      this.timer = setTimeout(() => this.advance(), interval);
   }
 
   stopAutoplay(): void {
@@ -209,12 +222,24 @@ class SlideMotion {
     this.endMove = undefined;
   }
 
-  private settle(target: number): void {
-    this.stopAutoplay();
+  /**
+   * Autoplay's snap. The next one is counted from this one's start, so snaps start one interval
+   * apart; after a drag the interval is counted from the end of the snap it let go into.
+   */
+  private advance(): void {
+    this.startAutoplay();
+    if (!this.snapping) this.settle(this.rest + 1, { autoplay: true });
+  }
+
+  private settle(target: number, { autoplay = false } = {}): void {
+    if (!autoplay) this.stopAutoplay();
     this.snapping = true;
+    // A drag held a whole slide on has nothing left to move: it settles at once, and the next
+    // drag can start right away.
+    const way = Math.min(Math.abs(target - this.at), 1);
     Animated.timing(this.position, {
       toValue: target,
-      duration: SNAP_MS,
+      duration: SNAP_MS * way,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
@@ -223,10 +248,11 @@ class SlideMotion {
       if (!finished) return;
       this.snapping = false;
       this.rest = target;
+      this.at = target;
       const index = slideAt(target, this.settings.count, this.settings.loop ?? false);
       this.settled(index);
       this.settings.onSnap?.(index);
-      this.startAutoplay();
+      if (!autoplay) this.startAutoplay();
     });
   }
 }

@@ -10,6 +10,22 @@ export function withinList(position: number, count: number, loop: boolean): numb
   return loop ? position : Math.min(Math.max(position, 0), count - 1);
 }
 
+/**
+ * Where a drag of `dx` pixels from rest on `start` holds the position: with the finger, but never
+ * more than one slide either way, since a release moves one slide at most and the finger must not
+ * show a slide the carousel will not keep.
+ */
+export function draggedPosition(
+  start: number,
+  dx: number,
+  slidePx: number,
+  count: number,
+  loop: boolean,
+): number {
+  const moved = Math.min(Math.max(dx / slidePx, -1), 1);
+  return withinList(start + moved, count, loop);
+}
+
 /** A drag of a quarter slide, or a flick, moves one slide on; never more. */
 const STEP_SHARE = 0.25;
 const FLICK_PX_PER_MS = 0.3;

@@ -6,6 +6,8 @@ import type { WatchHistory } from '../../store/watchHistory';
 export type DialogEpisodeHistory = {
   /** Call with the episode card whose servers the dialog is about to show. */
   tapped: (episode: ListingItem) => void;
+  /** The dialog is about to show an episode known only by its address: no card to keep. */
+  forget: () => void;
   /** The dialog's server was opened: its episode joins the history once its series is known. */
   opened: (seriesLink: string | undefined) => void;
 };
@@ -19,6 +21,9 @@ export function useDialogEpisodeHistory(history: WatchHistory): DialogEpisodeHis
   const last = useRef<ListingItem | null>(null);
   const tapped = useCallback((episode: ListingItem) => {
     last.current = episode;
+  }, []);
+  const forget = useCallback(() => {
+    last.current = null;
   }, []);
   const opened = useCallback(
     (seriesLink: string | undefined) => {
@@ -34,5 +39,5 @@ export function useDialogEpisodeHistory(history: WatchHistory): DialogEpisodeHis
   );
   // The same object across redraws: the feed's card actions are built on it, and a new one
   // would draw every card of the screen again.
-  return useMemo(() => ({ tapped, opened }), [tapped, opened]);
+  return useMemo(() => ({ tapped, forget, opened }), [tapped, forget, opened]);
 }

@@ -21,7 +21,10 @@ export type WatchDialog = {
    * from it puts the episode into the history once its page named the series.
    */
   openEpisode: (episode: ListingItem, link?: string) => void;
-  /** The dialog on an episode page's address alone (the series page's rows and play icon). */
+  /**
+   * The dialog on an episode page's address alone (the series page's rows and play icon, an
+   * episode page's address).
+   */
   openLink: (link: string | undefined) => void;
   /** The dialog, drawn once by the screen. */
   dialog: ReactElement;
@@ -39,6 +42,15 @@ export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}
   const openEpisode = useCallback(
     (episode: ListingItem, link: string | undefined = episode.link) => {
       dialogHistory.tapped(episode);
+      getEpsServers(link);
+    },
+    [dialogHistory, getEpsServers],
+  );
+  // An episode known only by its address (a row of the series page, a link to an episode page):
+  // a card tapped before it must not go into the history under this episode's series.
+  const openLink = useCallback(
+    (link: string | undefined) => {
+      dialogHistory.forget();
       getEpsServers(link);
     },
     [dialogHistory, getEpsServers],
@@ -62,5 +74,5 @@ export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}
     />
   );
   // A new object on every draw: screens take its callbacks, which stay the same.
-  return { openEpisode, openLink: getEpsServers, dialog };
+  return { openEpisode, openLink, dialog };
 }

@@ -8,6 +8,7 @@ import { colors } from '../../config/theme';
 import { myListOpened } from '../../store/actions';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
 import { APP_NAME } from '../../config/appName';
+import { NOT_FOUND_TITLE } from '../../screens/NotFound';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
@@ -59,6 +60,11 @@ const HomeStackNavigator = memo(function HomeStackNavigator({ screens }: StackPr
         name="BySeason"
         component={screens.BySeason}
         options={({ route }) => titledHeader(route.params.title)}
+      />
+      <HomeStack.Screen
+        name="NotFound"
+        component={screens.NotFound}
+        options={titledHeader(NOT_FOUND_TITLE)}
       />
     </HomeStack.Navigator>
   );

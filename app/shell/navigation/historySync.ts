@@ -33,6 +33,12 @@ export type HistorySyncOptions = {
   reset(state: AnyState | undefined): void;
 };
 
+/**
+ * How long a Back the app asked of the browser may take to land. Chromium keeps 50 entries, and
+ * a Back from the oldest one it kept lands nowhere: no `popstate` ever comes.
+ */
+export const BACK_WAIT_MS = 1000;
+
 export type HistorySync = {
   /** The tree to start with: the one kept in the entry of a reloaded address, if still good. */
   initialState(): NavigationState | undefined;
@@ -134,7 +140,23 @@ export function createHistorySync({
 }: HistorySyncOptions): HistorySync {
   /** A back step asked of the browser whose `popstate` has not come yet. */
   let backPending = false;
+  let backWait: ReturnType<typeof setTimeout> | undefined;
   let latest: NavigationState | undefined;
+
+  const askBack = (shown: NavigationState) => {
+    backPending = true;
+    port.back();
+    backWait = setTimeout(() => backLandedNowhere(shown), BACK_WAIT_MS);
+  };
+
+  // The browser holds nothing before this entry any more: the screen gone back to takes its
+  // place, with nothing before it, and what was shown since then follows as usual.
+  const backLandedNowhere = (shown: NavigationState) => {
+    backPending = false;
+    const path = pathOf(shown);
+    port.replace({ appNav: shown, path }, path);
+    if (latest !== undefined && latest !== shown) changed(latest);
+  };
 
   const here = (): HistoryEntry | undefined => {
     const value = port.state();
@@ -168,8 +190,7 @@ export function createHistorySync({
       sameParams(before.params, findRoute(state, key)?.params);
     if (closedToEarlier) {
       if (entry.back) {
-        backPending = true;
-        port.back();
+        askBack(state);
       } else {
         // The first screen of the visit: Back from here leaves the app, as it did before.
         port.replace({ appNav: state, path }, path);
@@ -183,6 +204,7 @@ export function createHistorySync({
     if (backPending) {
       // The browser is now on the entry of the screen the app went back to.
       backPending = false;
+      clearTimeout(backWait);
       if (latest !== undefined) changed(latest);
       return;
     }

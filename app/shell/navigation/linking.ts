@@ -35,6 +35,8 @@ const screens = {
       EpisodesAllList: 'episodes',
       ByCategory: 'category',
       BySeason: 'season',
+      // Matched last, by any address no other route takes.
+      NotFound: '*',
     },
   },
   search: 'search',
@@ -60,6 +62,42 @@ function sitePage(value: unknown): string | undefined {
   return isWebAddress(value) && sitePageUrl(siteBaseUrl, value) !== undefined ? value : undefined;
 }
 
+/**
+ * The catalogue site's own page addresses (what a user pastes or shares, and what Android hands
+ * the app for a link to the site): the screen each opens, above its stack's first screen.
+ */
+const SITE_PAGE_ROUTES: Record<string, (link: string) => { name: string; params: Params }> = {
+  anime: (link) => ({ name: 'AnimeDetail', params: { item: { link } } }),
+  movie: (link) => ({ name: 'FilmDetail', params: { item: { title: '', link } } }),
+  episode: (link) => ({ name: 'EpisodesAllList', params: { episode: link } }),
+};
+
+const SITE_PAGE = /^\/?(anime|movie|episode)\/([^/?#]+)\/?(?:[?#].*)?$/;
+
+/** The tree a site page's address opens, or undefined for any other address. */
+function sitePageState(path: string): PartialState<NavigationState> | undefined {
+  const match = SITE_PAGE.exec(path);
+  if (match === null) return undefined;
+  const [, kind, slug] = match;
+  const link = sitePage(`${siteBaseUrl}${kind}/${slug}/`);
+  if (link === undefined) return undefined;
+  const top = SITE_PAGE_ROUTES[kind](link);
+  return {
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }, top] } }],
+  } as PartialState<NavigationState>;
+}
+
+/** An unknown address as the not-found screen keeps it: one leading slash, so it stays this site's. */
+function unknownAddress(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/** The route on show, from the tabs down. */
+function focusedRoute(state: AnyState): AnyRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state === undefined ? route : focusedRoute(route.state as AnyState);
+}
+
 /** Query parameters (always texts, maybe missing or forged) back into a route's parameters. */
 export function paramsFromQuery(route: string, query: Params | undefined): Params | undefined {
   const q = query ?? {};
@@ -82,6 +120,10 @@ export function paramsFromQuery(route: string, query: Params | undefined): Param
   if (route === 'ByCategory') {
     // A genre of any type but "anime" (or none) is a film genre, as the openers' "film" is.
     return { title: text(q.title) ?? '', type: q.type === 'anime' ? 'anime' : 'film' };
+  }
+  if (route === 'EpisodesAllList') {
+    const episode = sitePage(q.episode);
+    return episode === undefined ? undefined : { episode };
   }
   if (route === 'BySeason') {
     const link = sitePage(q.link);
@@ -115,22 +157,35 @@ function mapRoutes(state: AnyState, map: (route: AnyRoute) => AnyRoute): AnyStat
   return { ...state, routes } as AnyState;
 }
 
+/** Routes whose query parameters are read through `paramsFromQuery`. */
+const READ_ROUTES = new Set(['FilmDetail', 'AnimeDetail', 'streamPage', 'EpisodesAllList']);
+
 export const linking: LinkingOptions<TabParamList> = {
-  prefixes: [`${APP_SCHEME}://`],
+  // Android hands the app links to the catalogue site's pages too (the intent filter that
+  // app.config.js builds from the same site address).
+  prefixes: [`${APP_SCHEME}://`, siteBaseUrl],
   config: { screens },
   getStateFromPath(path, options) {
     // The bare address opens the app as it starts anyway, on the first tab's first screen:
     // matching it against every route's pattern costs the first render tens of milliseconds.
-    if (path === '' || path === '/') return undefined;
+    // The served page's own file name is the start too.
+    if (path === '' || path === '/' || /^\/?index\.html(?:[?#].*)?$/.test(path)) return undefined;
+    const sitePageTree = sitePageState(path);
+    if (sitePageTree !== undefined) return sitePageTree as ReturnType<typeof getStateFromPath>;
     const state = getStateFromPath(path, options);
     if (state === undefined) return undefined;
-    return mapRoutes(state, (route) =>
-      ITEM_ROUTES.has(route.name) || route.name === 'streamPage' || route.name.startsWith('By')
+    return mapRoutes(state, (route) => {
+      if (route.name === 'NotFound') return { ...route, params: { address: unknownAddress(path) } };
+      return READ_ROUTES.has(route.name) || route.name.startsWith('By')
         ? { ...route, params: paramsFromQuery(route.name, route.params as Params | undefined) }
-        : route,
-    ) as ReturnType<typeof getStateFromPath>;
+        : route;
+    }) as ReturnType<typeof getStateFromPath>;
   },
   getPathFromState(state, options) {
+    // The not-found screen keeps the address it was opened by, so a reload shows it again.
+    const shown = focusedRoute(state as AnyState);
+    const address = (shown?.params as Params | undefined)?.address;
+    if (shown?.name === 'NotFound' && typeof address === 'string') return unknownAddress(address);
     const flat = mapRoutes(state, (route) => ({
       ...route,
       params: queryFromParams(route.name, route.params as Params | undefined),

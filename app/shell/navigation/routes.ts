@@ -14,6 +14,7 @@ export const HOME_STACK_ROUTES = [
   'EpisodesAllList',
   'ByCategory',
   'BySeason',
+  'NotFound',
 ] as const satisfies readonly (keyof HomeStackParamList)[];
 
 /** The favourites stack's routes, first route first. */

@@ -9,6 +9,7 @@ import { FavScreen } from '../../screens/Fav';
 import { FilmAllList } from '../../screens/FilmAllList';
 import { FilmDetailScreen } from '../../screens/FilmDetail';
 import { HomeScreen } from '../../screens/Home';
+import { NotFoundScreen } from '../../screens/NotFound';
 import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
@@ -34,6 +35,7 @@ export const appScreens: ScreenRegistry = {
   EpisodesAllList,
   ByCategory,
   BySeason,
+  NotFound: NotFoundScreen,
   search: SearchScreen,
   fav: FavScreen,
   setting: SettingsScreen,

@@ -9,9 +9,12 @@ export type HomeStackParamList = {
   streamPage: { link?: string };
   FilmAllList: undefined;
   AnimeAllList: undefined;
-  EpisodesAllList: undefined;
+  /** Opened by an episode page's address, the list shows that episode's servers at once. */
+  EpisodesAllList: { episode?: string } | undefined;
   ByCategory: { title: string; type: 'anime' | 'film' };
   BySeason: { link?: string; title: string };
+  /** An address the app has no screen for; `address` is that address, kept as it was given. */
+  NotFound: { address?: string } | undefined;
 };
 
 /** Routes of the favourites ("قائمتي") stack. */
@@ -35,10 +38,12 @@ export type TabName = keyof TabParamList;
 export type AppRouteParams = HomeStackParamList & FavStackParamList & TabParamList;
 export type AppRoute = keyof AppRouteParams;
 
-/** Arguments of navigate/push for a route: no parameters where the route takes none. */
+/** Arguments of navigate/push for a route: no parameters where the route takes none or may. */
 export type RouteArgs<R extends AppRoute> = AppRouteParams[R] extends undefined
   ? [route: R]
-  : [route: R, params: AppRouteParams[R]];
+  : undefined extends AppRouteParams[R]
+    ? [route: R, params?: AppRouteParams[R]]
+    : [route: R, params: AppRouteParams[R]];
 
 /**
  * The navigator every screen uses. `navigate` goes back to the lowest open instance of the

@@ -49,8 +49,18 @@ function pathOf(state: NavigationState): string {
   return route.name === 'Home' ? '/' : `/${route.name}${title ? `?title=${title}` : ''}`;
 }
 
+type BrowserOptions = {
+  /** A Back lands this long after it is asked, as in a real browser (else in a microtask). */
+  backLandsAfterMs?: number;
+  /** The entries kept: beyond them the oldest is dropped, and a Back from the oldest lands nowhere. */
+  keeps?: number;
+};
+
 /** A browser history, with the sync on top of it; `shown` is what the tree shows now. */
-function browser(first: { state: unknown; path: string } = { state: null, path: '/' }) {
+function browser(
+  first: { state: unknown; path: string } = { state: null, path: '/' },
+  { backLandsAfterMs, keeps = Infinity }: BrowserOptions = {},
+) {
   const entries = [first];
   let index = 0;
   const resets: unknown[] = [];
@@ -63,13 +73,22 @@ function browser(first: { state: unknown; path: string } = { state: null, path: 
         entries.splice(index + 1);
         entries.push({ state: entry, path });
         index += 1;
+        if (entries.length > keeps) {
+          entries.shift();
+          index -= 1;
+        }
       },
       replace: (entry, path) => {
         entries[index] = { state: entry, path };
       },
       back: () => {
-        index -= 1;
-        queueMicrotask(() => sync.popped());
+        const land = () => {
+          if (index === 0) return;
+          index -= 1;
+          sync.popped();
+        };
+        if (backLandsAfterMs === undefined) queueMicrotask(land);
+        else setTimeout(land, backLandsAfterMs);
       },
     },
     pathOf,
@@ -91,6 +110,22 @@ function browser(first: { state: unknown; path: string } = { state: null, path: 
       index += delta;
       sync.popped();
     },
+    /** The tree a reload of the entry shown would start with. */
+    reloaded: () =>
+      createHistorySync({
+        port: {
+          state: () => entries[index].state,
+          path: () => entries[index].path,
+          push: () => undefined,
+          replace: () => undefined,
+          back: () => undefined,
+        },
+        pathOf,
+        stateFromPath: () => undefined,
+        isKnown: (state) => state.key === 'tabs',
+        reset: () => undefined,
+      }).initialState(),
+    path: () => entries[index].path,
     paths: () => entries.map((entry) => entry.path),
     at: () => index,
     resets,
@@ -170,4 +205,72 @@ test('Back hands screens still shown their own parameter objects, so none reads 
   const restoredA = (b.shown()!.routes[0].state as NavigationState).routes[1];
   expect(restoredA.key).toBe(shownA.key);
   expect(restoredA.params).toBe(shownA.params);
+});
+
+describe('a Back the browser is slow to land, or never lands', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a screen shown while the Back is on its way is an entry after the one gone back to', () => {
+    const b = browser(undefined, { backLandsAfterMs: 50 });
+    b.show(tree('Home', [feed]));
+    b.show(tree('Home', [feed, film('A')]));
+    // The arrow closes A; before the browser's Back lands, B opens.
+    b.show(tree('Home', [feed]));
+    b.show(tree('Home', [feed, film('B')]));
+    jest.advanceTimersByTime(50);
+    expect(b.paths()).toEqual(['/', '/FilmDetail?title=B']);
+    expect(b.at()).toBe(1);
+    expect(b.resets).toEqual([]);
+    // Nothing is done again once the wait for the Back would have run out.
+    jest.advanceTimersByTime(2000);
+    expect(b.paths()).toEqual(['/', '/FilmDetail?title=B']);
+  });
+
+  /** Home, then 55 films, each opened from the last, in a browser that keeps 50 entries. */
+  function deepBrowser() {
+    const b = browser(undefined, { backLandsAfterMs: 5, keeps: 50 });
+    const films = Array.from({ length: 55 }, (_, n) => film(String(n + 1)));
+    b.show(tree('Home', [feed]));
+    for (let n = 1; n <= films.length; n += 1) b.show(tree('Home', [feed, ...films.slice(0, n)]));
+    return { b, films };
+  }
+
+  test("past the browser's 50 entries, the arrow's Back that lands nowhere ends its wait within a second", () => {
+    const { b, films } = deepBrowser();
+    expect(b.paths()).toHaveLength(50);
+    for (let step = 0; step < 49; step += 1) b.go(-1);
+    expect(b.path()).toBe('/FilmDetail?title=6');
+    // The arrow closes film 6: the browser has no entry before it.
+    const five = tree('Home', [feed, ...films.slice(0, 5)]);
+    b.show(five);
+    jest.advanceTimersByTime(1000);
+    expect(b.path()).toBe('/FilmDetail?title=5');
+    expect(b.reloaded()).toEqual(five);
+
+    // The history goes on: a new screen is an entry, and Back shows film 5 again.
+    b.show(tree('Home', [feed, ...films.slice(0, 5), film('new')]));
+    expect(b.path()).toBe('/FilmDetail?title=new');
+    expect(b.at()).toBe(1);
+    b.go(-1);
+    expect(b.shown()).toEqual(five);
+    expect(b.reloaded()).toEqual(five);
+    // From film 5, the arrow closes it into film 4 in place: nothing lies before this entry.
+    const four = tree('Home', [feed, ...films.slice(0, 4)]);
+    b.show(four);
+    expect(b.path()).toBe('/FilmDetail?title=4');
+    expect(b.reloaded()).toEqual(four);
+  });
+
+  test('a screen opened while that Back waits in vain is an entry after the one gone back to', () => {
+    const { b, films } = deepBrowser();
+    for (let step = 0; step < 49; step += 1) b.go(-1);
+    b.show(tree('Home', [feed, ...films.slice(0, 5)]));
+    const other = tree('search', [feed, ...films.slice(0, 5)]);
+    b.show(other);
+    jest.advanceTimersByTime(1000);
+    expect(b.paths().slice(0, 2)).toEqual(['/FilmDetail?title=5', '/search']);
+    expect(b.at()).toBe(1);
+    expect(b.reloaded()).toEqual(other);
+  });
 });

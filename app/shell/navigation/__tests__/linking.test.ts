@@ -106,3 +106,75 @@ describe('addresses of the screens', () => {
     expect(opened('/my-list').tab).toBe('fav');
   });
 });
+
+describe("the catalogue site's own addresses", () => {
+  const page = (path: string) => `${siteBaseUrl}${path}`;
+  test.each([
+    [
+      'a series page',
+      '/anime/one-piece/',
+      'AnimeDetail',
+      { item: { link: page('anime/one-piece/') } },
+    ],
+    [
+      'a series page without its last slash',
+      'anime/one-piece',
+      'AnimeDetail',
+      { item: { link: page('anime/one-piece/') } },
+    ],
+    [
+      'a film page',
+      '/movie/spirited-away/',
+      'FilmDetail',
+      { item: { title: '', link: page('movie/spirited-away/') } },
+    ],
+    [
+      'an episode page',
+      '/episode/one-piece-1/',
+      'EpisodesAllList',
+      { episode: page('episode/one-piece-1/') },
+    ],
+    [
+      'a page with an Arabic slug',
+      '/anime/%D9%88%D9%86-%D8%A8%D9%8A%D8%B3/?ref=share',
+      'AnimeDetail',
+      { item: { link: page('anime/%D9%88%D9%86-%D8%A8%D9%8A%D8%B3/') } },
+    ],
+  ])('%s opens its screen above the feed', (_, path, route, params) => {
+    const shown = opened(path);
+    expect(shown.tab).toBe('Home');
+    expect(shown.routes).toEqual(['Home', route]);
+    expect(shown.params).toEqual(params);
+  });
+
+  test('the episode list opened for an episode keeps it in its address, and a forged one is dropped', () => {
+    const episode = page('episode/one-piece-1/');
+    const path = toPath(inHome('EpisodesAllList', { episode }));
+    expect(opened(path).params).toEqual({ episode });
+    expect(opened('/episodes?episode=https://elsewhere.example/episode/x/').params).toBeUndefined();
+  });
+
+  test.each([
+    ['/no-such-page'],
+    ['/anime/one-piece/episodes/2/'],
+    ['/my-list/nothing'],
+    ['/settings/more?x=1'],
+  ])('the unknown address %s opens the not-found screen, and keeps its address', (path) => {
+    const shown = opened(path);
+    expect(shown.tab).toBe('Home');
+    expect(shown.routes).toEqual(['Home', 'NotFound']);
+    expect(toPath(toState(path)!)).toBe(path);
+  });
+
+  test.each([['/'], ['/index.html'], ['index.html?utm=x']])(
+    '%s opens the app as it starts',
+    (path) => {
+      expect(toState(path)).toBeUndefined();
+    },
+  );
+
+  test('a not-found address never names another host', () => {
+    const state = toState('//elsewhere.example/x')!;
+    expect(toPath(state)).toBe('/elsewhere.example/x');
+  });
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_FONT, colors } from '../../config/theme';
+import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+
+export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
+export const NOT_FOUND_TEXT = 'لا توجد في التطبيق صفحة بهذا العنوان.';
+export const TO_HOME_LABEL = 'الذهاب إلى الرئيسية';
+
+/**
+ * An address the app has no screen for (a mistyped or outdated link): said plainly, with a way
+ * to Home. Opened by its address, the screen always stands right above Home in its stack.
+ */
+export function NotFoundScreen() {
+  const navigation = useAppNavigator();
+  return (
+    <View style={styles.screen} testID="not-found">
+      <Text style={styles.message} accessibilityRole="header">
+        {NOT_FOUND_TEXT}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={TO_HOME_LABEL}
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="not-found-home"
+      >
+        <Text style={styles.label}>{TO_HOME_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  message: {
+    fontFamily: APP_FONT,
+    fontSize: 17,
+    lineHeight: 28,
+    color: colors.textGrey,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.7 },
+  // Black on the accent reads at 9.8:1; white would read at 2.2:1.
+  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.black },
+});
