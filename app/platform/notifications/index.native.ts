@@ -1,10 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type {
-  LocalNotifications,
-  NotificationPermission,
-  NotificationTap,
-} from './types';
+import type { LocalNotifications, NotificationPermission, NotificationTap } from './types';
 
 export type {
   LocalNotification,
