@@ -99,10 +99,10 @@ function episodesText(count: number): string {
 }
 
 function moreSeriesText(count: number): string {
-  if (count === 1) return 'أنمي آخر';
-  if (count === 2) return 'أنميان آخران';
-  if (count <= 10) return `${count} أنميات أخرى`;
-  return `${count} أنمي آخر`;
+  if (count === 1) return 'مسلسل آخر';
+  if (count === 2) return 'مسلسلان آخران';
+  if (count <= 10) return `${count} مسلسلات أخرى`;
+  return `${count} مسلسلًا آخر`;
 }
 
 /** One series: its name and how many; more: the first two names and how many more. */

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { LocalNotifications, NotificationPermission, NotificationTap } from './types';
 
@@ -19,7 +20,7 @@ let channelReady: Promise<unknown> | null = null;
 function ensureChannel(): Promise<unknown> {
   channelReady ??= Notifications.setNotificationChannelAsync(NEW_EPISODES_CHANNEL_ID, {
     name: NEW_EPISODES_CHANNEL_NAME,
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   }).catch(() => {
     channelReady = null;
   });
