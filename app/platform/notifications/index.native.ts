@@ -14,17 +14,13 @@ export type {
 export const NEW_EPISODES_CHANNEL_ID = 'new-episodes';
 export const NEW_EPISODES_CHANNEL_NAME = 'الحلقات الجديدة';
 
-let channelReady: Promise<unknown> | null = null;
-
-// Android 13 and later show the permission prompt only once the app has a channel.
+// Android 13 and later show the permission prompt only once the app has a channel. Setting it
+// again is harmless (Android keeps the user's changes to it), so it is made before each use.
 function ensureChannel(): Promise<unknown> {
-  channelReady ??= Notifications.setNotificationChannelAsync(NEW_EPISODES_CHANNEL_ID, {
+  return Notifications.setNotificationChannelAsync(NEW_EPISODES_CHANNEL_ID, {
     name: NEW_EPISODES_CHANNEL_NAME,
     importance: AndroidImportance.DEFAULT,
-  }).catch(() => {
-    channelReady = null;
   });
-  return channelReady;
 }
 
 let handlerSet = false;
