@@ -70,6 +70,8 @@ export function NewEpisodeAlertsSwitch({
         <Switch
           testID="new-episode-alerts-switch"
           accessibilityLabel={NEW_EPISODE_ALERTS_LABEL}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: on, disabled: busy }}
           value={on}
           disabled={busy}
           onValueChange={change}
