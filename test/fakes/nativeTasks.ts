@@ -38,7 +38,8 @@ export const nativeTasks = {
   },
 };
 
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Native calls settle off the JS timers (tests with fake timers still get their answers).
+const later = () => Promise.resolve().then(() => undefined);
 
 export const expoTaskManagerModule = {
   __expo_module_name__: 'ExpoTaskManager',

@@ -14,7 +14,8 @@ type Response = {
   actionIdentifier: string;
 };
 
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Native calls settle off the JS timers (tests with fake timers still get their answers).
+const later = () => Promise.resolve().then(() => undefined);
 
 export const notificationsDevice = {
   status: 'undetermined' as Status,
@@ -132,6 +133,12 @@ export const expoNotificationsStandIn = {
   },
   async clearLastNotificationResponseAsync() {
     await later();
+    notificationsDevice.lastResponse = null;
+  },
+  getLastNotificationResponse() {
+    return notificationsDevice.lastResponse;
+  },
+  clearLastNotificationResponse() {
     notificationsDevice.lastResponse = null;
   },
 };

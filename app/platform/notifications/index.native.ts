@@ -84,10 +84,10 @@ export const localNotifications: LocalNotifications = {
       return false;
     }
   },
-  async takeLaunchTap() {
+  takeLaunchTap() {
     try {
-      const tap = tapOf(await Notifications.getLastNotificationResponseAsync());
-      if (tap) await Notifications.clearLastNotificationResponseAsync();
+      const tap = tapOf(Notifications.getLastNotificationResponse());
+      if (tap) Notifications.clearLastNotificationResponse();
       return tap;
     } catch {
       return null;

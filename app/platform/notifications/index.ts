@@ -17,6 +17,6 @@ export const localNotifications: LocalNotifications = {
     recordPlatformCall('localNotifications.post', notification.title);
     return false;
   },
-  takeLaunchTap: async () => null,
+  takeLaunchTap: () => null,
   onTap: () => () => undefined,
 };

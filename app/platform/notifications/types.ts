@@ -23,8 +23,8 @@ export type LocalNotifications = {
   requestPermission(): Promise<NotificationPermission>;
   /** Posts at once on the app's channel for new episodes; false when it could not. */
   post(notification: LocalNotification): Promise<boolean>;
-  /** The tap that opened the app, if one did (once). */
-  takeLaunchTap(): Promise<NotificationTap | null>;
+  /** The tap that opened the app, if one did (once); read at once, so the first screen waits not. */
+  takeLaunchTap(): NotificationTap | null;
   /** Taps while the app runs; returns the unsubscribe call. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
 };

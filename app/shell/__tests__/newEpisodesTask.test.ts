@@ -150,8 +150,8 @@ describe('tapping the notification', () => {
     notificationsDevice.tap('n1'); // while the app runs
     expect(heard).toEqual([url]);
     // And as the tap that launched the app: taken once.
-    await expect(tapLinking.getInitialURL?.()).resolves.toBe(url);
-    await expect(localNotifications.takeLaunchTap()).resolves.toBeNull();
+    expect(tapLinking.getInitialURL?.()).toBe(url);
+    expect(localNotifications.takeLaunchTap()).toBeNull();
     if (typeof stop === 'function') stop();
 
     const state = linking.getStateFromPath?.(url.replace('animecatalogue://', ''), linking.config);

@@ -29,10 +29,15 @@ const ownAddress = (url: string): string | null => (url.startsWith(PREFIX) ? url
 export function linkingWithTaps(notifications: LocalNotifications): LinkingOptions<TabParamList> {
   return {
     ...linking,
-    async getInitialURL() {
-      const tap = await notifications.takeLaunchTap();
+    getInitialURL() {
+      const tap = notifications.takeLaunchTap();
       const fromTap = tap ? ownAddress(tap.url) : null;
-      return fromTap ?? (await Linking.getInitialURL());
+      if (fromTap) return fromTap;
+      // The navigation kit's own default, with its bound on a launch address that never comes.
+      return Promise.race([
+        Linking.getInitialURL(),
+        new Promise<undefined>((resolve) => setTimeout(resolve, 150)),
+      ]);
     },
     subscribe(listener) {
       const links = Linking.addEventListener('url', ({ url }) => listener(url));
