@@ -3,6 +3,8 @@ import './app/shell/warmHomeReads';
 // Loading the store first creates it, attaches the favourites save and starts the request
 // dispatcher; only then is the root component registered.
 import './app/store';
+// The background new-episodes check exists before any screen (a background run mounts none).
+import './app/shell/newEpisodesTask';
 
 import { registerRootComponent } from 'expo';
 

@@ -82,6 +82,16 @@ test('five entries, right to left and in order, above the newsletter form', asyn
   await context.close();
 });
 
+test('the web build has no new-episodes notifications: no switch, nothing registered', async () => {
+  const { page, errors, context } = await openSettings();
+  await page.locator('[data-testid="newsletter"]').waitFor();
+  assert.equal(await page.locator('[data-testid="settings-new-episode-alerts"]').count(), 0);
+  assert.equal(await page.getByText('إشعارات الحلقات الجديدة').count(), 0);
+  assert.deepEqual(await platformCalls(page, 'backgroundTasks.register'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a new address is thanked, the same again is already subscribed', async () => {
   await authEmulator.clearAccounts(authEmulatorHost);
   const { page, errors, context } = await openSettings();

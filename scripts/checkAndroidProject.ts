@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { DOWNLOADER_PACKAGES } from '../app/store/downloaderChoice';
+import { checkLibraryEntries } from './libraryManifests';
 
 const root = resolve(__dirname, '..');
 const COPIED = ['app', 'app.json', 'app.config.js', 'package.json', 'tsconfig.json', 'index.ts'];
@@ -151,7 +152,10 @@ async function main(): Promise<number> {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(work, 'android/app/src/main/AndroidManifest.xml'),
     );
+    // The background check's and the notification's entries, and one messaging service (push).
+    const libraries = await checkLibraryEntries(manifest, root);
     const problems = [
+      ...libraries.problems,
       ...warningsIn(output).map((line) => `prebuild printed: ${line}`),
       ...checkManifest(manifest, appJson),
       ...checkSiteLinks(manifest),
@@ -165,6 +169,7 @@ async function main(): Promise<number> {
       return 1;
     }
     console.log(`check:android: the generated manifest is as asked (${Date.now() - started} ms)`);
+    for (const line of libraries.summary) console.log(`  merged: ${line}`);
     return 0;
   } finally {
     rmSync(work, { recursive: true, force: true });

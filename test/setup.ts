@@ -60,3 +60,15 @@ jest.mock('expo-sharing', () => ({
 // The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
 // reports it so, and mirrors `left` and `right` in styles. Tests see the same.
 Object.assign(require('react-native').I18nManager, { isRTL: true, doLeftAndRightSwapInRTL: true });
+
+// expo-task-manager and expo-background-task run their own JavaScript on stand-ins for their
+// native modules; expo-notifications is stood in whole (test/fakes/notifications.ts).
+jest.mock('expo-task-manager/build/ExpoTaskManager', () => ({
+  __esModule: true,
+  default: require('./fakes/nativeTasks').expoTaskManagerModule,
+}));
+jest.mock('expo-background-task/build/ExpoBackgroundTaskModule', () => ({
+  __esModule: true,
+  default: require('./fakes/nativeTasks').expoBackgroundTaskModule,
+}));
+jest.mock('expo-notifications', () => require('./fakes/notifications').expoNotificationsStandIn);

@@ -8,8 +8,10 @@ import { askPushPermission, initPush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { loadState, store } from '../store';
+import { deviceNewEpisodeAlerts } from '../store/deviceNewEpisodeAlerts';
 import { useAppFonts } from './fonts';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
+import { useAlertsRegistration } from './useAlertsRegistration';
 import { useSplashScreenTimer } from './useSplashScreenTimer';
 
 export type AppProps = AppNavigationProps;
@@ -33,6 +35,7 @@ export default function App({ screens }: AppProps) {
   // by its address or a deep link); Home's own load on mount then finds them read already.
   useState(() => loadState(store));
   useSplashScreenTimer(hideSplashThenAsk);
+  useAlertsRegistration(deviceNewEpisodeAlerts);
   const fontsReady = useAppFonts();
 
   return (

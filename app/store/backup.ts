@@ -25,6 +25,8 @@ export type BackupContents = {
   history: HistoryEntry[];
   seenEpisodes: SeenEpisodes;
   downloadManager: DownloaderChoice;
+  /** The new-episodes notifications choice; absent while the user has never set it. */
+  newEpisodeAlerts?: boolean;
 };
 
 /** The file's name for a backup made at `at` (the device's own date). */
@@ -46,6 +48,9 @@ export function buildBackup(contents: BackupContents, at: number): string {
       continueWatching: contents.history,
       seenEpisodes: contents.seenEpisodes,
       downloadManager: contents.downloadManager,
+      ...(contents.newEpisodeAlerts === undefined
+        ? {}
+        : { newEpisodeAlerts: contents.newEpisodeAlerts }),
     },
     null,
     1,
@@ -129,6 +134,9 @@ export function readBackup(text: string): BackupReading {
   const seen = readSeenEntries(seenSection);
   const choice = value.downloadManager;
   const choiceSkipped = choice !== undefined && !isChoice(choice) ? 1 : 0;
+  // Files written before the choice existed have none: they restore as they always did.
+  const alerts = value.newEpisodeAlerts;
+  const alertsSkipped = alerts !== undefined && typeof alerts !== 'boolean' ? 1 : 0;
   return {
     kind: 'ok',
     contents: {
@@ -137,8 +145,15 @@ export function readBackup(text: string): BackupReading {
       history: history.entries,
       seenEpisodes: seen.seen,
       downloadManager: isChoice(choice) ? choice : DEFAULT_DOWNLOADER,
+      ...(typeof alerts === 'boolean' ? { newEpisodeAlerts: alerts } : {}),
     },
-    skipped: favorites.skipped + viewed.skipped + history.skipped + seen.skipped + choiceSkipped,
+    skipped:
+      favorites.skipped +
+      viewed.skipped +
+      history.skipped +
+      seen.skipped +
+      choiceSkipped +
+      alertsSkipped,
   };
 }
 
@@ -150,6 +165,8 @@ export type RestorePlan = {
   seenEpisodes: SeenEpisodes;
   /** The choice to store; null when the device's is kept. */
   downloadManager: DownloaderChoice | null;
+  /** The notifications choice to store: the file's, only where the device has never set one. */
+  newEpisodeAlerts?: boolean | null;
   added: { series: number; films: number; viewed: number; history: number };
 };
 
@@ -186,6 +203,8 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
       device.downloadManager === DEFAULT_DOWNLOADER && file.downloadManager !== DEFAULT_DOWNLOADER
         ? file.downloadManager
         : null,
+    newEpisodeAlerts:
+      device.newEpisodeAlerts === undefined ? (file.newEpisodeAlerts ?? null) : null,
     added: {
       series: newFavorites.length - films,
       films,
@@ -201,6 +220,7 @@ export function changesNothing(plan: RestorePlan, device: BackupContents): boole
   return (
     added.series + added.films + added.viewed + added.history === 0 &&
     plan.downloadManager === null &&
+    (plan.newEpisodeAlerts ?? null) === null &&
     Object.entries(plan.seenEpisodes).every(
       ([link, record]) => device.seenEpisodes[link] === record,
     ) &&

@@ -11,7 +11,8 @@ import type { ReaderSettings, ReaderSettingsInput } from './sagaContext';
 import { SETTINGS_CONTEXT } from './sagaContext';
 import { onSiteChange } from '../reader/siteChange';
 import type { AppAction } from './actions';
-import { initialFavorites, seenEpisodesLoaded, siteChangeSeen } from './actions';
+import { episodesCounted, initialFavorites, seenEpisodesLoaded, siteChangeSeen } from './actions';
+import { readBackgroundFinds } from './backgroundEpisodeCheck';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
 import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
 import { onlineNow } from './onlineNow';
@@ -96,6 +97,20 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     },
   });
   store.subscribe(seenPersistence.save);
+  // What the background check found while the app was closed: the badges show it at once, unless
+  // this run has read the series itself by then. Read with the other stored values, on the first
+  // dispatch.
+  let findsAsked = false;
+  store.subscribe(() => {
+    if (findsAsked) return;
+    findsAsked = true;
+    void readBackgroundFinds(storage).then((finds) => {
+      const { latest } = store.getState().newEpisodes;
+      for (const [link, { count, newest }] of Object.entries(finds)) {
+        if (!latest[link]) store.dispatch(episodesCounted({ link, tally: { count, newest } }));
+      }
+    });
+  });
   sagaMiddleware.run(watchAll);
   // Findings of the reads that screens run themselves (episode pages).
   onSiteChange((report) => store.dispatch(siteChangeSeen(report)));

@@ -10,6 +10,7 @@ import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
 import { useAppStore } from '../../store';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
+import { deviceNewEpisodeAlerts } from '../../store/deviceNewEpisodeAlerts';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
@@ -76,6 +77,7 @@ export function BackupSection() {
       toast: showToast,
       alert: showAlert,
       now: Date.now,
+      alerts: deviceNewEpisodeAlerts,
     }),
     [store],
   );

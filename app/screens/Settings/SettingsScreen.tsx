@@ -27,6 +27,7 @@ import { openShareSheet } from '../../platform/share';
 import { BackupSection } from './BackupSection';
 import { DownloaderPicker } from './DownloaderPicker';
 import { buildSubscribe } from './newsletterSubscribe';
+import { NewEpisodeAlertsSwitch } from './NewEpisodeAlertsSwitch';
 import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
 import { textOnScreenRight } from '../../components/sides';
@@ -98,6 +99,7 @@ export function SettingsScreen() {
           </Pressable>
         ))}
         <DownloaderPicker />
+        <NewEpisodeAlertsSwitch />
         <BackupSection />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>

@@ -13,6 +13,7 @@ import {
   readBackup,
 } from '../../store/backup';
 import type { DownloaderSetting } from '../../store/downloaderChoice';
+import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
 import type { WatchHistory } from '../../store/watchHistory';
 import type { ViewedEpisodes } from '../AnimeDetail/viewedEpisodes';
 
@@ -28,14 +29,17 @@ export type BackupDeps = {
   toast: (message: string) => void;
   alert: (message: string) => void;
   now: () => number;
+  /** The new-episodes notifications choice; left out, the backup neither writes nor restores it. */
+  alerts?: Pick<NewEpisodeAlerts, 'storedChoice' | 'restore'>;
 };
 
 /** Everything the user made on the device, as it stands now. */
 export async function deviceContents(deps: BackupDeps): Promise<BackupContents> {
-  const [viewed, history, downloadManager] = await Promise.all([
+  const [viewed, history, downloadManager, alerts] = await Promise.all([
     deps.viewed.load(),
     deps.history.load(),
     deps.downloader.load(),
+    deps.alerts?.storedChoice() ?? null,
   ]);
   const state = deps.store.getState();
   return {
@@ -44,6 +48,7 @@ export async function deviceContents(deps: BackupDeps): Promise<BackupContents> 
     history,
     seenEpisodes: state.newEpisodes.seen,
     downloadManager,
+    ...(alerts === null ? {} : { newEpisodeAlerts: alerts }),
   };
 }
 
@@ -89,6 +94,9 @@ export async function restoreBackup(deps: BackupDeps, contents: BackupContents):
     deps.viewed.recordAll(plan.viewed.slice(device.viewed.length)),
     deps.history.merge(contents.history),
     plan.downloadManager === null ? true : deps.downloader.save(plan.downloadManager),
+    plan.newEpisodeAlerts == null || !deps.alerts
+      ? true
+      : deps.alerts.restore(plan.newEpisodeAlerts),
   ]);
   if (written.every(Boolean)) deps.toast(BACKUP_RESTORED_TEXT);
   else deps.alert(SAVE_ERROR_TEXT);

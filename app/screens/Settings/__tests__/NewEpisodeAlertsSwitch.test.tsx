@@ -1,0 +1,78 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { nativeTasks } from '../../../../test/fakes/nativeTasks';
+import { notificationsDevice } from '../../../../test/fakes/notifications';
+import { backgroundTasks } from '../../../platform/backgroundTask';
+import { localNotifications } from '../../../platform/notifications';
+import { createMemoryStore } from '../../../platform/storage';
+import {
+  NEW_EPISODES_TASK,
+  NEW_EPISODE_ALERTS_KEY,
+  createNewEpisodeAlerts,
+} from '../../../store/newEpisodeAlerts';
+import { NewEpisodeAlertsSwitch } from '../NewEpisodeAlertsSwitch';
+import '../../../shell/newEpisodesTask';
+
+beforeEach(() => {
+  nativeTasks.reset();
+  notificationsDevice.reset();
+});
+
+const alertsOver = (storage = createMemoryStore()) =>
+  createNewEpisodeAlerts({ storage, tasks: backgroundTasks, notifications: localNotifications });
+
+const theSwitch = () => screen.getByLabelText('إشعارات الحلقات الجديدة');
+// What a screen reader hears: the switch's checked state.
+const isOn = () => theSwitch().props.accessibilityState?.checked === true;
+const ready = () => waitFor(() => expect(theSwitch()).toBeEnabled());
+
+test('on by default once notifications are allowed; off unregisters and is kept', async () => {
+  notificationsDevice.status = 'granted';
+  const storage = createMemoryStore();
+  const first = await render(<NewEpisodeAlertsSwitch alerts={alertsOver(storage)} />);
+  await ready();
+  expect(isOn()).toBe(true);
+
+  await fireEvent(theSwitch(), 'valueChange', false);
+  await ready();
+  expect(isOn()).toBe(false);
+  expect(nativeTasks.registered.has(NEW_EPISODES_TASK)).toBe(false);
+  expect(storage.data.get(NEW_EPISODE_ALERTS_KEY)).toBe('off');
+  await first.unmount();
+
+  await render(<NewEpisodeAlertsSwitch alerts={alertsOver(storage)} />);
+  await ready();
+  expect(isOn()).toBe(false);
+});
+
+test('turned on, it asks for the permission; a refusal leaves it off with a word why', async () => {
+  notificationsDevice.answer = 'denied';
+  const toast = jest.fn();
+  await render(<NewEpisodeAlertsSwitch alerts={alertsOver()} toast={toast} />);
+  await ready();
+  expect(isOn()).toBe(false);
+
+  await fireEvent(theSwitch(), 'valueChange', true);
+  await ready();
+  expect(notificationsDevice.prompts).toBe(1);
+  expect(isOn()).toBe(false);
+  expect(toast).toHaveBeenCalledWith('الإشعارات غير مسموح بها لهذا التطبيق في إعدادات الجهاز');
+
+  notificationsDevice.answer = 'granted';
+  await fireEvent(theSwitch(), 'valueChange', true);
+  await ready();
+  expect(isOn()).toBe(true);
+  expect(nativeTasks.registered.get(NEW_EPISODES_TASK)?.options).toEqual({ minimumInterval: 360 });
+});
+
+test('the web build shows no switch', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('../../../platform/backgroundTask/index.ts').backgroundTasks;
+  const alerts = createNewEpisodeAlerts({
+    storage: createMemoryStore(),
+    tasks: web,
+    notifications: localNotifications,
+  });
+  await render(<NewEpisodeAlertsSwitch alerts={alerts} />);
+  expect(screen.queryByLabelText('إشعارات الحلقات الجديدة')).toBeNull();
+});
