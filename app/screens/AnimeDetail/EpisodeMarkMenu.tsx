@@ -24,7 +24,7 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
   if (!episode) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} role="dialog" aria-modal aria-label={drawnTitle(episode.text)}>
         <Pressable
           testID="episode-menu-backdrop"
           accessibilityRole="button"
@@ -32,14 +32,7 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View
-          testID="episode-menu"
-          role="dialog"
-          aria-modal
-          aria-label={drawnTitle(episode.text)}
-          accessibilityViewIsModal
-          style={styles.card}
-        >
+        <View testID="episode-menu" style={styles.card}>
           <Row direction="rtl" style={styles.titleRow}>
             <FontAwesome name="eye" size={16} color={colors.accent} />
             <Text style={styles.title} numberOfLines={2}>
