@@ -23,8 +23,14 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
   // Drawn only while open: the web's modal can linger through its closing fade.
   if (!episode) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} role="dialog" aria-modal aria-label={drawnTitle(episode.text)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={drawnTitle(episode.text)}
+    >
+      <View style={styles.backdrop}>
         <Pressable
           testID="episode-menu-backdrop"
           accessibilityRole="button"
