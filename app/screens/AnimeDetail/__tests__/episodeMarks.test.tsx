@@ -217,14 +217,18 @@ test('an episode opened on this visit stays unmarked on the page when another on
   await waitFor(() => expect(stored(memory)).toEqual([{ name: episode(9) }, { name: episode(4) }]));
 });
 
-test('marks the device refuses to keep are taken back, and the toast says so', async () => {
+test('marks show before the device has kept them; refused, they are taken back with a toast', async () => {
   const memory = createMemoryStore({ [VIEWED_KEY]: JSON.stringify([{ name: episode(2) }]) });
+  let refuse: (reason: Error) => void = () => undefined;
   const refusing: KeyValueStore = {
     getItem: memory.getItem,
-    setItem: () => Promise.reject(new Error('disk full')),
+    setItem: () => new Promise((_, reject) => (refuse = reject)),
   };
   await openSeries(refusing);
   await markBy('the menu', episode(5), 'markUpTo');
+  // The write is still on its way: the rows already show the marks.
+  expect(viewedRows()).toEqual([5, 4, 3, 2, 1].map(episode));
+  await act(async () => refuse(new Error('disk full')));
   expect(await screen.findByText(MARKS_NOT_SAVED)).toBeTruthy();
   expect(viewedRows()).toEqual([episode(2)]);
   expect(stored(memory)).toEqual([{ name: episode(2) }]);
