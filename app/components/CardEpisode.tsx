@@ -1,7 +1,14 @@
 import FontAwesome from './icons/FontAwesome';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 
 import type { EpisodeEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
@@ -9,6 +16,7 @@ import { drawnTitle } from './drawnTitle';
 import { IconButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
+import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
 import { APP_FONT, colors } from '../config/theme';
 
@@ -17,14 +25,31 @@ export type CardEpisodeProps = {
   img?: string;
   alreadyViewed: boolean;
   navigate: () => void;
+  /** A long press on the row (and, in a browser, its context menu): the row's own menu. */
+  onLongPress?: () => void;
+  /** What a screen reader offers on the episode besides opening it. */
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 };
 
 /** One row of a series' episode list; red at its end once the episode has been opened. */
-export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisodeProps) {
+export function CardEpisode({
+  video,
+  img,
+  alreadyViewed,
+  navigate,
+  onLongPress,
+  accessibilityActions,
+  onAccessibilityAction,
+}: CardEpisodeProps) {
   const label = typeof video?.text === 'string' ? video.text : '';
   // Shared exactly as read; drawn tidied.
   const shown = drawnTitle(label);
   const endColor = alreadyViewed ? colors.heartRed : colors.accent;
+  // The parts that open the episode also take the long press; the two a screen reader stops at
+  // (the named picture and the name) carry the actions.
+  const held = { onLongPress, ...secondaryPressProps(onLongPress) };
+  const actions = { accessibilityActions, onAccessibilityAction };
 
   return (
     <Row direction="rtl" testID="episode-row" style={styles.row}>
@@ -41,6 +66,8 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
         accessibilityRole="button"
         accessibilityLabel={shown}
         onPress={navigate}
+        {...held}
+        {...actions}
         style={styles.picture}
       >
         {hasPicture(img) ? (
@@ -57,7 +84,13 @@ export function CardEpisode({ video, img, alreadyViewed, navigate }: CardEpisode
           </View>
         ) : null}
       </Pressable>
-      <Pressable testID="episode-label" onPress={navigate} style={styles.label}>
+      <Pressable
+        testID="episode-label"
+        onPress={navigate}
+        {...held}
+        {...actions}
+        style={styles.label}
+      >
         <Text numberOfLines={2} style={styles.labelText}>
           {shown}
         </Text>

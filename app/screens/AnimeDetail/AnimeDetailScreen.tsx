@@ -17,6 +17,7 @@ import { useEpisodeRows } from './EpisodeRows';
 import { EpisodeSearch } from './EpisodeSearch';
 import { NoEpisodes } from './NoEpisodes';
 import { useEpisodeFilter } from './useEpisodeFilter';
+import { useEpisodeMarks } from './useEpisodeMarks';
 import { useSeriesHistory } from './useSeriesHistory';
 import { useViewedEpisodes } from './useViewedEpisodes';
 
@@ -90,7 +91,8 @@ export function AnimeDetailScreen() {
   const episodes = useMemo(() => record?.streamLinks ?? [], [record]);
   const filter = useEpisodeFilter(episodes);
   const rowPicture = hasPicture(anime.img) ? anime.img : undefined;
-  const rows = useEpisodeRows(rowPicture, viewed.names, openEpisode);
+  const marks = useEpisodeMarks(episodes, viewed);
+  const rows = useEpisodeRows(rowPicture, viewed.names, openEpisode, marks);
   // The play icon goes on where the user left the series, else to its first episode.
   const first = seriesHistory.resume ?? playTarget(record?.streamLinks);
 
@@ -174,6 +176,7 @@ export function AnimeDetailScreen() {
         style={styles.list}
       />
       {watch.dialog}
+      {marks.menu}
     </View>
   );
 }

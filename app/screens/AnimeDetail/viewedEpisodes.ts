@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/types';
 import { holdsSomething, keepUnreadable } from '../../store/unreadableCopy';
+import type { MarkChange } from './viewedMarks';
 
 /** The device storage key of the episodes already opened, shared by every series. */
 export const VIEWED_KEY = 'names';
@@ -40,6 +41,25 @@ export function viewedNames(list: readonly ViewedEntry[] | null): ReadonlySet<st
   return new Set((list ?? []).map((entry) => entry.name));
 }
 
+/**
+ * The stored list after `change`, or null when it stays as it is: entries named in `remove` go
+ * (every copy), names in `add` not there yet are appended in order. Elements that are not
+ * entries stay where they are.
+ */
+export function listWithChange(list: readonly unknown[], change: MarkChange): unknown[] | null {
+  const removed = new Set(change.remove);
+  const kept = list.filter((entry) => !(isEntry(entry) && removed.has(entry.name)));
+  const known = new Set(kept.filter(isEntry).map((entry) => entry.name));
+  const added: ViewedEntry[] = [];
+  for (const name of change.add) {
+    if (known.has(name)) continue;
+    known.add(name);
+    added.push({ name });
+  }
+  if (kept.length === list.length && added.length === 0) return null;
+  return [...kept, ...added];
+}
+
 export type ViewedEpisodes = {
   /** `showEyes`: the stored list; null when nothing (usable) is stored. Never rejects. */
   load(): Promise<ViewedEntry[] | null>;
@@ -51,6 +71,11 @@ export type ViewedEpisodes = {
   record(name: string): Promise<void>;
   /** Appends every name not there yet in one write; false when the device refused it. */
   recordAll(names: readonly string[]): Promise<boolean>;
+  /**
+   * Applies the user's own marks (the row menu's) in one write, behind the pending writes.
+   * False when the device refused it (the stored value is then as it was).
+   */
+  change(change: MarkChange): Promise<boolean>;
 };
 
 /**
@@ -90,6 +115,25 @@ export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
     await storage.setItem(VIEWED_KEY, JSON.stringify([...list, ...added]));
   };
 
+  const applyChange = async (change: MarkChange) => {
+    const text = await storage.getItem(VIEWED_KEY);
+    const held = storedList(text);
+    const next = listWithChange(held ?? [], change);
+    if (next === null) return;
+    // As for a tap: a text that is not a list is kept aside first, or nothing is written.
+    if (held === null && holdsSomething(text)) await keepUnreadable(storage, VIEWED_KEY, text);
+    await storage.setItem(VIEWED_KEY, JSON.stringify(next));
+  };
+
+  const queued = (task: () => Promise<void>) => {
+    const done = queue.then(task).then(
+      () => true,
+      () => false,
+    );
+    queue = done.then(() => undefined);
+    return done;
+  };
+
   return {
     // Behind the pending writes too: a page opened right after a tap already sees that tap.
     load: () => queue.then(() => storage.getItem(VIEWED_KEY)).then(parseViewed, () => null),
@@ -98,15 +142,7 @@ export function createViewedEpisodes(storage: KeyValueStore): ViewedEpisodes {
       queue = done;
       return done;
     },
-    recordAll: (names) => {
-      const done = queue
-        .then(() => appendAll(names))
-        .then(
-          () => true,
-          () => false,
-        );
-      queue = done.then(() => undefined);
-      return done;
-    },
+    recordAll: (names) => queued(() => appendAll(names)),
+    change: (change) => queued(() => applyChange(change)),
   };
 }

@@ -78,3 +78,58 @@ test('a storage that fails leaves the list as it was and never rejects', async (
   // The queue goes on after a failure.
   await expect(viewed.record('y')).resolves.toBeUndefined();
 });
+
+describe('the marks the user sets', () => {
+  test.each([
+    // Every copy goes; elements that are not entries stay where they were.
+    [
+      'an unmark',
+      '[1,{"name":"a"},{"name":"b"},{"name":"a"},null]',
+      { remove: ['a'] },
+      '[1,{"name":"b"},null]',
+    ],
+    [
+      'names to add, some there',
+      '[{"name":"b"}]',
+      { add: ['a', 'b', 'c'] },
+      '[{"name":"b"},{"name":"a"},{"name":"c"}]',
+    ],
+    [
+      'a change that changes nothing',
+      '[{"name":"b"}]',
+      { add: ['b'], remove: ['x'] },
+      '[{"name":"b"}]',
+    ],
+    ['nothing stored', null, { add: ['a'] }, '[{"name":"a"}]'],
+  ])('%s: %s becomes %s', async (_, text, change, written) => {
+    const { store, stored } = slowStore(text === null ? {} : { [VIEWED_KEY]: text });
+    const viewed = createViewedEpisodes(store);
+    await expect(viewed.change({ add: [], remove: [], ...change })).resolves.toBe(true);
+    expect(stored()).toBe(written);
+  });
+
+  test('an unreadable stored text is kept aside before the marks replace it; an unmark leaves it', async () => {
+    const memory = createMemoryStore({ [VIEWED_KEY]: '{"name":' });
+    const viewed = createViewedEpisodes(memory);
+    await viewed.change({ add: [], remove: ['a'] });
+    expect(memory.data.get(VIEWED_KEY)).toBe('{"name":');
+    await viewed.change({ add: ['a'], remove: [] });
+    expect(memory.data.get(`${VIEWED_KEY}.unreadable`)).toBe('{"name":');
+    expect(memory.data.get(VIEWED_KEY)).toBe('[{"name":"a"}]');
+  });
+
+  test('a mark queued behind a tap sees the tap, and a refused write says so', async () => {
+    const { store, stored } = slowStore();
+    const viewed = createViewedEpisodes(store);
+    void viewed.record('الحلقة 1');
+    await viewed.change({ add: ['الحلقة 2'], remove: [] });
+    expect(stored()).toBe('[{"name":"الحلقة 1"},{"name":"الحلقة 2"}]');
+
+    const refusing = createViewedEpisodes({
+      getItem: store.getItem,
+      setItem: () => Promise.reject(new Error('disk full')),
+    });
+    await expect(refusing.change({ add: ['الحلقة 3'], remove: [] })).resolves.toBe(false);
+    expect(stored()).toBe('[{"name":"الحلقة 1"},{"name":"الحلقة 2"}]');
+  });
+});
