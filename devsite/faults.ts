@@ -121,7 +121,8 @@ export function longTitle(answer: Answer, length = DEFAULT_TITLE_LENGTH): Answer
   const type = answer.headers['Content-Type'] ?? '';
   if (!type.includes('html')) return answer;
   const page = answer.body.toString('utf8');
-  const card = page.indexOf('class="hovereffect"');
+  // From the body on: a script in the head holds card markup in a string.
+  const card = page.indexOf('class="hovereffect"', Math.max(0, page.indexOf('<body')));
   const heading = card === -1 ? -1 : page.indexOf('<h2>', card);
   const end = heading === -1 ? -1 : page.indexOf('</h2>', heading);
   if (end === -1) return answer;

@@ -179,13 +179,17 @@ describe('faults', () => {
     expect(entries(doubled)).toBe(2 * entries(normal));
   });
 
-  test.each([undefined, 500_000])('longTitle: the first card has a title of %p characters', async (length) => {
-    site.setFault('/anime_list/', { kind: 'longTitle', titleLength: length });
-    const page = await (await fetch(url('anime_list/'))).text();
-    const first = /class="hovereffect">[\s\S]*?<h2>([^<]*)<\/h2>/.exec(page);
-    expect(first?.[1].length).toBe(length ?? 20_000);
-    expect(Buffer.byteLength(page)).toBeLessThan(2 * 1024 * 1024);
-  });
+  test.each([undefined, 500_000])(
+    'longTitle: the first card has a title of %p characters',
+    async (length) => {
+      site.setFault('/anime_list/', { kind: 'longTitle', titleLength: length });
+      const page = await (await fetch(url('anime_list/'))).text();
+      const body = page.slice(page.indexOf('<body'));
+      const first = /class="hovereffect">[\s\S]*?<h2>([^<]*)<\/h2>/.exec(body);
+      expect(first?.[1].length).toBe(length ?? 20_000);
+      expect(Buffer.byteLength(page)).toBeLessThan(2 * 1024 * 1024);
+    },
+  );
 
   test.each([
     [{ status: 302 }, /needs redirectTo/],
