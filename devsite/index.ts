@@ -288,7 +288,8 @@ function handler(
       const origin = originOf(request, fallbackOrigin());
       // A redirect to this very host is not answered again: the path is the same on every
       // name of the server, and a client would go round until its redirect limit.
-      if (fault?.redirectTo !== undefined && sameOrigin(fault.redirectTo, origin)) fault = undefined;
+      if (fault?.redirectTo !== undefined && sameOrigin(fault.redirectTo, origin))
+        fault = undefined;
       const siteRequest = {
         pathname,
         query: new URLSearchParams(search),

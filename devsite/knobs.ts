@@ -4,7 +4,8 @@ export type Fault = {
   status?: number; // answer with this status; body = a small HTML page unless `body` is given
   body?: string; // replace the body (changed markup, custom JSON)
   contentType?: string;
-  kind?: 'reset' | 'hang' | 'truncate' | 'huge' | 'random' | 'renamed' | 'episodesTwice' | 'longTitle';
+  kind?:
+    'reset' | 'hang' | 'truncate' | 'huge' | 'random' | 'renamed' | 'episodesTwice' | 'longTitle';
   delayMs?: number; // extra delay for this path
   /** Answer 302 (or `status`, 301 to 308) with this address as the Location. */
   redirectTo?: string;
