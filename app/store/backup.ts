@@ -1,8 +1,12 @@
+import { siteBaseUrl } from '../config';
+import { checkedWebAddress } from '../platform/safeUrl';
+import { sitePageUrl } from '../reader/addresses';
+import { boundedText } from '../reader/boundedText';
 import { isFilm } from '../reader/titleKinds';
 import type { ListingItem } from '../reader/types';
 import type { DownloaderChoice } from './downloaderChoice';
 import { DEFAULT_DOWNLOADER, DOWNLOADER_CHOICES } from './downloaderChoice';
-import type { SeenEpisodes } from './seenEpisodes';
+import type { SeenEpisodes, SeenRecord } from './seenEpisodes';
 import { mergeSeenEpisodes, readSeenEntries } from './seenEpisodes';
 import type { HistoryEntry } from './watchHistory';
 import { isHistoryEntry, mergeHistory } from './watchHistory';
@@ -63,17 +67,58 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
-function favoriteOf(value: unknown): ListingItem | null {
+/** Where a file's entries may lead: pages of the catalogue site, in their checked form. */
+type SitePage = (value: unknown) => string | undefined;
+
+/** A picture worth keeping: a web address (anything else leaves the entry without one). */
+const pictureOf = (value: unknown): string | undefined => checkedWebAddress(value) ?? undefined;
+
+function favoriteOf(value: unknown, sitePage: SitePage): ListingItem | null {
   if (!isRecord(value) || typeof value.title !== 'string') return null;
-  if (!optionalText(value.img) || typeof value.link !== 'string' || value.link === '') return null;
-  const entry: ListingItem = { title: value.title };
-  if (typeof value.img === 'string') entry.img = value.img;
-  entry.link = value.link;
+  if (!optionalText(value.img)) return null;
+  const link = sitePage(value.link);
+  if (link === undefined) return null;
+  const entry: ListingItem = { title: boundedText(value.title) };
+  const img = pictureOf(value.img);
+  if (img !== undefined) entry.img = img;
+  entry.link = link;
   return entry;
 }
 
 function viewedOf(value: unknown): string | null {
-  return isRecord(value) && typeof value.name === 'string' ? value.name : null;
+  return isRecord(value) && typeof value.name === 'string' ? boundedText(value.name) : null;
+}
+
+/** A history entry of the stored shape whose series and episode are pages of the site. */
+function historyOf(value: unknown, sitePage: SitePage): HistoryEntry | null {
+  if (!isHistoryEntry(value)) return null;
+  const seriesLink = sitePage(value.series.link);
+  const episodeLink = sitePage(value.episode.link);
+  if (seriesLink === undefined || episodeLink === undefined) return null;
+  const { title } = value.series;
+  const img = pictureOf(value.series.img);
+  return {
+    series: {
+      link: seriesLink,
+      ...(title === undefined ? {} : { title: boundedText(title) }),
+      ...(img === undefined ? {} : { img }),
+    },
+    episode: { text: boundedText(value.episode.text), link: episodeLink },
+    at: value.at,
+  };
+}
+
+/** The seen counts of series that are pages of the site. */
+function seenOf(section: Record<string, unknown>, sitePage: SitePage) {
+  const read = readSeenEntries(section);
+  const seen: Record<string, SeenRecord> = {};
+  let skipped = read.skipped;
+  for (const [link, record] of Object.entries(read.seen)) {
+    const page = sitePage(link);
+    if (page === undefined) skipped += 1;
+    else seen[page] = { ...record, newest: boundedText(record.newest) };
+  }
+  return { seen, skipped };
 }
 
 /** A section's entries that have the stored shape, and how many did not. */
@@ -101,10 +146,13 @@ export function byteSize(text: string): number {
 
 /**
  * A backup file's text checked whole: its size, JSON, our own marker, a version we know, and
- * every entry checked like the stored ones (entries that fail are passed over and counted). A
- * section of the wrong kind makes the whole file unusable.
+ * every entry checked like the stored ones and held to the app's own rules: links lead to pages
+ * of the catalogue site at `site`, pictures are web addresses (else the entry has none), texts
+ * are cut to their limits. Entries that fail are passed over and counted. A section of the
+ * wrong kind makes the whole file unusable.
  */
-export function readBackup(text: string): BackupReading {
+export function readBackup(text: string, site: string = siteBaseUrl): BackupReading {
+  const sitePage: SitePage = (value) => sitePageUrl(site, value);
   if (byteSize(text) > BACKUP_SIZE_LIMIT) return { kind: 'unreadable' };
   let value: unknown;
   try {
@@ -119,14 +167,12 @@ export function readBackup(text: string): BackupReading {
   }
   if (version > BACKUP_VERSION) return { kind: 'newer' };
 
-  const favorites = entriesOf(value.favorites, favoriteOf);
+  const favorites = entriesOf(value.favorites, (entry) => favoriteOf(entry, sitePage));
   const viewed = entriesOf(value.viewed, viewedOf);
-  const history = entriesOf(value.continueWatching, (entry) =>
-    isHistoryEntry(entry) ? entry : null,
-  );
+  const history = entriesOf(value.continueWatching, (entry) => historyOf(entry, sitePage));
   const seenSection = value.seenEpisodes ?? {};
   if (!favorites || !viewed || !history || !isRecord(seenSection)) return { kind: 'unreadable' };
-  const seen = readSeenEntries(seenSection);
+  const seen = seenOf(seenSection, sitePage);
   const choice = value.downloadManager;
   const choiceSkipped = choice !== undefined && !isChoice(choice) ? 1 : 0;
   return {

@@ -7,9 +7,11 @@ import {
   serializeFavorites,
 } from './favoritesStorage';
 import type { FavoritesState } from './slices/favorites';
+import type { SaveAlerts } from './saveAlerts';
+import { createSaveAlerts } from './saveAlerts';
 import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
-export const SAVE_ERROR_TEXT = 'error save state';
+export { SAVE_ERROR_TEXT } from './saveAlerts';
 
 /**
  * How one stored value is read, written and met with what this run holds: the favourites by
@@ -44,6 +46,11 @@ export type FavoritesPersistence = {
   load(): void;
   /** The store's listener: writes the favourites after every dispatch. */
   save(): void;
+  /**
+   * Whether the value as it is now is stored, once the write of the current change (if any)
+   * has ended: false after a refused write, or while the stored value is unreadable.
+   */
+  saved(): Promise<boolean>;
 };
 
 type Options<S, L> = {
@@ -54,6 +61,10 @@ type Options<S, L> = {
   deliver: (list: L) => void;
   /** Told once the stored value has been read, or found unreadable and kept aside. */
   settled?: () => void;
+  /** Shared by the values one change writes, so a refused change raises one alert. */
+  alerts?: SaveAlerts;
+  /** This value only follows from another (the seen episodes from the favourites). */
+  followUp?: boolean;
 };
 
 /**
@@ -78,7 +89,10 @@ export function createFavoritesPersistence(
 
 export function createPersistence<S, L>(
   codec: StoredCodec<S, L>,
-  { storage, alert, current, deliver, settled }: Options<S, L>,
+  { storage, alert, current, deliver, settled, alerts = createSaveAlerts(alert), followUp }: Options<
+    S,
+    L
+  >,
 ): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
@@ -90,10 +104,13 @@ export function createPersistence<S, L>(
   /** The key held nothing when it was read. */
   let storedNothing = false;
 
-  const failedWrite = (branch: S) => {
+  /** The last write started: its branch and whether it went through. */
+  let lastWrite: { branch: S; done: Promise<boolean> } | undefined;
+
+  const failedWrite = (branch: S, change = alerts.change()) => {
     if (reported === branch) return;
     reported = branch;
-    alert(SAVE_ERROR_TEXT);
+    alerts.refused(change, followUp);
   };
 
   /** Starts one write of the branch as it is now, unless it is the one already stored. */
@@ -101,17 +118,26 @@ export function createPersistence<S, L>(
     const branch = current();
     if (branch === written) return;
     if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
+    const change = alerts.change();
+    let done: Promise<boolean>;
     try {
-      storage.setItem(codec.key, codec.serialize(branch)).then(
+      done = storage.setItem(codec.key, codec.serialize(branch)).then(
         () => {
           written = branch;
           reported = undefined;
+          alerts.written();
+          return true;
         },
-        () => failedWrite(branch),
+        () => {
+          failedWrite(branch, change);
+          return false;
+        },
       );
     } catch {
-      failedWrite(branch);
+      failedWrite(branch, change);
+      done = Promise.resolve(false);
     }
+    lastWrite = { branch, done };
   };
 
   /** One write for all the dispatches made in one go (before the current task yields). */
@@ -190,5 +216,17 @@ export function createPersistence<S, L>(
     load();
   };
 
-  return { load, save };
+  const saved = () =>
+    new Promise<boolean>((resolve) => {
+      // Behind the write the current change scheduled, which runs in a microtask.
+      queueMicrotask(() => {
+        const branch = current();
+        if (phase !== 'ready') resolve(false);
+        else if (branch === written) resolve(true);
+        else if (lastWrite?.branch === branch) void lastWrite.done.then(resolve);
+        else resolve(written === undefined && storedNothing && codec.isEmpty?.(branch) === true);
+      });
+    });
+
+  return { load, save, saved };
 }

@@ -72,6 +72,7 @@ export function FavScreen() {
   const actions = useMemo(
     () => ({
       ...heartActions,
+      everyEntry: true,
       badge: (item: { link?: string }) => {
         const count = item.link === undefined ? 0 : (counts[item.link] ?? 0);
         return count > 0 ? { text: `+${count}`, label: newEpisodesLabel(count) } : undefined;

@@ -1,6 +1,12 @@
 import type { BackupFiles } from '../../platform/backupFile/types';
 import type { AppStore } from '../../store';
-import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesMerge } from '../../store';
+import {
+  initialFavorites,
+  quietSaves,
+  SAVE_ERROR_TEXT,
+  seenEpisodesLoaded,
+  seenEpisodesMerge,
+} from '../../store';
 import type { BackupContents, BackupReading, RestorePlan } from '../../store/backup';
 import {
   BACKUP_NEWER_TEXT,
@@ -28,6 +34,8 @@ export type BackupDeps = {
   toast: (message: string) => void;
   alert: (message: string) => void;
   now: () => number;
+  /** The catalogue site the file's links must lead to; the build's own unless given. */
+  siteBaseUrl?: string;
 };
 
 /** Everything the user made on the device, as it stands now. */
@@ -63,7 +71,7 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
   const picked = await deps.files.pick(BACKUP_SIZE_LIMIT);
   if (picked.kind === 'cancelled') return null;
   const reading: BackupReading =
-    picked.kind === 'picked' ? readBackup(picked.text) : { kind: 'unreadable' };
+    picked.kind === 'picked' ? readBackup(picked.text, deps.siteBaseUrl) : { kind: 'unreadable' };
   if (reading.kind !== 'ok') {
     deps.toast(reading.kind === 'newer' ? BACKUP_NEWER_TEXT : BACKUP_UNREADABLE_TEXT);
     return null;
@@ -75,21 +83,33 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
 /**
  * Merges the file into the device's values, met again with them as they are now (the user may
  * have changed something while the confirmation was open). The favourites and the seen counts go
- * through the store's saves; the other values through their own stored lists.
+ * through the store's saves; the other values through their own stored lists. When the device
+ * refuses a write, one alert says so, and the store goes back to what the device kept, so My
+ * list shows what a restart would show.
  */
 export async function restoreBackup(deps: BackupDeps, contents: BackupContents): Promise<void> {
   const device = await deviceContents(deps);
   const plan = planRestore(device, contents);
   const { store } = deps;
-  if (plan.favorites.length !== device.favorites.length) {
-    store.dispatch(initialFavorites(plan.favorites));
-  }
+  const storeSaved = quietSaves(store);
+  const favoritesChanged = plan.favorites.length !== device.favorites.length;
+  if (favoritesChanged) store.dispatch(initialFavorites(plan.favorites));
   store.dispatch(seenEpisodesMerge(contents.seenEpisodes));
   const written = await Promise.all([
+    storeSaved(),
     deps.viewed.recordAll(plan.viewed.slice(device.viewed.length)),
     deps.history.merge(contents.history),
     plan.downloadManager === null ? true : deps.downloader.save(plan.downloadManager),
   ]);
-  if (written.every(Boolean)) deps.toast(BACKUP_RESTORED_TEXT);
-  else deps.alert(SAVE_ERROR_TEXT);
+  if (written.every(Boolean)) {
+    deps.toast(BACKUP_RESTORED_TEXT);
+    return;
+  }
+  if (!written[0]) {
+    // What the device kept: its own list and counts (the refused writes changed nothing).
+    quietSaves(store);
+    if (favoritesChanged) store.dispatch(initialFavorites(device.favorites));
+    store.dispatch(seenEpisodesLoaded(device.seenEpisodes));
+  }
+  deps.alert(SAVE_ERROR_TEXT);
 }

@@ -25,6 +25,9 @@ import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The catalogue site of these devices: the file's links lead to its pages. */
+const SITE = 'https://s.test/';
+
 const item = (n: number, title = `مسلسل ${n}`): ListingItem => ({
   title,
   img: `https://s.test/${n}.png`,
@@ -79,6 +82,7 @@ async function device(setUp: (device: Device) => Promise<void> = async () => und
     toast,
     alert,
     now: () => Date.UTC(2026, 11, 24, 12),
+    siteBaseUrl: SITE,
   };
   const made: Device = { deps, store, storage, toast, alert, picked, saved };
   store.dispatch({ type: 'START' }); // the first dispatch reads the stored values back
@@ -152,7 +156,7 @@ describe('the backup file', () => {
     ['over 2 MB', good({ padding: 'x'.repeat(BACKUP_SIZE_LIMIT) }), 'unreadable'],
     ['a good file', good(), 'ok'],
   ])('%s: %s', (_, text, kind) => {
-    expect(readBackup(text).kind).toBe(kind);
+    expect(readBackup(text, SITE).kind).toBe(kind);
   });
 
   test('entries unlike the stored ones are passed over and counted', () => {
@@ -169,6 +173,7 @@ describe('the backup file', () => {
         },
         downloadManager: 'some-other-app',
       }),
+      SITE,
     );
     expect(reading).toEqual({
       kind: 'ok',
