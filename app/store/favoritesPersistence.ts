@@ -89,10 +89,15 @@ export function createFavoritesPersistence(
 
 export function createPersistence<S, L>(
   codec: StoredCodec<S, L>,
-  { storage, alert, current, deliver, settled, alerts = createSaveAlerts(alert), followUp }: Options<
-    S,
-    L
-  >,
+  {
+    storage,
+    alert,
+    current,
+    deliver,
+    settled,
+    alerts = createSaveAlerts(alert),
+    followUp,
+  }: Options<S, L>,
 ): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
