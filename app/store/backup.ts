@@ -20,6 +20,7 @@ export const BACKUP_SIZE_LIMIT = 2 * 1024 * 1024;
 export const BACKUP_NEWER_TEXT = 'هذه النسخة الاحتياطية من إصدار أحدث من التطبيق';
 export const BACKUP_UNREADABLE_TEXT = 'تعذّر قراءة ملف النسخة الاحتياطية';
 export const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
+export const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
 
 /** What a backup carries: everything the user made on the device, in its stored order. */
 export type BackupContents = {
@@ -197,13 +198,17 @@ export type RestorePlan = {
   /** The choice to store; null when the device's is kept. */
   downloadManager: DownloaderChoice | null;
   added: { series: number; films: number; viewed: number; history: number };
+  /** The device's continue-watching series that the history's limit pushes out. */
+  droppedHistory: number;
 };
 
 /**
  * The device's values met with a file's: favourites by `link` (the device's first, in their order,
  * then the file's new ones in its order), viewed names by union, the history by series with the
  * newest entry kept (and the limit), the seen counts by the larger count, and the file's download
- * manager only while the device has the default. Nothing of the device is removed or replaced.
+ * manager only while the device has the default. Nothing of the device is removed or replaced,
+ * except the oldest continue-watching series when the file's newer ones fill the history's limit
+ * (`droppedHistory` counts them, for the confirmation to say).
  */
 export function planRestore(device: BackupContents, file: BackupContents): RestorePlan {
   const links = new Set(device.favorites.map((entry) => entry.link));
@@ -222,6 +227,7 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
   }
   const history = mergeHistory(device.history, file.history);
   const deviceEntries = new Set(device.history);
+  const keptSeries = new Set(history.map((entry) => entry.series.link));
   const films = newFavorites.filter((entry) => isFilm(entry.title)).length;
   return {
     favorites: [...device.favorites, ...newFavorites],
@@ -238,6 +244,7 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
       viewed: newViewed.length,
       history: history.filter((entry) => !deviceEntries.has(entry)).length,
     },
+    droppedHistory: device.history.filter((entry) => !keptSeries.has(entry.series.link)).length,
   };
 }
 

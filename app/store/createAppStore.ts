@@ -78,10 +78,13 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       [ONLINE_CONTEXT]: online,
     },
   });
-  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));
-
   // One alert for a change however many stored values it failed to write.
   const alerts = createSaveAlerts(alert);
+  const store: AppStore = legacy_createStore(
+    rootReducer,
+    applyMiddleware(alerts.middleware, sagaMiddleware),
+  );
+
   const persistence = createFavoritesPersistence({
     storage,
     alert,

@@ -7,7 +7,7 @@ import {
   serializeFavorites,
 } from './favoritesStorage';
 import type { FavoritesState } from './slices/favorites';
-import type { SaveAlerts } from './saveAlerts';
+import type { Change, SaveAlerts } from './saveAlerts';
 import { createSaveAlerts } from './saveAlerts';
 import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
@@ -119,11 +119,10 @@ export function createPersistence<S, L>(
   };
 
   /** Starts one write of the branch as it is now, unless it is the one already stored. */
-  const write = () => {
+  const write = (change: Change) => {
     const branch = current();
     if (branch === written) return;
     if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
-    const change = alerts.change();
     let done: Promise<boolean>;
     try {
       done = storage.setItem(codec.key, codec.serialize(branch)).then(
@@ -149,9 +148,11 @@ export function createPersistence<S, L>(
   const scheduleWrite = () => {
     if (scheduled) return;
     scheduled = true;
+    // The change that asked for the write, for its alert.
+    const change = alerts.change();
     queueMicrotask(() => {
       scheduled = false;
-      write();
+      write(change);
     });
   };
 

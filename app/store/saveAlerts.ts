@@ -1,44 +1,51 @@
 // "error save state" once per failed change. One tap may write several stored values (the
 // favourites, and the seen episodes that follow them); when the device refuses them all, the
 // user is told once, not once per value.
+import type { Middleware } from 'redux';
 
 export const SAVE_ERROR_TEXT = 'error save state';
 
-/** What one change is made of: every write started in one task (a tap, a restore's step). */
+/** One change: a dispatch and every dispatch made while it runs (the sagas' answers to it). */
 export type Change = object;
 
 export type SaveAlerts = {
-  /** The change that writes started now belong to. */
+  /** Marks each dispatch from outside as a change of its own; first in the store's chain. */
+  middleware: Middleware;
+  /** The change under way (the dispatch in progress); outside one, a change of its own. */
   change(): Change;
-  /** A write of `change` was refused. `followUp`: it only follows from another stored value. */
+  /** A write of `change` was refused. `followUp`: the value only follows from another one. */
   refused(change: Change, followUp?: boolean): void;
   /** A write went through: the device takes writes again. */
   written(): void;
-  /** The writes of the current change raise no alert: its caller says how it went. */
+  /** The dispatches made in the current task raise no alert: their caller says how it went. */
   hush(): void;
 };
 
 export function createSaveAlerts(alert: (message: string) => void): SaveAlerts {
+  let depth = 0;
   let current: Change | null = null;
+  let hushing = false;
   const told = new WeakSet<Change>();
   const hushed = new WeakSet<Change>();
-  /** The last write was refused and the user has heard of it (or its caller will tell). */
+  /** The last write was refused, and the user has heard of it (or its caller will tell). */
   let refusing = false;
 
-  const change = (): Change => {
-    if (current === null) {
-      const made: Change = {};
-      current = made;
-      // The next task is another change.
-      setTimeout(() => {
-        if (current === made) current = null;
-      }, 0);
+  const middleware: Middleware = () => (next) => (action) => {
+    if (depth === 0) {
+      current = {};
+      if (hushing) hushed.add(current);
     }
-    return current;
+    depth += 1;
+    try {
+      return next(action);
+    } finally {
+      depth -= 1;
+    }
   };
 
   return {
-    change,
+    middleware,
+    change: () => (depth > 0 && current !== null ? current : {}),
     refused: (failed, followUp = false) => {
       const quiet = hushed.has(failed) || told.has(failed) || (followUp && refusing);
       refusing = true;
@@ -50,7 +57,11 @@ export function createSaveAlerts(alert: (message: string) => void): SaveAlerts {
       refusing = false;
     },
     hush: () => {
-      hushed.add(change());
+      if (hushing) return;
+      hushing = true;
+      queueMicrotask(() => {
+        hushing = false;
+      });
     },
   };
 }

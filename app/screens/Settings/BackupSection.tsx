@@ -11,6 +11,7 @@ import { showToast } from '../../platform/toast';
 import { useAppStore } from '../../store';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { HISTORY_LIMIT } from '../../store/watchHistory';
 import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
 import { offerRestore, restoreBackup, saveBackup } from './backupActions';
@@ -33,6 +34,11 @@ export function offerLines({ plan, skipped }: RestoreOffer): string[] {
     `حلقات مشاهدة: ${viewed}`,
     `سجل تابع المشاهدة: ${history}`,
   ];
+  if (plan.droppedHistory > 0) {
+    lines.push(
+      `ستخرج من سجل تابع المشاهدة على الجهاز لأن السجل يحفظ ${HISTORY_LIMIT} مسلسلًا فقط: ${plan.droppedHistory}`,
+    );
+  }
   if (skipped > 0) lines.push(`عناصر تعذّرت قراءتها وستُتجاهل: ${skipped}`);
   return lines;
 }

@@ -10,11 +10,13 @@ import {
 import type { BackupContents, BackupReading, RestorePlan } from '../../store/backup';
 import {
   BACKUP_NEWER_TEXT,
+  BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
   BACKUP_UNREADABLE_TEXT,
   backupFileName,
   buildBackup,
+  changesNothing,
   planRestore,
   readBackup,
 } from '../../store/backup';
@@ -76,7 +78,13 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
     deps.toast(reading.kind === 'newer' ? BACKUP_NEWER_TEXT : BACKUP_UNREADABLE_TEXT);
     return null;
   }
-  const plan = planRestore(await deviceContents(deps), reading.contents);
+  const device = await deviceContents(deps);
+  const plan = planRestore(device, reading.contents);
+  if (changesNothing(plan, device)) {
+    // Nothing to confirm: a file that adds nothing is said to, and nothing is written.
+    deps.toast(BACKUP_NOTHING_NEW_TEXT);
+    return null;
+  }
   return { contents: reading.contents, plan, skipped: reading.skipped };
 }
 

@@ -11,6 +11,7 @@ import {
 import {
   BACKUP_FORMAT,
   BACKUP_NEWER_TEXT,
+  BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
   BACKUP_UNREADABLE_TEXT,
@@ -263,7 +264,9 @@ describe('restoring merges into the device, removing or replacing nothing', () =
     const after = new Map(other.storage.data);
     const setItem = jest.spyOn(other.storage, 'setItem');
     const offer = await restoreFile(other, phone.saved[0].text);
-    expect(offer?.plan.added).toEqual({ series: 0, films: 0, viewed: 0, history: 0 });
+    // Nothing to confirm the second time: the user is told the file holds nothing new.
+    expect(offer).toBeNull();
+    expect(other.toast).toHaveBeenLastCalledWith(BACKUP_NOTHING_NEW_TEXT);
     expect(setItem).not.toHaveBeenCalled();
     expect(other.storage.data).toEqual(after);
   });
