@@ -16,7 +16,7 @@ const RUNS = Math.max(1, Number(process.env.BIG_LIST_RUNS ?? 3) || 1);
 const CPU_RATE = 4;
 const GOAL_MS = 100;
 const FILE_BYTES = 2 * 1024 * 1024;
-const LIST_ENTRIES = 11_000;
+const LIST_ENTRIES = Number(process.env.BIG_LIST_ENTRIES ?? 11_000);
 const TIMEOUT = 120_000;
 
 /** Notes every long task from the page's start. Text: it runs in the browser as it is. */
@@ -60,7 +60,10 @@ function backupFile(siteUrl: string, bytes: number): { text: string; entries: nu
 }
 
 async function longestSince(page: Page, since: number): Promise<number[]> {
-  const tasks = (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[];
+  const tasks = (await page.evaluate('window.__longTasks')) as {
+    start: number;
+    duration: number;
+  }[];
   return tasks
     .filter((task) => task.start >= since)
     .map((task) => task.duration)
@@ -165,10 +168,7 @@ export async function run(): Promise<void> {
     console.log(
       `big lists (web build, Chromium 412 x 915, CPU ${CPU_RATE}x, worst of ${RUNS} runs)`,
     );
-    line(
-      `restoring a 2 MB backup (${entries} entries), longest task at ${CPU_RATE}x`,
-      restores,
-    );
+    line(`restoring a 2 MB backup (${entries} entries), longest task at ${CPU_RATE}x`, restores);
     line(`opening My list with ${LIST_ENTRIES} entries, longest task at ${CPU_RATE}x`, opens);
   } finally {
     await app.close();
