@@ -2,6 +2,7 @@ import { siteBaseUrl } from '../config';
 import { checkedWebAddress } from '../platform/safeUrl';
 import { sitePageUrl } from '../reader/addresses';
 import { boundedText } from '../reader/boundedText';
+import { nextTask } from '../reader/query/nextTask';
 import { isFilm } from '../reader/titleKinds';
 import type { ListingItem } from '../reader/types';
 import type { DownloaderChoice } from './downloaderChoice';
@@ -109,12 +110,23 @@ function historyOf(value: unknown, sitePage: SitePage): HistoryEntry | null {
   };
 }
 
+/** Work that stops for a breath every so often (a yield), so a long file can be read in slices. */
+type Steps<T> = Generator<void, T, void>;
+
+/** Entries read between two breaths: about a frame's work on a slow phone. */
+const ENTRIES_A_SLICE = 300;
+
 /** The seen counts of series that are pages of the site. */
-function seenOf(section: Record<string, unknown>, sitePage: SitePage) {
+function* seenOf(section: Record<string, unknown>, sitePage: SitePage): Steps<{
+  seen: Record<string, SeenRecord>;
+  skipped: number;
+}> {
   const read = readSeenEntries(section);
   const seen: Record<string, SeenRecord> = {};
   let skipped = read.skipped;
+  let index = 0;
   for (const [link, record] of Object.entries(read.seen)) {
+    if (++index % ENTRIES_A_SLICE === 0) yield;
     const page = sitePage(link);
     if (page === undefined) skipped += 1;
     else seen[page] = { ...record, newest: boundedText(record.newest) };
@@ -123,15 +135,16 @@ function seenOf(section: Record<string, unknown>, sitePage: SitePage) {
 }
 
 /** A section's entries that have the stored shape, and how many did not. */
-function entriesOf<T>(
+function* entriesOf<T>(
   section: unknown,
   read: (value: unknown) => T | null,
-): { entries: T[]; skipped: number } | null {
+): Steps<{ entries: T[]; skipped: number } | null> {
   if (section === undefined) return { entries: [], skipped: 0 };
   if (!Array.isArray(section)) return null;
   const entries: T[] = [];
-  for (const value of section) {
-    const entry = read(value);
+  for (let index = 0; index < section.length; index += 1) {
+    if (index > 0 && index % ENTRIES_A_SLICE === 0) yield;
+    const entry = read(section[index]);
     if (entry !== null) entries.push(entry);
   }
   return { entries, skipped: section.length - entries.length };
@@ -153,6 +166,30 @@ export function byteSize(text: string): number {
  * wrong kind makes the whole file unusable.
  */
 export function readBackup(text: string, site: string = siteBaseUrl): BackupReading {
+  const steps = backupSteps(text, site);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `readBackup` in slices: the file's entries are checked a few hundred at a time, each slice in
+ * a task of its own, so a 2 MB file never holds the screen for long.
+ */
+export async function readBackupInSlices(
+  text: string,
+  site: string = siteBaseUrl,
+): Promise<BackupReading> {
+  const steps = backupSteps(text, site);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
+function* backupSteps(text: string, site: string): Steps<BackupReading> {
   const sitePage: SitePage = (value) => sitePageUrl(site, value);
   if (byteSize(text) > BACKUP_SIZE_LIMIT) return { kind: 'unreadable' };
   let value: unknown;
@@ -167,13 +204,15 @@ export function readBackup(text: string, site: string = siteBaseUrl): BackupRead
     return { kind: 'unreadable' };
   }
   if (version > BACKUP_VERSION) return { kind: 'newer' };
+  // The parse was one long step already.
+  yield;
 
-  const favorites = entriesOf(value.favorites, (entry) => favoriteOf(entry, sitePage));
-  const viewed = entriesOf(value.viewed, viewedOf);
-  const history = entriesOf(value.continueWatching, (entry) => historyOf(entry, sitePage));
+  const favorites = yield* entriesOf(value.favorites, (entry) => favoriteOf(entry, sitePage));
+  const viewed = yield* entriesOf(value.viewed, viewedOf);
+  const history = yield* entriesOf(value.continueWatching, (entry) => historyOf(entry, sitePage));
   const seenSection = value.seenEpisodes ?? {};
   if (!favorites || !viewed || !history || !isRecord(seenSection)) return { kind: 'unreadable' };
-  const seen = seenOf(seenSection, sitePage);
+  const seen = yield* seenOf(seenSection, sitePage);
   const choice = value.downloadManager;
   const choiceSkipped = choice !== undefined && !isChoice(choice) ? 1 : 0;
   return {

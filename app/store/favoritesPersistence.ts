@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/storage/types';
+import { nextTask } from '../reader/query/nextTask';
 import type { ListingItem } from '../reader/types';
 import {
   FAVORITES_KEY,
@@ -12,6 +13,9 @@ import { createSaveAlerts } from './saveAlerts';
 import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
 export { SAVE_ERROR_TEXT } from './saveAlerts';
+
+/** Texts this long (a list of thousands) are stored in a task of their own. */
+const LONG_TEXT = 256 * 1024;
 
 /**
  * How one stored value is read, written and met with what this run holds: the favourites by
@@ -109,6 +113,8 @@ export function createPersistence<S, L>(
   /** The key held nothing when it was read. */
   let storedNothing = false;
 
+  /** A long write under way (or the last of those queued behind it); null when none. */
+  let writesAhead: Promise<void> | null = null;
   /** The last write started: its branch and whether it went through. */
   let lastWrite: { branch: S; done: Promise<boolean> } | undefined;
 
@@ -125,7 +131,26 @@ export function createPersistence<S, L>(
     if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
     let done: Promise<boolean>;
     try {
-      done = storage.setItem(codec.key, codec.serialize(branch)).then(
+      const text = codec.serialize(branch);
+      // A long text is handed to the storage in a task of its own: making it and storing it
+      // (the web's storage writes at once) would hold the screen twice as long. The writes that
+      // come meanwhile wait for it, so they still land in the order they were started.
+      const ahead = writesAhead;
+      const stored =
+        ahead === null && text.length < LONG_TEXT
+          ? storage.setItem(codec.key, text)
+          : (ahead ?? nextTask()).then(() => storage.setItem(codec.key, text));
+      if (ahead !== null || text.length >= LONG_TEXT) {
+        const settledWrite: Promise<void> = stored.then(
+          () => undefined,
+          () => undefined,
+        );
+        writesAhead = settledWrite;
+        void settledWrite.then(() => {
+          if (writesAhead === settledWrite) writesAhead = null;
+        });
+      }
+      done = stored.then(
         () => {
           written = branch;
           reported = undefined;

@@ -18,7 +18,7 @@ import {
   buildBackup,
   changesNothing,
   planRestore,
-  readBackup,
+  readBackupInSlices,
 } from '../../store/backup';
 import type { DownloaderSetting } from '../../store/downloaderChoice';
 import type { WatchHistory } from '../../store/watchHistory';
@@ -73,7 +73,9 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
   const picked = await deps.files.pick(BACKUP_SIZE_LIMIT);
   if (picked.kind === 'cancelled') return null;
   const reading: BackupReading =
-    picked.kind === 'picked' ? readBackup(picked.text, deps.siteBaseUrl) : { kind: 'unreadable' };
+    picked.kind === 'picked'
+      ? await readBackupInSlices(picked.text, deps.siteBaseUrl)
+      : { kind: 'unreadable' };
   if (reading.kind !== 'ok') {
     deps.toast(reading.kind === 'newer' ? BACKUP_NEWER_TEXT : BACKUP_UNREADABLE_TEXT);
     return null;
