@@ -112,6 +112,9 @@ async function openListRun(appUrl: string, siteUrl: string, page: Page): Promise
   await page.getByTestId('row-anime').locator('[data-testid="card"]').first().waitFor({
     timeout: TIMEOUT,
   });
+  if (process.env.BIG_LIST_FROM) {
+    await page.getByTestId(process.env.BIG_LIST_FROM).click();
+  }
   await page.waitForTimeout(2000);
   await throttle(page);
   const start = await now(page);
@@ -135,7 +138,7 @@ function line(label: string, runs: number[][]): void {
     `  ${label.padEnd(52)} ${shown(judged)} (goal <= ${GOAL_MS} ms) ${verdict(judged <= GOAL_MS)}`,
   );
   console.log(
-    `  ${''.padEnd(52)} by run: ${worst.map(shown).join(', ')}; tasks >= 50 ms: ${runs.map((tasks) => tasks.length).join(', ')}`,
+    `  ${''.padEnd(52)} by run: ${worst.map(shown).join(', ')}; tasks >= 50 ms: ${runs.map((tasks) => `${tasks.length} (${tasks.slice(0, 5).map(ms).join(', ')})`).join('; ')}`,
   );
 }
 

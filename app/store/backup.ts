@@ -192,6 +192,8 @@ export async function readBackupInSlices(
 function* backupSteps(text: string, site: string): Steps<BackupReading> {
   const sitePage: SitePage = (value) => sitePageUrl(site, value);
   if (byteSize(text) > BACKUP_SIZE_LIMIT) return { kind: 'unreadable' };
+  // Measuring 2 MB and parsing it are two long steps of their own.
+  yield;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,4 +1,5 @@
 import type { BackupFiles } from '../../platform/backupFile/types';
+import { nextTask } from '../../reader/query/nextTask';
 import type { AppStore } from '../../store';
 import {
   initialFavorites,
@@ -100,6 +101,8 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
 export async function restoreBackup(deps: BackupDeps, contents: BackupContents): Promise<void> {
   const device = await deviceContents(deps);
   const plan = planRestore(device, contents);
+  // Planning thousands of entries and storing them are two long steps: one task each.
+  await nextTask();
   const { store } = deps;
   const storeSaved = quietSaves(store);
   const favoritesChanged = plan.favorites.length !== device.favorites.length;
