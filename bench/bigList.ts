@@ -1,7 +1,9 @@
 // Big lists on the web build at 4x CPU (a mid-range phone's stand-in): restoring a backup file
 // of 2 MB (picking it, reading and planning it, the confirmation, merging and writing it) and
-// opening My list with 11,000 entries. Each figure is the longest main-thread task while the
-// user waits for it, from the browser's own long-task reports (tasks of 50 ms and more).
+// opening My list with 11,000 entries (beside the same tab with two, the tab's own floor). Each
+// figure is the longest main-thread task while the user waits for it, from the browser's own
+// long-task reports (tasks of 50 ms and more). BIG_LIST_PORT (and the next port) for the site,
+// BIG_LIST_RUNS runs (3), BIG_LIST_FROM=tab-setting opens My list from Settings instead of Home.
 import type { Page } from 'playwright-core';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +19,8 @@ const CPU_RATE = 4;
 const GOAL_MS = 100;
 const FILE_BYTES = 2 * 1024 * 1024;
 const LIST_ENTRIES = Number(process.env.BIG_LIST_ENTRIES ?? 11_000);
+/** The same tab with a list of two: what opening it costs without a long list. */
+const FLOOR_ENTRIES = 2;
 const TIMEOUT = 120_000;
 
 /** Notes every long task from the page's start. Text: it runs in the browser as it is. */
@@ -99,8 +103,13 @@ async function restoreRun(appUrl: string, file: string, page: Page): Promise<num
   return longestSince(page, start);
 }
 
-async function openListRun(appUrl: string, siteUrl: string, page: Page): Promise<number[]> {
-  const list = Array.from({ length: LIST_ENTRIES }, (_, n) => entry(siteUrl, n));
+async function openListRun(
+  appUrl: string,
+  siteUrl: string,
+  page: Page,
+  entries = LIST_ENTRIES,
+): Promise<number[]> {
+  const list = Array.from({ length: entries }, (_, n) => entry(siteUrl, n));
   await page.addInitScript(
     (stored) => {
       if (!localStorage.getItem('favoritesAnim')) localStorage.setItem('favoritesAnim', stored);
@@ -155,10 +164,12 @@ export async function run(): Promise<void> {
     writeFileSync(file, text);
     const restores: number[][] = [];
     const opens: number[][] = [];
+    const floors: number[][] = [];
     for (let round = 0; round < RUNS; round += 1) {
       for (const [runs, measure] of [
         [restores, (page: Page) => restoreRun(app.appUrl, file, page)],
         [opens, (page: Page) => openListRun(app.appUrl, app.site.siteUrl, page)],
+        [floors, (page: Page) => openListRun(app.appUrl, app.site.siteUrl, page, FLOOR_ENTRIES)],
       ] as const) {
         const context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
         try {
@@ -173,6 +184,11 @@ export async function run(): Promise<void> {
     );
     line(`restoring a 2 MB backup (${entries} entries), longest task at ${CPU_RATE}x`, restores);
     line(`opening My list with ${LIST_ENTRIES} entries, longest task at ${CPU_RATE}x`, opens);
+    // The tab's own cost, whatever the list holds: when it is over the goal, so is the figure.
+    const floor = Math.max(...floors.map((tasks) => tasks[0] ?? 0));
+    console.log(
+      `  floor: opening My list with ${FLOOR_ENTRIES} entries, longest task at ${CPU_RATE}x ${floor === 0 ? '< 50 ms' : ms(floor)}${floor > GOAL_MS ? ` (over the goal: the tab switch from Home, not the list, holds the ${ms(floor)})` : ''}`,
+    );
   } finally {
     await app.close();
   }
