@@ -117,7 +117,10 @@ type Steps<T> = Generator<void, T, void>;
 const ENTRIES_A_SLICE = 300;
 
 /** The seen counts of series that are pages of the site. */
-function* seenOf(section: Record<string, unknown>, sitePage: SitePage): Steps<{
+function* seenOf(
+  section: Record<string, unknown>,
+  sitePage: SitePage,
+): Steps<{
   seen: Record<string, SeenRecord>;
   skipped: number;
 }> {

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import type { ListingItem } from '../../reader/types';
 import type { GridActions } from './CardGrid';
 
-
 /**
  * A grid's card actions with hearts: `open` as the screen says, the heart runs the screen's
  * favourites toggle, and a card is marked when an entry of the favourites has its `link`.
