@@ -165,7 +165,7 @@ test('a file of 50 newer series: the confirmation says how many of the device’
   const confirm = page.getByTestId('restore-confirm');
   await confirm.waitFor({ timeout: TIMEOUT });
   assert.ok(await confirm.getByText('سجل تابع المشاهدة: 49').isVisible());
-  const dropped = confirm.getByText(/ستخرج من سجل تابع المشاهدة على الجهاز.*: 2$/);
+  const dropped = confirm.getByText(/ستخرج من سجل تابع المشاهدة \(حدّه 50\): 2$/);
   assert.ok(await dropped.isVisible());
   await shot(page, 'restore-history-limit');
   await confirmRestore(page);

@@ -36,7 +36,7 @@ export function offerLines({ plan, skipped }: RestoreOffer): string[] {
   ];
   if (plan.droppedHistory > 0) {
     lines.push(
-      `ستخرج من سجل تابع المشاهدة على الجهاز لأن السجل يحفظ ${HISTORY_LIMIT} مسلسلًا فقط: ${plan.droppedHistory}`,
+      `مسلسلات على الجهاز ستخرج من سجل تابع المشاهدة (حدّه ${HISTORY_LIMIT}): ${plan.droppedHistory}`,
     );
   }
   if (skipped > 0) lines.push(`عناصر تعذّرت قراءتها وستُتجاهل: ${skipped}`);

@@ -117,7 +117,7 @@ describe('the history’s limit is told before the restore', () => {
     const phone = await device();
     const offer = await phone.pick(file({ continueWatching: newer(count) }));
     expect(offer?.plan.droppedHistory).toBe(dropped);
-    const line = offerLines(offer!).find((text) => text.includes(`${HISTORY_LIMIT} مسلسلًا`));
+    const line = offerLines(offer!).find((text) => text.includes(`(حدّه ${HISTORY_LIMIT})`));
     if (dropped === 0) expect(line).toBeUndefined();
     else expect(line).toMatch(new RegExp(`: ${dropped}$`));
     await restoreBackup(phone.deps, offer!.contents);
