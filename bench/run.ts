@@ -23,6 +23,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'carousel', load: () => import('./carouselDrag') },
   // The start JS, its run and the Android bundle, each beside a hello-world's.
   { name: 'weight', load: () => import('./weight') },
+  // A 2 MB restore and an 11,000-entry My list at 4x CPU, in Chromium: the longest task.
+  { name: 'biglist', load: () => import('./bigList') },
 ];
 
 async function main(): Promise<void> {

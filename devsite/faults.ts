@@ -18,10 +18,18 @@ function looksLikeJson(body: string): boolean {
 
 /** True when the fault writes the answer itself instead of the route. */
 export function replacesAnswer(fault: Fault): boolean {
-  return fault.status !== undefined || fault.body !== undefined;
+  return fault.status !== undefined || fault.body !== undefined || fault.redirectTo !== undefined;
 }
 
 export function faultAnswer(fault: Fault): Answer {
+  if (fault.redirectTo !== undefined) {
+    const status = fault.status ?? 302;
+    return {
+      status,
+      headers: { 'Content-Type': HTML, Location: fault.redirectTo },
+      body: Buffer.from(statusPage(status)),
+    };
+  }
   const status = fault.status ?? 200;
   const body = fault.body ?? statusPage(status);
   const contentType =
@@ -83,4 +91,41 @@ export function renameClasses(answer: Answer): Answer {
       },
     );
   return { ...answer, body: Buffer.from(renamed) };
+}
+
+/**
+ * A series page whose episode list is drawn twice (a template that renders its loop again):
+ * every entry of the list appears a second time after the last one.
+ */
+export function episodesTwice(answer: Answer): Answer {
+  const type = answer.headers['Content-Type'] ?? '';
+  if (!type.includes('html')) return answer;
+  const page = answer.body.toString('utf8');
+  const doubled = page.replace(
+    /(<ul class="eps-content-list">)([\s\S]*?)(<\/ul>)/,
+    (_, open: string, items: string, close: string) => `${open}${items}${items}${close}`,
+  );
+  return { ...answer, body: Buffer.from(doubled) };
+}
+
+export const DEFAULT_TITLE_LENGTH = 20_000;
+
+/** Words of a title that never ends, with blanks, as a hostile page would write it. */
+export function longTitleText(length: number): string {
+  const word = 'عنوان طويل جدا ';
+  return word.repeat(Math.ceil(length / word.length)).slice(0, length);
+}
+
+/** The page with the title of its first card (its first `h2` in a `.hovereffect`) grown long. */
+export function longTitle(answer: Answer, length = DEFAULT_TITLE_LENGTH): Answer {
+  const type = answer.headers['Content-Type'] ?? '';
+  if (!type.includes('html')) return answer;
+  const page = answer.body.toString('utf8');
+  // From the body on: a script in the head holds card markup in a string.
+  const card = page.indexOf('class="hovereffect"', Math.max(0, page.indexOf('<body')));
+  const heading = card === -1 ? -1 : page.indexOf('<h2>', card);
+  const end = heading === -1 ? -1 : page.indexOf('</h2>', heading);
+  if (end === -1) return answer;
+  const grown = page.slice(0, heading + 4) + longTitleText(length) + page.slice(end);
+  return { ...answer, body: Buffer.from(grown) };
 }

@@ -6,7 +6,15 @@ import type { Socket } from 'node:net';
 
 import type { Answer } from './answer';
 import { json } from './answer';
-import { faultAnswer, inflate, randomBytes, renameClasses, replacesAnswer } from './faults';
+import {
+  episodesTwice,
+  faultAnswer,
+  inflate,
+  longTitle,
+  randomBytes,
+  renameClasses,
+  replacesAnswer,
+} from './faults';
 import type { Fault } from './knobs';
 import { Knobs, faultProblem, isDelay, isEpisodeCount, isPageCount, seriesPathKey } from './knobs';
 import { animeListPages } from './catalogue';
@@ -268,7 +276,7 @@ function handler(
         const seen = { path: pathname + search, closed };
         listeners.forEach((listener) => listener(seen));
       }
-      const fault = knobs.faultFor(pathname + search);
+      let fault = knobs.faultFor(pathname + search);
       const delay = knobs.latencyMs + (fault?.delayMs ?? 0);
       if (delay > 0) await lifetime.sleep(delay);
       if (lifetime.closed || request.socket.destroyed) return;
@@ -277,10 +285,15 @@ function handler(
         resetConnection(request.socket);
         return;
       }
+      const origin = originOf(request, fallbackOrigin());
+      // A redirect to this very host is not answered again: the path is the same on every
+      // name of the server, and a client would go round until its redirect limit.
+      if (fault?.redirectTo !== undefined && sameOrigin(fault.redirectTo, origin))
+        fault = undefined;
       const siteRequest = {
         pathname,
         query: new URLSearchParams(search),
-        origin: originOf(request, fallbackOrigin()),
+        origin,
         range: typeof request.headers.range === 'string' ? request.headers.range : undefined,
         version: knobs.version,
         animeListPages: knobs.animeListPages,
@@ -296,6 +309,8 @@ function handler(
         answer = { ...answer, headers: { ...answer.headers, 'Content-Type': fault.contentType } };
       }
       if (fault?.kind === 'renamed') answer = renameClasses(answer);
+      if (fault?.kind === 'episodesTwice') answer = episodesTwice(answer);
+      if (fault?.kind === 'longTitle') answer = longTitle(answer, fault.titleLength);
       if (fault?.kind === 'random') answer = randomBytes(answer);
       if (fault?.kind === 'huge') answer = inflate(answer);
       send(request, response, answer, fault?.kind === 'truncate');
@@ -308,6 +323,14 @@ function handler(
       }
     }
   };
+}
+
+function sameOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address).origin === new URL(origin).origin;
+  } catch {
+    return false;
+  }
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -4,8 +4,13 @@ export type Fault = {
   status?: number; // answer with this status; body = a small HTML page unless `body` is given
   body?: string; // replace the body (changed markup, custom JSON)
   contentType?: string;
-  kind?: 'reset' | 'hang' | 'truncate' | 'huge' | 'random' | 'renamed';
+  kind?:
+    'reset' | 'hang' | 'truncate' | 'huge' | 'random' | 'renamed' | 'episodesTwice' | 'longTitle';
   delayMs?: number; // extra delay for this path
+  /** Answer 302 (or `status`, 301 to 308) with this address as the Location. */
+  redirectTo?: string;
+  /** For `longTitle`: the length of the first card's title (default 20,000 characters). */
+  titleLength?: number;
 };
 
 export type KnobValues = {
@@ -18,7 +23,19 @@ export type KnobValues = {
   extraEpisodes: Record<string, number>;
 };
 
-const KINDS = ['reset', 'hang', 'truncate', 'huge', 'random', 'renamed'] as const;
+const KINDS = [
+  'reset',
+  'hang',
+  'truncate',
+  'huge',
+  'random',
+  'renamed',
+  'episodesTwice',
+  'longTitle',
+] as const;
+
+/** The longest title `longTitle` writes: the page stays well within a reader's 2 MB. */
+export const MAX_TITLE_LENGTH = 900_000;
 
 function safeDecode(text: string): string {
   try {
@@ -44,7 +61,7 @@ export function faultProblem(fault: unknown): string | undefined {
   if (typeof fault !== 'object' || fault === null || Array.isArray(fault))
     return 'a fault is an object';
   const value = fault as Record<string, unknown>;
-  const known = ['status', 'body', 'contentType', 'kind', 'delayMs'];
+  const known = ['status', 'body', 'contentType', 'kind', 'delayMs', 'redirectTo', 'titleLength'];
   const unknown = Object.keys(value).filter((name) => !known.includes(name));
   if (unknown.length > 0) return `unknown fault field ${unknown.join(', ')}`;
   if (
@@ -69,6 +86,33 @@ export function faultProblem(fault: unknown): string | undefined {
   }
   if (value.delayMs !== undefined && !isDelay(value.delayMs))
     return 'delayMs must be a number of 0 or more';
+  if (value.redirectTo !== undefined) {
+    if (typeof value.redirectTo !== 'string' || !/^https?:\/\/[^\s]+$/i.test(value.redirectTo)) {
+      return 'redirectTo must be an http(s) address';
+    }
+    if (value.body !== undefined) return 'a redirect has no body';
+    const status = value.status as number | undefined;
+    if (status !== undefined && !(status >= 301 && status <= 308 && status !== 304)) {
+      return 'a redirect status is 301, 302, 303, 307 or 308';
+    }
+  } else if (
+    typeof value.status === 'number' &&
+    value.status >= 300 &&
+    value.status < 400 &&
+    value.status !== 304
+  ) {
+    return 'a 3xx status needs redirectTo';
+  }
+  if (
+    value.titleLength !== undefined &&
+    !(
+      Number.isInteger(value.titleLength) &&
+      (value.titleLength as number) >= 1 &&
+      (value.titleLength as number) <= MAX_TITLE_LENGTH
+    )
+  ) {
+    return `titleLength must be a whole number from 1 to ${MAX_TITLE_LENGTH}`;
+  }
   return undefined;
 }
 

@@ -1,3 +1,4 @@
+import AntDesign from './icons/AntDesign';
 import FontAwesome from './icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -64,6 +65,24 @@ export function HeartButton({ isFavorite = false, onPress, style, size }: HeartP
       style={style}
       size={size}
     />
+  );
+}
+
+export const REMOVE_FROM_LIST_LABEL = 'إزالة من قائمتي';
+
+/** A cross that takes an entry out of My list where a card draws no heart (an episode). */
+export function RemoveButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      testID="card-remove"
+      accessibilityRole="button"
+      accessibilityLabel={REMOVE_FROM_LIST_LABEL}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.round}
+    >
+      <AntDesign name="close" size={16} color={colors.black} />
+    </Pressable>
   );
 }
 

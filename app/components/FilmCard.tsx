@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
-import { HeartButton, ShareButton } from './CardButtons';
+import { HeartButton, RemoveButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
 import { APP_FONT, colors, raised, textOverPicture } from '../config/theme';
@@ -17,6 +17,8 @@ export type FilmCardProps = {
   showTitle?: boolean;
   /** A corner badge ("+3") and what screen readers say of it. */
   badge?: CardBadge;
+  /** An episode's card gets a cross that runs `heartClick` (My list, where it removes one). */
+  removable?: boolean;
 };
 
 export type CardBadge = { text: string; label: string };
@@ -31,6 +33,7 @@ export function FilmCard({
   isFavorite,
   showTitle,
   badge,
+  removable,
 }: FilmCardProps) {
   const { width } = useWindowDimensions();
   const title = drawnTitle(item.title);
@@ -54,9 +57,11 @@ export function FilmCard({
       </Pressable>
       {/* Siblings of the body, not children, so a button tap never reaches the card's own press. */}
       <View style={[styles.buttons, onScreenRight(-BUTTON / 2), { top: width / 5 }]}>
-        {isEpisode(item.title) ? null : (
+        {!isEpisode(item.title) ? (
           <HeartButton isFavorite={isFavorite} onPress={heartClick} />
-        )}
+        ) : removable ? (
+          <RemoveButton onPress={heartClick} />
+        ) : null}
         <ShareButton onPress={() => share(item)} />
       </View>
       {badge ? (

@@ -62,8 +62,15 @@ export function sitePageUrl(siteBaseUrl: string, value: unknown): string | undef
   const address = checkedWebAddress(value);
   if (address === null) return undefined;
   try {
-    return new URL(address).origin === new URL(siteBaseUrl).origin ? address : undefined;
+    return new URL(address).origin === originOf(siteBaseUrl) ? address : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The base address's origin, worked out once: a restore checks thousands of links against it. */
+let lastBase: { base: string; origin: string } | undefined;
+function originOf(base: string): string {
+  if (lastBase?.base !== base) lastBase = { base, origin: new URL(base).origin };
+  return lastBase.origin;
 }

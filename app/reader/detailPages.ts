@@ -1,3 +1,4 @@
+import { STORY_LIMIT } from './boundedText';
 import { chooseServers, filmServerFields } from './episodeServers';
 import { cardFields, LISTING_CARDS, toListing } from './listing';
 import { attr, list, text } from './query/plan';
@@ -14,7 +15,8 @@ const label = (position: number) => text(info(position, 'label'));
 const value = (position: number) => text(info(position, 'span'));
 const genres = (position: number) =>
   list(info(position, 'a'), { title: text(), link: attr(undefined, 'href') });
-const paragraphs = (position: number) => list(info(position, 'p'), { text: text() });
+const paragraphs = (position: number) =>
+  list(info(position, 'p'), { text: text(undefined, STORY_LIMIT) });
 
 function toGenres(raw: { title: string; link: string | undefined }[]): GenreLink[] {
   return raw.map(({ title, link }) => (link === undefined ? { title } : { title, link }));

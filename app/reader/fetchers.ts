@@ -7,6 +7,7 @@ import { LISTING_CARDS } from './listing';
 import { readPage } from './pageRead';
 import { notePlayerHosts } from './playerHosts';
 import { readInSlices } from './query/slicedQuery';
+import type { PageKind } from './siteChange';
 import { lacksStructure, logSiteChange, noteSiteChange, PAGE_MARKERS } from './siteChange';
 import type { EpisodeServers, ListingItem } from './types';
 
@@ -24,7 +25,10 @@ export async function fetchEpisodeServers(
 ): Promise<EpisodeServers | null> {
   try {
     const page = await readPage(link, options);
-    if (page.kind !== 'ok') return null;
+    if (page.kind !== 'ok') {
+      if (page.movedAway) noteMovedAway('episode', 'fetchEpisodeServers');
+      return null;
+    }
     const servers = await readInSlices(page.html, readEpisodeServers);
     notePlayerHosts(servers.servers);
     const changed = lacksStructure('episode', page.html);
@@ -56,12 +60,26 @@ export async function fetchListing(
   url: string,
   options?: ReadOptions,
 ): Promise<ListingItem[] | null> {
+  const read = await readListing(url, options);
+  return read.kind === 'ok' ? read.cards : null;
+}
+
+type ListingRead = { kind: 'ok'; cards: ListingItem[] } | { kind: 'failure'; movedAway?: true };
+
+async function readListing(url: string, options?: ReadOptions): Promise<ListingRead> {
   try {
     const page = await readPage(url, options);
-    return page.kind === 'ok' ? await readInSlices(page.html, readListingPage) : null;
+    if (page.kind !== 'ok') return page.movedAway ? page : { kind: 'failure' };
+    return { kind: 'ok', cards: await readInSlices(page.html, readListingPage) };
   } catch {
-    return null;
+    return { kind: 'failure' };
   }
+}
+
+/** An answer from another host (a redirect): reported as the page kind's change. */
+function noteMovedAway(kind: PageKind, reader: string): void {
+  logSiteChange(reader, 'the answer came from another host');
+  noteSiteChange({ kind, reader, changed: true });
 }
 
 /** Why a search brought no cards: no answer came, the answer was refused, or the page changed. */
@@ -78,6 +96,10 @@ export type SearchOutcome =
 export async function fetchSearch(url: string, options?: ReadOptions): Promise<SearchOutcome> {
   try {
     const page = await readPage(url, options);
+    if (page.kind !== 'ok' && page.movedAway) {
+      noteMovedAway('listing', 'fetchSearch');
+      return { kind: 'failure', cause: 'changed' };
+    }
     if (page.kind !== 'ok') {
       return { kind: 'failure', cause: page.status === undefined ? 'unreached' : 'refused' };
     }
@@ -103,7 +125,10 @@ export async function fetchMarkedListing(
 ): Promise<ListingItem[] | null> {
   try {
     const page = await readPage(url, options);
-    if (page.kind !== 'ok') return null;
+    if (page.kind !== 'ok') {
+      if (page.movedAway) noteMovedAway('listing', reader);
+      return null;
+    }
     const cards = await readInSlices(page.html, readListingPage);
     const changed = cards.length === 0 && lacksStructure('listing', page.html);
     if (changed) logSiteChange(reader, `${LISTING_CARDS}, ${PAGE_MARKERS.listing.selector}`);
@@ -123,8 +148,12 @@ export async function fetchCheckedListing(
   reader: string,
   options?: ReadOptions,
 ): Promise<ListingItem[] | null> {
-  const cards = await fetchListing(url, options);
-  if (cards === null) return null;
+  const read = await readListing(url, options);
+  if (read.kind !== 'ok') {
+    if (read.movedAway) noteMovedAway('listing', reader);
+    return null;
+  }
+  const { cards } = read;
   const changed = cards.length === 0;
   if (changed) logSiteChange(reader, LISTING_CARDS);
   noteSiteChange({ kind: 'listing', reader, changed });

@@ -8,11 +8,16 @@ import { readCappedText } from './pageSizeCap';
 import type { ApiResult, PageResult } from './types';
 
 const failure = { kind: 'failure' } as const;
-type PageFailure = { kind: 'failure'; status?: number };
+type PageFailure = { kind: 'failure'; status?: number; movedAway?: true };
 
 export type ReadOptions = {
   /** The read fails, and its request is aborted, when it has not ended after this long. */
   limitMs?: number;
+  /**
+   * Where the answer may come from after redirects: the host (and scheme and port) asked, as
+   * for every page of the catalogue site, or anywhere (a file host that moves its files).
+   */
+  endsOn?: 'askedHost' | 'anyHost';
   /** Aborts the read early (a newer request took its place, the screen went away). */
   signal?: AbortSignal;
 };
@@ -49,7 +54,8 @@ async function bounded<T>(
 /**
  * One GET of a catalogue page: its text when the final answer is exactly 200, a failure for
  * anything else (other 2xx codes included, a broken connection, a body that cannot be read, an
- * answer that has not ended within the time limit, an address that is not http(s), a body over the page size cap).
+ * answer that has not ended within the time limit, an address that is not http(s), a body over the page size cap,
+ * an answer that came from another host or scheme after a redirect, unless `endsOn` allows it).
  * No headers of our own, no retry. Never throws.
  */
 export async function readPage(url: string, options: ReadOptions = {}): Promise<PageResult> {
@@ -58,6 +64,10 @@ export async function readPage(url: string, options: ReadOptions = {}): Promise<
   return bounded(options.limitMs ?? pageReadLimitMs, options.signal, async (signal) => {
     const response = await (earlyRead(url, address, signal) ?? freshFetch(address, signal));
     const { status } = response;
+    if (options.endsOn !== 'anyHost' && endedElsewhere(address, response)) {
+      void response.body?.cancel().catch(() => undefined);
+      return { kind: 'failure', status, movedAway: true } as const;
+    }
     if (status !== 200) {
       // Release the connection; the body of a refused answer is never used.
       void response.body?.cancel().catch(() => undefined);
@@ -66,6 +76,20 @@ export async function readPage(url: string, options: ReadOptions = {}): Promise<
     const html = await readCappedText(response).catch(() => null);
     return html === null ? ({ kind: 'failure', status } as const) : ({ kind: 'ok', html } as const);
   });
+}
+
+/**
+ * True when the answer comes from another origin than the address asked: a redirect took the
+ * read to another host, port or scheme. A client that does not say where it ended (an empty
+ * `url`) is taken at its word.
+ */
+export function endedElsewhere(asked: string, response: Pick<Response, 'url'>): boolean {
+  if (typeof response.url !== 'string' || response.url === '') return false;
+  try {
+    return new URL(response.url).origin !== new URL(asked).origin;
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -103,6 +127,10 @@ async function fetchApi(url: string, limitMs: number): Promise<ApiResult> {
   if (address === null) return failure;
   return bounded(limitMs, undefined, async (signal) => {
     const response = await (earlyRead(url, address, signal) ?? freshFetch(address, signal));
+    if (endedElsewhere(address, response)) {
+      void response.body?.cancel().catch(() => undefined);
+      return failure;
+    }
     return { kind: 'ok', value: JSON.parse(await response.text()) as unknown } as const;
   });
 }

@@ -73,7 +73,14 @@ export type EpisodeServers = {
  * whose body could not be read or was too long included); without it the site never answered
  * (no connection, a broken one, or nothing within the time limit).
  */
-export type PageResult = { kind: 'ok'; html: string } | { kind: 'failure'; status?: number };
+export type PageResult =
+  | { kind: 'ok'; html: string }
+  | {
+      kind: 'failure';
+      status?: number;
+      /** The answer came from another host or scheme than the one asked (a redirect): a changed site. */
+      movedAway?: true;
+    };
 
 /** The outcome of one read of the anime database API: its parsed JSON, whatever the status. */
 export type ApiResult = { kind: 'ok'; value: unknown } | { kind: 'failure' };

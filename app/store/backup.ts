@@ -1,8 +1,13 @@
+import { siteBaseUrl } from '../config';
+import { checkedWebAddress } from '../platform/safeUrl';
+import { sitePageUrl } from '../reader/addresses';
+import { boundedText } from '../reader/boundedText';
+import { nextTask } from '../reader/query/nextTask';
 import { isFilm } from '../reader/titleKinds';
 import type { ListingItem } from '../reader/types';
 import type { DownloaderChoice } from './downloaderChoice';
 import { DEFAULT_DOWNLOADER, DOWNLOADER_CHOICES } from './downloaderChoice';
-import type { SeenEpisodes } from './seenEpisodes';
+import type { SeenEpisodes, SeenRecord } from './seenEpisodes';
 import { mergeSeenEpisodes, readSeenEntries } from './seenEpisodes';
 import type { HistoryEntry } from './watchHistory';
 import { isHistoryEntry, mergeHistory } from './watchHistory';
@@ -16,6 +21,7 @@ export const BACKUP_SIZE_LIMIT = 2 * 1024 * 1024;
 export const BACKUP_NEWER_TEXT = 'هذه النسخة الاحتياطية من إصدار أحدث من التطبيق';
 export const BACKUP_UNREADABLE_TEXT = 'تعذّر قراءة ملف النسخة الاحتياطية';
 export const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
+export const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
 
 /** What a backup carries: everything the user made on the device, in its stored order. */
 export type BackupContents = {
@@ -68,29 +74,85 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
-function favoriteOf(value: unknown): ListingItem | null {
+/** Where a file's entries may lead: pages of the catalogue site, in their checked form. */
+type SitePage = (value: unknown) => string | undefined;
+
+/** A picture worth keeping: a web address (anything else leaves the entry without one). */
+const pictureOf = (value: unknown): string | undefined => checkedWebAddress(value) ?? undefined;
+
+function favoriteOf(value: unknown, sitePage: SitePage): ListingItem | null {
   if (!isRecord(value) || typeof value.title !== 'string') return null;
-  if (!optionalText(value.img) || typeof value.link !== 'string' || value.link === '') return null;
-  const entry: ListingItem = { title: value.title };
-  if (typeof value.img === 'string') entry.img = value.img;
-  entry.link = value.link;
+  if (!optionalText(value.img)) return null;
+  const link = sitePage(value.link);
+  if (link === undefined) return null;
+  const entry: ListingItem = { title: boundedText(value.title) };
+  const img = pictureOf(value.img);
+  if (img !== undefined) entry.img = img;
+  entry.link = link;
   return entry;
 }
 
 function viewedOf(value: unknown): string | null {
-  return isRecord(value) && typeof value.name === 'string' ? value.name : null;
+  return isRecord(value) && typeof value.name === 'string' ? boundedText(value.name) : null;
+}
+
+/** A history entry of the stored shape whose series and episode are pages of the site. */
+function historyOf(value: unknown, sitePage: SitePage): HistoryEntry | null {
+  if (!isHistoryEntry(value)) return null;
+  const seriesLink = sitePage(value.series.link);
+  const episodeLink = sitePage(value.episode.link);
+  if (seriesLink === undefined || episodeLink === undefined) return null;
+  const { title } = value.series;
+  const img = pictureOf(value.series.img);
+  return {
+    series: {
+      link: seriesLink,
+      ...(title === undefined ? {} : { title: boundedText(title) }),
+      ...(img === undefined ? {} : { img }),
+    },
+    episode: { text: boundedText(value.episode.text), link: episodeLink },
+    at: value.at,
+  };
+}
+
+/** Work that stops for a breath every so often (a yield), so a long file can be read in slices. */
+type Steps<T> = Generator<void, T, void>;
+
+/** Entries read between two breaths: about a frame's work on a slow phone. */
+const ENTRIES_A_SLICE = 300;
+
+/** The seen counts of series that are pages of the site. */
+function* seenOf(
+  section: Record<string, unknown>,
+  sitePage: SitePage,
+): Steps<{
+  seen: Record<string, SeenRecord>;
+  skipped: number;
+}> {
+  const read = readSeenEntries(section);
+  const seen: Record<string, SeenRecord> = {};
+  let skipped = read.skipped;
+  let index = 0;
+  for (const [link, record] of Object.entries(read.seen)) {
+    if (++index % ENTRIES_A_SLICE === 0) yield;
+    const page = sitePage(link);
+    if (page === undefined) skipped += 1;
+    else seen[page] = { ...record, newest: boundedText(record.newest) };
+  }
+  return { seen, skipped };
 }
 
 /** A section's entries that have the stored shape, and how many did not. */
-function entriesOf<T>(
+function* entriesOf<T>(
   section: unknown,
   read: (value: unknown) => T | null,
-): { entries: T[]; skipped: number } | null {
+): Steps<{ entries: T[]; skipped: number } | null> {
   if (section === undefined) return { entries: [], skipped: 0 };
   if (!Array.isArray(section)) return null;
   const entries: T[] = [];
-  for (const value of section) {
-    const entry = read(value);
+  for (let index = 0; index < section.length; index += 1) {
+    if (index > 0 && index % ENTRIES_A_SLICE === 0) yield;
+    const entry = read(section[index]);
     if (entry !== null) entries.push(entry);
   }
   return { entries, skipped: section.length - entries.length };
@@ -106,11 +168,40 @@ export function byteSize(text: string): number {
 
 /**
  * A backup file's text checked whole: its size, JSON, our own marker, a version we know, and
- * every entry checked like the stored ones (entries that fail are passed over and counted). A
- * section of the wrong kind makes the whole file unusable.
+ * every entry checked like the stored ones and held to the app's own rules: links lead to pages
+ * of the catalogue site at `site`, pictures are web addresses (else the entry has none), texts
+ * are cut to their limits. Entries that fail are passed over and counted. A section of the
+ * wrong kind makes the whole file unusable.
  */
-export function readBackup(text: string): BackupReading {
+export function readBackup(text: string, site: string = siteBaseUrl): BackupReading {
+  const steps = backupSteps(text, site);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `readBackup` in slices: the file's entries are checked a few hundred at a time, each slice in
+ * a task of its own, so a 2 MB file never holds the screen for long.
+ */
+export async function readBackupInSlices(
+  text: string,
+  site: string = siteBaseUrl,
+): Promise<BackupReading> {
+  const steps = backupSteps(text, site);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
+function* backupSteps(text: string, site: string): Steps<BackupReading> {
+  const sitePage: SitePage = (value) => sitePageUrl(site, value);
   if (byteSize(text) > BACKUP_SIZE_LIMIT) return { kind: 'unreadable' };
+  // Measuring 2 MB and parsing it are two long steps of their own.
+  yield;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -123,15 +214,15 @@ export function readBackup(text: string): BackupReading {
     return { kind: 'unreadable' };
   }
   if (version > BACKUP_VERSION) return { kind: 'newer' };
+  // The parse was one long step already.
+  yield;
 
-  const favorites = entriesOf(value.favorites, favoriteOf);
-  const viewed = entriesOf(value.viewed, viewedOf);
-  const history = entriesOf(value.continueWatching, (entry) =>
-    isHistoryEntry(entry) ? entry : null,
-  );
+  const favorites = yield* entriesOf(value.favorites, (entry) => favoriteOf(entry, sitePage));
+  const viewed = yield* entriesOf(value.viewed, viewedOf);
+  const history = yield* entriesOf(value.continueWatching, (entry) => historyOf(entry, sitePage));
   const seenSection = value.seenEpisodes ?? {};
   if (!favorites || !viewed || !history || !isRecord(seenSection)) return { kind: 'unreadable' };
-  const seen = readSeenEntries(seenSection);
+  const seen = yield* seenOf(seenSection, sitePage);
   const choice = value.downloadManager;
   const choiceSkipped = choice !== undefined && !isChoice(choice) ? 1 : 0;
   // Files written before the choice existed have none: they restore as they always did.
@@ -168,13 +259,17 @@ export type RestorePlan = {
   /** The notifications choice to store: the file's, only where the device has never set one. */
   newEpisodeAlerts?: boolean | null;
   added: { series: number; films: number; viewed: number; history: number };
+  /** The device's continue-watching series that the history's limit pushes out. */
+  droppedHistory: number;
 };
 
 /**
  * The device's values met with a file's: favourites by `link` (the device's first, in their order,
  * then the file's new ones in its order), viewed names by union, the history by series with the
  * newest entry kept (and the limit), the seen counts by the larger count, and the file's download
- * manager only while the device has the default. Nothing of the device is removed or replaced.
+ * manager only while the device has the default. Nothing of the device is removed or replaced,
+ * except the oldest continue-watching series when the file's newer ones fill the history's limit
+ * (`droppedHistory` counts them, for the confirmation to say).
  */
 export function planRestore(device: BackupContents, file: BackupContents): RestorePlan {
   const links = new Set(device.favorites.map((entry) => entry.link));
@@ -193,6 +288,7 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
   }
   const history = mergeHistory(device.history, file.history);
   const deviceEntries = new Set(device.history);
+  const keptSeries = new Set(history.map((entry) => entry.series.link));
   const films = newFavorites.filter((entry) => isFilm(entry.title)).length;
   return {
     favorites: [...device.favorites, ...newFavorites],
@@ -211,6 +307,7 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
       viewed: newViewed.length,
       history: history.filter((entry) => !deviceEntries.has(entry)).length,
     },
+    droppedHistory: device.history.filter((entry) => !keptSeries.has(entry.series.link)).length,
   };
 }
 

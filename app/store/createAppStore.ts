@@ -16,6 +16,7 @@ import { readBackgroundFinds } from './backgroundEpisodeCheck';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
 import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
 import { onlineNow } from './onlineNow';
+import { createSaveAlerts } from './saveAlerts';
 import { seenEpisodesCodec } from './seenEpisodesCodec';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
@@ -40,6 +41,7 @@ export type AppStoreOptions = {
 type StoreServices = {
   loadState: () => void;
   toast: (message: string) => void;
+  quietSaves: () => () => Promise<boolean>;
 };
 
 const services = new WeakMap<object, StoreServices>();
@@ -77,11 +79,17 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       [ONLINE_CONTEXT]: online,
     },
   });
-  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(sagaMiddleware));
+  // One alert for a change however many stored values it failed to write.
+  const alerts = createSaveAlerts(alert);
+  const store: AppStore = legacy_createStore(
+    rootReducer,
+    applyMiddleware(alerts.middleware, sagaMiddleware),
+  );
 
   const persistence = createFavoritesPersistence({
     storage,
     alert,
+    alerts,
     current: () => store.getState().favoritesAnim,
     deliver: (list) => store.dispatch(initialFavorites(list)),
   });
@@ -90,6 +98,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const seenPersistence = createPersistence(seenEpisodesCodec, {
     storage,
     alert,
+    alerts,
+    followUp: true,
     current: () => store.getState().newEpisodes.seen,
     deliver: (seen) => store.dispatch(seenEpisodesLoaded(seen)),
     settled: () => {
@@ -115,8 +125,27 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   // Findings of the reads that screens run themselves (episode pages).
   onSiteChange((report) => store.dispatch(siteChangeSeen(report)));
 
-  services.set(store, { loadState: persistence.load, toast });
+  services.set(store, {
+    loadState: persistence.load,
+    toast,
+    quietSaves: () => {
+      alerts.hush();
+      return () =>
+        Promise.all([persistence.saved(), seenPersistence.saved()]).then((both) =>
+          both.every(Boolean),
+        );
+    },
+  });
   return store;
+}
+
+/**
+ * For a change that tells the user its outcome itself (a restore): the store's writes started in
+ * this task raise no alert, and the function returned says, once they have ended, whether the
+ * favourites and the seen episodes as they then are were both stored.
+ */
+export function quietSaves(store: AppStore): () => Promise<boolean> {
+  return servicesOf(store).quietSaves();
 }
 
 /** Reads the stored favourites back into `store` (the Home screen runs it when it mounts). */

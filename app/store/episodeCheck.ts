@@ -27,7 +27,7 @@ import type { RootState } from './rootReducer';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type { EpisodeTally } from './seenEpisodes';
-import { isCheckedSeries, tallyOf } from './seenEpisodes';
+import { isCheckedSeries, isPlausibleTally, tallyOf } from './seenEpisodes';
 
 /** A check of every series runs on opening My list when the last one is older than this. */
 export const CHECK_INTERVAL_MS = 3 * 60 * 60 * 1000;
@@ -87,7 +87,8 @@ function* checkOne(link: string): SagaIterator {
     // The remembered counts must be in before we can tell a first sight from a known series.
     yield call(waitFor, seenLoaded);
     const state: RootState = yield select();
-    if (tally && isCheckedFavorite(state, link)) {
+    const known = state.newEpisodes.latest[link]?.count ?? state.newEpisodes.seen[link]?.count;
+    if (tally && isCheckedFavorite(state, link) && isPlausibleTally(known, tally)) {
       const now: () => number = yield getContext(CLOCK_CONTEXT);
       yield put(
         state.newEpisodes.seen[link]

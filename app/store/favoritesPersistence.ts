@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/storage/types';
+import { nextTask } from '../reader/query/nextTask';
 import type { ListingItem } from '../reader/types';
 import {
   FAVORITES_KEY,
@@ -7,9 +8,14 @@ import {
   serializeFavorites,
 } from './favoritesStorage';
 import type { FavoritesState } from './slices/favorites';
+import type { Change, SaveAlerts } from './saveAlerts';
+import { createSaveAlerts } from './saveAlerts';
 import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
-export const SAVE_ERROR_TEXT = 'error save state';
+export { SAVE_ERROR_TEXT } from './saveAlerts';
+
+/** Texts this long (a list of thousands) are stored in a task of their own. */
+const LONG_TEXT = 256 * 1024;
 
 /**
  * How one stored value is read, written and met with what this run holds: the favourites by
@@ -44,6 +50,11 @@ export type FavoritesPersistence = {
   load(): void;
   /** The store's listener: writes the favourites after every dispatch. */
   save(): void;
+  /**
+   * Whether the value as it is now is stored, once the write of the current change (if any)
+   * has ended: false after a refused write, or while the stored value is unreadable.
+   */
+  saved(): Promise<boolean>;
 };
 
 type Options<S, L> = {
@@ -54,6 +65,10 @@ type Options<S, L> = {
   deliver: (list: L) => void;
   /** Told once the stored value has been read, or found unreadable and kept aside. */
   settled?: () => void;
+  /** Shared by the values one change writes, so a refused change raises one alert. */
+  alerts?: SaveAlerts;
+  /** This value only follows from another (the seen episodes from the favourites). */
+  followUp?: boolean;
 };
 
 /**
@@ -78,7 +93,15 @@ export function createFavoritesPersistence(
 
 export function createPersistence<S, L>(
   codec: StoredCodec<S, L>,
-  { storage, alert, current, deliver, settled }: Options<S, L>,
+  {
+    storage,
+    alert,
+    current,
+    deliver,
+    settled,
+    alerts = createSaveAlerts(alert),
+    followUp,
+  }: Options<S, L>,
 ): FavoritesPersistence {
   let phase: 'unread' | 'reading' | 'ready' | 'unreadable' = 'unread';
   let savePending = false;
@@ -90,37 +113,71 @@ export function createPersistence<S, L>(
   /** The key held nothing when it was read. */
   let storedNothing = false;
 
-  const failedWrite = (branch: S) => {
+  /** A long write under way (or the last of those queued behind it); null when none. */
+  let writesAhead: Promise<void> | null = null;
+  /** The last write started: its branch and whether it went through. */
+  let lastWrite: { branch: S; done: Promise<boolean> } | undefined;
+
+  const failedWrite = (branch: S, change = alerts.change()) => {
     if (reported === branch) return;
     reported = branch;
-    alert(SAVE_ERROR_TEXT);
+    alerts.refused(change, followUp);
   };
 
   /** Starts one write of the branch as it is now, unless it is the one already stored. */
-  const write = () => {
+  const write = (change: Change) => {
     const branch = current();
     if (branch === written) return;
     if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
+    let done: Promise<boolean>;
     try {
-      storage.setItem(codec.key, codec.serialize(branch)).then(
+      const text = codec.serialize(branch);
+      // A long text is handed to the storage in a task of its own: making it and storing it
+      // (the web's storage writes at once) would hold the screen twice as long. The writes that
+      // come meanwhile wait for it, so they still land in the order they were started.
+      const ahead = writesAhead;
+      const stored =
+        ahead === null && text.length < LONG_TEXT
+          ? storage.setItem(codec.key, text)
+          : (ahead ?? nextTask()).then(() => storage.setItem(codec.key, text));
+      if (ahead !== null || text.length >= LONG_TEXT) {
+        const settledWrite: Promise<void> = stored.then(
+          () => undefined,
+          () => undefined,
+        );
+        writesAhead = settledWrite;
+        void settledWrite.then(() => {
+          if (writesAhead === settledWrite) writesAhead = null;
+        });
+      }
+      done = stored.then(
         () => {
           written = branch;
           reported = undefined;
+          alerts.written();
+          return true;
         },
-        () => failedWrite(branch),
+        () => {
+          failedWrite(branch, change);
+          return false;
+        },
       );
     } catch {
-      failedWrite(branch);
+      failedWrite(branch, change);
+      done = Promise.resolve(false);
     }
+    lastWrite = { branch, done };
   };
 
   /** One write for all the dispatches made in one go (before the current task yields). */
   const scheduleWrite = () => {
     if (scheduled) return;
     scheduled = true;
+    // The change that asked for the write, for its alert.
+    const change = alerts.change();
     queueMicrotask(() => {
       scheduled = false;
-      write();
+      write(change);
     });
   };
 
@@ -190,5 +247,17 @@ export function createPersistence<S, L>(
     load();
   };
 
-  return { load, save };
+  const saved = () =>
+    new Promise<boolean>((resolve) => {
+      // Behind the write the current change scheduled, which runs in a microtask.
+      queueMicrotask(() => {
+        const branch = current();
+        if (phase !== 'ready') resolve(false);
+        else if (branch === written) resolve(true);
+        else if (lastWrite?.branch === branch) void lastWrite.done.then(resolve);
+        else resolve(written === undefined && storedNothing && codec.isEmpty?.(branch) === true);
+      });
+    });
+
+  return { load, save, saved };
 }

@@ -1,3 +1,4 @@
+import { boundedText } from '../reader/boundedText';
 import type { ListingItem } from '../reader/types';
 import type { FavoritesState } from './slices/favorites';
 import { unreadableKey } from './unreadableCopy';
@@ -29,7 +30,10 @@ const MEMBERS = ['title', 'img', 'link'] as const;
 /** An entry as the app reads it, or null for one that names no card (neither title nor link). */
 function toEntry(value: Record<string, unknown>): ListingItem | null {
   if (typeof value.title !== 'string' && typeof value.link !== 'string') return null;
-  const entry: ListingItem = { title: typeof value.title === 'string' ? value.title : '' };
+  // Cut like every text from outside: a list restored before texts were cut may hold huge ones.
+  const entry: ListingItem = {
+    title: typeof value.title === 'string' ? boundedText(value.title) : '',
+  };
   if (typeof value.img === 'string') entry.img = value.img;
   if (typeof value.link === 'string') entry.link = value.link;
   return entry;

@@ -117,6 +117,9 @@ export function* readOnePage<T>(
         ? { kind: 'failure' }
         : yield call(readPageCancellable, url, settings.pageReadLimitMs);
     if (page.kind === 'failure') {
+      // An answer from another host is the site changed, not a page of it that failed; the
+      // change is known by the time the screen shows the failure.
+      if (check && page.movedAway) yield* reportStructure(check, true);
       settled = true;
       yield put(failure(null));
       return;
@@ -173,6 +176,12 @@ export function* readCategorizedPage(
       call(readApi, charactersUrl(settings.animeDatabaseApiUrl), settings.apiReadLimitMs),
     ]);
     if (page.kind === 'failure') {
+      if (page.movedAway) {
+        settled = true;
+        yield* reportStructure(categorizedCheck(reader), true);
+        yield put(failure(null));
+        return;
+      }
       settled = true;
       yield put(end && page.status === 404 ? end(null) : failure(null));
       return;

@@ -23,11 +23,32 @@ export function isCheckedSeries(item: ListingItem): item is ListingItem & { link
   );
 }
 
-/** What a series page says of its episodes; null for a page that lists none (changed, empty). */
+/**
+ * What a series page says of its episodes: how many distinct ones it lists (an entry listed
+ * again under the same link, or without a link under the same name, counts once) and the last
+ * one's name; null for a page that lists none (changed, empty).
+ */
 export function tallyOf(record: AnimeDetailRecord | undefined): EpisodeTally | null {
   const episodes = record?.streamLinks ?? [];
   if (episodes.length === 0) return null;
-  return { count: episodes.length, newest: episodes[episodes.length - 1].text };
+  const distinct = new Set(
+    episodes.map((entry) =>
+      entry.link === undefined ? `name:${entry.text}` : `link:${entry.link}`,
+    ),
+  );
+  return { count: distinct.size, newest: episodes[episodes.length - 1].text };
+}
+
+/** New episodes one check may find whatever the count was: a series rarely gets more at once. */
+const FEW_NEW_EPISODES = 3;
+
+/**
+ * False when a page's count jumps beyond belief from the one known (more than doubling, and by
+ * more than a few): such a page is taken as changed, and the count stays as it was.
+ */
+export function isPlausibleTally(known: number | undefined, found: EpisodeTally): boolean {
+  if (known === undefined) return true;
+  return found.count <= Math.max(2 * known, known + FEW_NEW_EPISODES);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

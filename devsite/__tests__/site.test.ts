@@ -157,6 +157,49 @@ describe('faults', () => {
     expect(renamed.replace(/v2-/g, '')).toBe(normal);
   });
 
+  test('redirectTo: a 302 (or the given status) to the address, which a client follows', async () => {
+    const elsewhere = site.siteUrl.replace('127.0.0.1', 'localhost') + bigSeries.path;
+    site.setFault(bigSeries.path, { redirectTo: elsewhere });
+    const held = await fetch(url(bigSeries.path), { redirect: 'manual' });
+    expect([held.status, held.headers.get('location')]).toEqual([302, elsewhere]);
+    const followed = await fetch(url(bigSeries.path));
+    expect([followed.status, followed.url, followed.redirected]).toEqual([200, elsewhere, true]);
+    expect(await followed.text()).toContain('localhost');
+    site.setFault(bigSeries.path, { redirectTo: elsewhere, status: 301 });
+    expect((await fetch(url(bigSeries.path), { redirect: 'manual' })).status).toBe(301);
+  });
+
+  test('episodesTwice: the series page lists every episode a second time', async () => {
+    const entries = (page: string) =>
+      /<ul class="eps-content-list">([\s\S]*?)<\/ul>/.exec(page)?.[1].match(/<li>/g)?.length ?? 0;
+    const normal = await (await fetch(url(fiveEntrySeries.path))).text();
+    site.setFault(fiveEntrySeries.path, { kind: 'episodesTwice' });
+    const doubled = await (await fetch(url(fiveEntrySeries.path))).text();
+    expect(entries(normal)).toBeGreaterThan(0);
+    expect(entries(doubled)).toBe(2 * entries(normal));
+  });
+
+  test.each([undefined, 500_000])(
+    'longTitle: the first card has a title of %p characters',
+    async (length) => {
+      site.setFault('/anime_list/', { kind: 'longTitle', titleLength: length });
+      const page = await (await fetch(url('anime_list/'))).text();
+      const body = page.slice(page.indexOf('<body'));
+      const first = /class="hovereffect">[\s\S]*?<h2>([^<]*)<\/h2>/.exec(body);
+      expect(first?.[1].length).toBe(length ?? 20_000);
+      expect(Buffer.byteLength(page)).toBeLessThan(2 * 1024 * 1024);
+    },
+  );
+
+  test.each([
+    [{ status: 302 }, /needs redirectTo/],
+    [{ redirectTo: 'javascript:x' }, /http\(s\)/],
+    [{ redirectTo: 'http://a/', status: 200 }, /redirect status/],
+    [{ kind: 'longTitle', titleLength: 0 }, /titleLength/],
+  ])('a bad redirect or title fault is refused: %p', (fault, problem) => {
+    expect(() => site.setFault('/', fault as never)).toThrow(problem);
+  });
+
   test.each([204, 404, 500])('status %i with a small page', async (status) => {
     site.setFault('/', { status });
     const response = await fetch(url(''));

@@ -15,6 +15,11 @@ export type GridActions = {
   isFavorite?: (item: ListingItem) => boolean;
   /** A card's corner badge (My list's new episodes); absent: none. */
   badge?: (item: ListingItem) => CardBadge | undefined;
+  /**
+   * My list: every entry is drawn (one without a picture on the placeholder), and an episode's
+   * card, which has no heart, gets a cross: whatever the list holds can be seen and removed.
+   */
+  everyEntry?: boolean;
 };
 
 export type CardGridProps = {
@@ -38,7 +43,7 @@ const GridRowView = memo(function GridRowView({
   row: GridRow;
   actions: GridActions;
 }) {
-  const { open, heart, isFavorite, badge } = actions;
+  const { open, heart, isFavorite, badge, everyEntry } = actions;
   return (
     <Row direction="rtl" style={styles.row} testID={`grid-row-${row.key}`}>
       {row.cards.map((item, index) => (
@@ -49,6 +54,7 @@ const GridRowView = memo(function GridRowView({
           heartClick={heart ? () => heart(item) : undefined}
           isFavorite={isFavorite ? isFavorite(item) : undefined}
           badge={badge?.(item)}
+          removable={everyEntry}
           showTitle
         />
       ))}
@@ -71,11 +77,12 @@ export const CardGrid = memo(function CardGrid({
   refreshing = false,
   testID = 'card-grid',
 }: CardGridProps) {
-  const [packed, setPacked] = useState(() => ({ items, rows: repackRows(items, []) }));
+  const keep = actions.everyEntry === true;
+  const [packed, setPacked] = useState(() => ({ items, rows: repackRows(items, [], keep) }));
   let rows = packed.rows;
   if (packed.items !== items) {
     // A new list: repacked against the rows before, which keep their identity where unchanged.
-    rows = repackRows(items, packed.rows);
+    rows = repackRows(items, packed.rows, keep);
     setPacked({ items, rows });
   }
   const renderItem = useCallback<ListRenderItem<GridRow>>(

@@ -7,13 +7,20 @@ export type GridRow<T extends ListingItem = ListingItem> = { key: string; cards:
 /**
  * Pairs the list two by two in its own order, then drops the entries without a picture from
  * their pair. A pictureless entry thus leaves its partner alone in the row, and every later
- * entry keeps the row it had: nothing moves up to fill the gap.
+ * entry keeps the row it had: nothing moves up to fill the gap. `keepPictureless` keeps every
+ * entry (My list, where the user must be able to see and remove whatever it holds).
  */
-export function packRows<T extends ListingItem>(items: readonly T[]): GridRow<T>[] {
+export function packRows<T extends ListingItem>(
+  items: readonly T[],
+  keepPictureless = false,
+): GridRow<T>[] {
   const rows: GridRow<T>[] = [];
   for (let start = 0; start < items.length; start += 2) {
     const pair = items.slice(start, start + 2);
-    rows.push({ key: String(start / 2), cards: pair.filter((item) => hasPicture(item.img)) });
+    rows.push({
+      key: String(start / 2),
+      cards: keepPictureless ? pair : pair.filter((item) => hasPicture(item.img)),
+    });
   }
   return rows;
 }
@@ -28,8 +35,9 @@ const samePair = <T>(a: readonly T[], b: readonly T[]) =>
 export function repackRows<T extends ListingItem>(
   items: readonly T[],
   before: readonly GridRow<T>[],
+  keepPictureless = false,
 ): GridRow<T>[] {
-  return packRows(items).map((row, index) => {
+  return packRows(items, keepPictureless).map((row, index) => {
     const held = before[index];
     return held !== undefined && samePair(held.cards, row.cards) ? held : row;
   });

@@ -3,6 +3,7 @@ import type { AnyNode, Document, Element } from 'domhandler';
 import { getAttributeValue, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
+import { boundRecord } from './bounds';
 import type { Extracted, Field, Fields, QueryEngine } from './plan';
 
 type Scope = Document | Element;
@@ -42,11 +43,11 @@ function readFields<F extends Fields>(fields: F, scope: Scope): Extracted<F> {
 
 /** Runs a plan over a document already parsed by htmlparser2. */
 export function queryDocument<F extends Fields>(document: Document, plan: F): Extracted<F> {
-  return readFields(plan, document);
+  return boundRecord(plan, readFields(plan, document));
 }
 
 /**
  * The straightforward engine: a full parse tree queried with css-select. Slower, but its
  * answers are the reference the streaming engine is held to.
  */
-export const domQuery: QueryEngine = (html, plan) => readFields(plan, parseDocument(html));
+export const domQuery: QueryEngine = (html, plan) => queryDocument(parseDocument(html), plan);

@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 
+import { boundRecord } from './bounds';
 import type { Extracted, Field, Fields, QueryEngine } from './plan';
 import type { RawOpen } from './rawTextSkip';
 import { writeSkippingRawText } from './rawTextSkip';
@@ -554,7 +555,7 @@ export function openStreamPass<F extends Fields>(plan: F): StreamPass<F> {
     },
     result: () => {
       finish(document);
-      return document.record as Extracted<F>;
+      return boundRecord(plan, document.record as Extracted<F>);
     },
   };
 }

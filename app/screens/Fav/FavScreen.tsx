@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,10 +58,29 @@ function EmptyFavorites({ navigation }: { navigation: AppNavigator }) {
   );
 }
 
+/** Lists up to this long are drawn at once; a longer one first shows its head. */
+const DRAWN_AT_ONCE = 500;
+
+/**
+ * The list to draw: a long one (thousands of entries, restored from a file) opens with its
+ * first entries, enough for the screen, and the whole list follows in a transition, which React
+ * draws in slices, so opening the tab never holds the screen for long.
+ */
+function useDrawnList<T>(list: readonly T[]): readonly T[] {
+  const [whole, setWhole] = useState(list.length <= DRAWN_AT_ONCE);
+  useEffect(() => {
+    if (whole) return;
+    const timer = setTimeout(() => startTransition(() => setWhole(true)), 0);
+    return () => clearTimeout(timer);
+  }, [whole]);
+  const head = useMemo(() => list.slice(0, DRAWN_AT_ONCE), [list]);
+  return whole ? list : head;
+}
+
 /** The user's favourites in the order they were added; their pages open in this tab. */
 export function FavScreen() {
   const navigation = useAppNavigator();
-  const favorites = useFavorites();
+  const favorites = useDrawnList(useFavorites());
   const _toggleFavorites = useToggleFavorites();
   const insets = useSafeAreaInsets();
   const open = useMemo(() => favOpen(navigation), [navigation]);
@@ -72,6 +91,7 @@ export function FavScreen() {
   const actions = useMemo(
     () => ({
       ...heartActions,
+      everyEntry: true,
       badge: (item: { link?: string }) => {
         const count = item.link === undefined ? 0 : (counts[item.link] ?? 0);
         return count > 0 ? { text: `+${count}`, label: newEpisodesLabel(count) } : undefined;

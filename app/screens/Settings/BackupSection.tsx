@@ -12,6 +12,7 @@ import { useAppStore } from '../../store';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import { deviceNewEpisodeAlerts } from '../../store/deviceNewEpisodeAlerts';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { HISTORY_LIMIT } from '../../store/watchHistory';
 import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
 import { offerRestore, restoreBackup, saveBackup } from './backupActions';
@@ -34,6 +35,11 @@ export function offerLines({ plan, skipped }: RestoreOffer): string[] {
     `حلقات مشاهدة: ${viewed}`,
     `سجل تابع المشاهدة: ${history}`,
   ];
+  if (plan.droppedHistory > 0) {
+    lines.push(
+      `مسلسلات على الجهاز ستخرج من سجل تابع المشاهدة (حدّه ${HISTORY_LIMIT}): ${plan.droppedHistory}`,
+    );
+  }
   if (skipped > 0) lines.push(`عناصر تعذّرت قراءتها وستُتجاهل: ${skipped}`);
   return lines;
 }

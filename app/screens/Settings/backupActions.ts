@@ -1,16 +1,25 @@
 import type { BackupFiles } from '../../platform/backupFile/types';
+import { nextTask } from '../../reader/query/nextTask';
 import type { AppStore } from '../../store';
-import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesMerge } from '../../store';
+import {
+  initialFavorites,
+  quietSaves,
+  SAVE_ERROR_TEXT,
+  seenEpisodesLoaded,
+  seenEpisodesMerge,
+} from '../../store';
 import type { BackupContents, BackupReading, RestorePlan } from '../../store/backup';
 import {
   BACKUP_NEWER_TEXT,
+  BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
   BACKUP_UNREADABLE_TEXT,
   backupFileName,
   buildBackup,
+  changesNothing,
   planRestore,
-  readBackup,
+  readBackupInSlices,
 } from '../../store/backup';
 import type { DownloaderSetting } from '../../store/downloaderChoice';
 import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
@@ -31,6 +40,8 @@ export type BackupDeps = {
   now: () => number;
   /** The new-episodes notifications choice; left out, the backup neither writes nor restores it. */
   alerts?: Pick<NewEpisodeAlerts, 'storedChoice' | 'restore'>;
+  /** The catalogue site the file's links must lead to; the build's own unless given. */
+  siteBaseUrl?: string;
 };
 
 /** Everything the user made on the device, as it stands now. */
@@ -68,29 +79,42 @@ export async function offerRestore(deps: BackupDeps): Promise<RestoreOffer | nul
   const picked = await deps.files.pick(BACKUP_SIZE_LIMIT);
   if (picked.kind === 'cancelled') return null;
   const reading: BackupReading =
-    picked.kind === 'picked' ? readBackup(picked.text) : { kind: 'unreadable' };
+    picked.kind === 'picked'
+      ? await readBackupInSlices(picked.text, deps.siteBaseUrl)
+      : { kind: 'unreadable' };
   if (reading.kind !== 'ok') {
     deps.toast(reading.kind === 'newer' ? BACKUP_NEWER_TEXT : BACKUP_UNREADABLE_TEXT);
     return null;
   }
-  const plan = planRestore(await deviceContents(deps), reading.contents);
+  const device = await deviceContents(deps);
+  const plan = planRestore(device, reading.contents);
+  if (changesNothing(plan, device)) {
+    // Nothing to confirm: a file that adds nothing is said to, and nothing is written.
+    deps.toast(BACKUP_NOTHING_NEW_TEXT);
+    return null;
+  }
   return { contents: reading.contents, plan, skipped: reading.skipped };
 }
 
 /**
  * Merges the file into the device's values, met again with them as they are now (the user may
  * have changed something while the confirmation was open). The favourites and the seen counts go
- * through the store's saves; the other values through their own stored lists.
+ * through the store's saves; the other values through their own stored lists. When the device
+ * refuses a write, one alert says so, and the store goes back to what the device kept, so My
+ * list shows what a restart would show.
  */
 export async function restoreBackup(deps: BackupDeps, contents: BackupContents): Promise<void> {
   const device = await deviceContents(deps);
   const plan = planRestore(device, contents);
+  // Planning thousands of entries and storing them are two long steps: one task each.
+  await nextTask();
   const { store } = deps;
-  if (plan.favorites.length !== device.favorites.length) {
-    store.dispatch(initialFavorites(plan.favorites));
-  }
+  const storeSaved = quietSaves(store);
+  const favoritesChanged = plan.favorites.length !== device.favorites.length;
+  if (favoritesChanged) store.dispatch(initialFavorites(plan.favorites));
   store.dispatch(seenEpisodesMerge(contents.seenEpisodes));
   const written = await Promise.all([
+    storeSaved(),
     deps.viewed.recordAll(plan.viewed.slice(device.viewed.length)),
     deps.history.merge(contents.history),
     plan.downloadManager === null ? true : deps.downloader.save(plan.downloadManager),
@@ -98,6 +122,15 @@ export async function restoreBackup(deps: BackupDeps, contents: BackupContents):
       ? true
       : deps.alerts.restore(plan.newEpisodeAlerts),
   ]);
-  if (written.every(Boolean)) deps.toast(BACKUP_RESTORED_TEXT);
-  else deps.alert(SAVE_ERROR_TEXT);
+  if (written.every(Boolean)) {
+    deps.toast(BACKUP_RESTORED_TEXT);
+    return;
+  }
+  if (!written[0]) {
+    // What the device kept: its own list and counts (the refused writes changed nothing).
+    quietSaves(store);
+    if (favoritesChanged) store.dispatch(initialFavorites(device.favorites));
+    store.dispatch(seenEpisodesLoaded(device.seenEpisodes));
+  }
+  deps.alert(SAVE_ERROR_TEXT);
 }

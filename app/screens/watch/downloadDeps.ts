@@ -7,7 +7,8 @@ import type { DownloadSwitchDeps } from '../../components/watch/useDownloadSwitc
 
 /** The real page read, hand-off (to the manager chosen in the settings) and toast of the switch. */
 export const defaultDownloadDeps: DownloadSwitchDeps = {
-  readPage,
+  // The file host is not the catalogue site: it may send its pages on to another of its hosts.
+  readPage: (url) => readPage(url, { endsOn: 'anyHost' }),
   handOff: routedHandOff({
     setting: deviceDownloaderSetting,
     handOff,

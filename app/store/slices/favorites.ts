@@ -9,11 +9,23 @@ export type FavoritesState = { data: ListingItem[] };
 export const initialFavoritesState: FavoritesState = { data: [] };
 
 /** True when some entry has this `link` (an absent `link` matches entries without one). */
+/** The links of a list, made once per list: My list may hold thousands of entries. */
+const linksOfList = new WeakMap<readonly ListingItem[], ReadonlySet<string | undefined>>();
+
+function linksOf(list: readonly ListingItem[]): ReadonlySet<string | undefined> {
+  let links = linksOfList.get(list);
+  if (links === undefined) {
+    links = new Set(list.map((entry) => entry.link));
+    linksOfList.set(list, links);
+  }
+  return links;
+}
+
 export function isFavorite(
   list: readonly ListingItem[] | null | undefined,
   link: string | undefined,
 ): boolean {
-  return (list ?? []).some((entry) => entry.link === link);
+  return list ? linksOf(list).has(link) : false;
 }
 
 function isItem(value: unknown): value is ListingItem {

@@ -11,6 +11,7 @@ import {
 import {
   BACKUP_FORMAT,
   BACKUP_NEWER_TEXT,
+  BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
   BACKUP_UNREADABLE_TEXT,
@@ -24,6 +25,9 @@ import type { BackupDeps } from '../backupActions';
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The catalogue site of these devices: the file's links lead to its pages. */
+const SITE = 'https://s.test/';
 
 const item = (n: number, title = `مسلسل ${n}`): ListingItem => ({
   title,
@@ -79,6 +83,7 @@ async function device(setUp: (device: Device) => Promise<void> = async () => und
     toast,
     alert,
     now: () => Date.UTC(2026, 11, 24, 12),
+    siteBaseUrl: SITE,
   };
   const made: Device = { deps, store, storage, toast, alert, picked, saved };
   store.dispatch({ type: 'START' }); // the first dispatch reads the stored values back
@@ -152,7 +157,7 @@ describe('the backup file', () => {
     ['over 2 MB', good({ padding: 'x'.repeat(BACKUP_SIZE_LIMIT) }), 'unreadable'],
     ['a good file', good(), 'ok'],
   ])('%s: %s', (_, text, kind) => {
-    expect(readBackup(text).kind).toBe(kind);
+    expect(readBackup(text, SITE).kind).toBe(kind);
   });
 
   test('entries unlike the stored ones are passed over and counted', () => {
@@ -169,6 +174,7 @@ describe('the backup file', () => {
         },
         downloadManager: 'some-other-app',
       }),
+      SITE,
     );
     expect(reading).toEqual({
       kind: 'ok',
@@ -258,7 +264,9 @@ describe('restoring merges into the device, removing or replacing nothing', () =
     const after = new Map(other.storage.data);
     const setItem = jest.spyOn(other.storage, 'setItem');
     const offer = await restoreFile(other, phone.saved[0].text);
-    expect(offer?.plan.added).toEqual({ series: 0, films: 0, viewed: 0, history: 0 });
+    // Nothing to confirm the second time: the user is told the file holds nothing new.
+    expect(offer).toBeNull();
+    expect(other.toast).toHaveBeenLastCalledWith(BACKUP_NOTHING_NEW_TEXT);
     expect(setItem).not.toHaveBeenCalled();
     expect(other.storage.data).toEqual(after);
   });
