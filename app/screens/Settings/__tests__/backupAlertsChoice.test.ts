@@ -5,7 +5,12 @@ import { localNotifications } from '../../../platform/notifications';
 import { createMemoryStore } from '../../../platform/storage';
 import type { PickedFile } from '../../../platform/backupFile/types';
 import { createAppStore, initialFavorites } from '../../../store';
-import { BACKUP_FORMAT, BACKUP_RESTORED_TEXT, readBackup } from '../../../store/backup';
+import {
+  BACKUP_FORMAT,
+  BACKUP_NOTHING_NEW_TEXT,
+  BACKUP_RESTORED_TEXT,
+  readBackup,
+} from '../../../store/backup';
 import { createDownloaderSetting } from '../../../store/downloaderChoice';
 import {
   NEW_EPISODES_TASK,
@@ -54,6 +59,7 @@ async function phone(choice: 'on' | 'off' | null) {
     toast,
     alert: jest.fn(),
     now: () => Date.UTC(2027, 0, 1, 12),
+    siteBaseUrl: 'https://s.test/',
     alerts: createNewEpisodeAlerts({
       storage,
       tasks: backgroundTasks,
@@ -100,8 +106,10 @@ describe('the notifications choice in the backup file', () => {
     const old = await phone('off');
     await saveBackup(old.deps);
     const mine = await phone('on');
+    // The file's only news would be its choice, which the device's own outranks: nothing to add.
     const offer = await mine.restore(old.saved[0]);
-    expect(offer?.plan.newEpisodeAlerts).toBeNull();
+    expect(offer).toBeNull();
+    expect(mine.toast).toHaveBeenLastCalledWith(BACKUP_NOTHING_NEW_TEXT);
     expect(await mine.storage.getItem(NEW_EPISODE_ALERTS_KEY)).toBe('on');
   });
 
