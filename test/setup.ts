@@ -144,6 +144,12 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
-// reports it so, and mirrors `left` and `right` in styles. Tests see the same.
-Object.assign(require('react-native').I18nManager, { isRTL: true, doLeftAndRightSwapInRTL: true });
+// The app is laid out right to left on every phone, from the first launch (MainApplication.onCreate
+// forces it before React Native starts): React Native reports it so, and mirrors `left` and
+// `right` in styles. Tests run on such a phone, set to English.
+{
+  const { englishPhone, runOn, startApplication } = require('./phoneDirection');
+  const phone = englishPhone();
+  startApplication(phone);
+  runOn(phone);
+}
