@@ -58,7 +58,11 @@ async function checkAndroid(): Promise<void> {
   else if (!launch.registered.includes('main'))
     problems.push('the Android bundle registers no root component');
   else if (!launch.rendered) problems.push('the Android bundle never draws its first screen');
-  else say('the Android bundle starts: its root is registered and drawn, with no fatal exception');
+  else {
+    say(
+      `the Android bundle starts: its root is registered and its first screen drawn (${launch.texts.length} texts: ${launch.texts.slice(0, 4).join(' · ')} ...), with no fatal exception`,
+    );
+  }
   if (problems.length > 0) console.error(`The app's console:\n${launch.logs.join('\n')}`);
 
   // The check itself must see a crash at launch: the same bundle, as a release on its site.

@@ -32,7 +32,9 @@ const bundle = (body: string) => `
     runApplication: () => {
       const ui = globalThis.nativeFabricUIManager;
       const set = ui.createChildSet(1);
-      ui.appendChildToSet(set, ui.createNode(2, 'RCTView', 1, {}, null));
+      const view = ui.createNode(2, 'RCTView', 1, {}, null);
+      ui.appendChild(view, ui.createNode(3, 'RCTRawText', 1, { text: 'الرئيسية' }, null));
+      ui.appendChildToSet(set, view);
       ui.completeRoot(1, set);
     },
   };
@@ -67,6 +69,23 @@ describe('what counts as a crash at launch', () => {
     const launch = await launchAndroidBundle(bundle(body), installed, { limitMs: 500 });
     expect(launch.fatal).toEqual(fatal);
     expect(launch.rendered).toBe(fatal.length === 0 || body.includes('setTimeout'));
+  });
+
+  test('a root that draws no text yet is no first screen', async () => {
+    const launch = await launchAndroidBundle(
+      `globalThis.RN$AppRegistry = {
+        getAppKeys: () => ['main'],
+        runApplication: () => {
+          const ui = globalThis.nativeFabricUIManager;
+          const set = ui.createChildSet(1);
+          ui.appendChildToSet(set, ui.createNode(2, 'RNCSafeAreaProvider', 1, {}, null));
+          ui.completeRoot(1, set);
+        },
+      };`,
+      installed,
+      { limitMs: 300 },
+    );
+    expect(launch).toMatchObject({ fatal: [], registered: ['main'], rendered: false });
   });
 
   test('a module that is not installed is looked up as null, as on the phone', async () => {

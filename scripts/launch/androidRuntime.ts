@@ -25,6 +25,8 @@ export type LaunchOutcome = {
   registered: string[];
   /** Whether Fabric was given a first tree for the root. */
   rendered: boolean;
+  /** The texts of the last tree Fabric was given for the root. */
+  texts: string[];
   /** Native modules the bundle asked for that no stand-in describes. */
   unknownModules: string[];
   /** What the app wrote to its console. */
@@ -32,6 +34,18 @@ export type LaunchOutcome = {
 };
 
 type Listener = (...args: unknown[]) => unknown;
+type Node = { viewName: string; props: { text?: unknown } | null; children: Node[] };
+
+function textsOf(nodes: Node[]): string[] {
+  return nodes.flatMap((node) => [
+    ...(node.viewName === 'RCTRawText' &&
+    typeof node.props?.text === 'string' &&
+    node.props.text.trim() !== ''
+      ? [node.props.text]
+      : []),
+    ...textsOf(node.children ?? []),
+  ]);
+}
 type Module = Record<string, unknown>;
 
 const WINDOW = { width: 412, height: 860, scale: 2.625, fontScale: 1, densityDpi: 420 };
@@ -61,6 +75,58 @@ const CONSTANTS: Record<string, Record<string, unknown>> = {
   KeyboardObserver: {},
 };
 
+const CONSENT = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+const NET_STATE = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  isWifiEnabled: true,
+  details: { isConnectionExpensive: false, ssid: null, strength: 99, frequency: 5180 },
+};
+
+/** RNCAsyncStorage's native methods: callbacks with errors and results, called back later. */
+function asyncStorage(): Record<string, unknown> {
+  const stored = new Map<string, string>();
+  const later = (callback: Listener, ...args: unknown[]) => setTimeout(() => callback(...args), 0);
+  return {
+    multiGet: (keys: string[], callback: Listener) =>
+      later(
+        callback,
+        null,
+        keys.map((key) => [key, stored.get(key) ?? null]),
+      ),
+    multiSet: (pairs: [string, string][], callback: Listener) => {
+      for (const [key, value] of pairs) stored.set(key, value);
+      later(callback, null);
+    },
+    multiRemove: (keys: string[], callback: Listener) => {
+      for (const key of keys) stored.delete(key);
+      later(callback, null);
+    },
+    multiMerge: (pairs: [string, string][], callback: Listener) => {
+      for (const [key, value] of pairs) {
+        const kept = stored.get(key);
+        stored.set(
+          key,
+          JSON.stringify({ ...(kept ? JSON.parse(kept) : {}), ...JSON.parse(value) }),
+        );
+      }
+      later(callback, null);
+    },
+    getAllKeys: (callback: Listener) => later(callback, null, [...stored.keys()]),
+    clear: (callback: Listener) => {
+      stored.clear();
+      later(callback, null);
+    },
+  };
+}
+
 export function startAndroidRuntime(installed: InstalledModules): {
   context: Context;
   outcome: LaunchOutcome;
@@ -71,6 +137,7 @@ export function startAndroidRuntime(installed: InstalledModules): {
     fatal: [],
     registered: [],
     rendered: false,
+    texts: [],
     unknownModules: [],
     logs: [],
   };
@@ -139,6 +206,29 @@ export function startAndroidRuntime(installed: InstalledModules): {
         ),
       cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
     },
+    // A fresh install: nothing stored yet. The native side answers on its own thread, later.
+    RNCAsyncStorage: asyncStorage(),
+    // Outside the regions that ask for consent: no form, ads may be asked for.
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: async () => CONSENT,
+      loadAndShowConsentFormIfRequired: async () => CONSENT,
+      getConsentInfo: async () => CONSENT,
+      showForm: async () => CONSENT,
+      showPrivacyOptionsForm: async () => CONSENT,
+      getTCString: async () => '',
+      getGppString: async () => null,
+      getGdprApplies: async () => false,
+      getPurposeConsents: async () => '',
+      getPurposeLegitimateInterests: async () => '',
+      reset: () => undefined,
+    },
+    // Online over Wi-Fi, as a phone usually starts.
+    RNCNetInfo: {
+      getCurrentState: async () => NET_STATE,
+      configure: () => undefined,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
     Appearance: {
       getColorScheme: () => 'light',
       addListener: () => undefined,
@@ -171,6 +261,18 @@ export function startAndroidRuntime(installed: InstalledModules): {
     return made;
   }
 
+  // Events the native views send once they are laid out, by the view that sends them: the
+  // safe-area provider draws its children only once it knows the insets.
+  let dispatchEvent: ((target: unknown, type: string, payload: object) => void) | undefined;
+  const laidOut: Record<string, [string, object]> = {
+    RNCSafeAreaProvider: [
+      'topInsetsChange',
+      {
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+      },
+    ],
+  };
   const fabric = {
     createNode: (
       tag: number,
@@ -178,14 +280,15 @@ export function startAndroidRuntime(installed: InstalledModules): {
       rootTag: number,
       props: unknown,
       instance: unknown,
-    ) => ({
-      tag,
-      viewName,
-      rootTag,
-      props,
-      instance,
-      children: [] as unknown[],
-    }),
+    ) => {
+      const event = laidOut[viewName];
+      if (event)
+        setTimeout(
+          guarded(() => dispatchEvent?.(instance, ...event)),
+          0,
+        );
+      return { tag, viewName, rootTag, props, instance, children: [] as unknown[] };
+    },
     cloneNode: (node: object) => ({ ...node }),
     cloneNodeWithNewChildren: (node: object) => ({ ...node, children: [] }),
     cloneNodeWithNewProps: (node: object, props: object) => ({ ...node, props }),
@@ -197,10 +300,13 @@ export function startAndroidRuntime(installed: InstalledModules): {
     createChildSet: () => [] as unknown[],
     appendChild: (parent: { children: unknown[] }, child: unknown) => parent.children.push(child),
     appendChildToSet: (set: unknown[], child: unknown) => set.push(child),
-    completeRoot: (_rootTag: number, children: unknown[]) => {
+    completeRoot: (_rootTag: number, children: Node[]) => {
       if (children.length > 0) outcome.rendered = true;
+      outcome.texts = textsOf(children);
     },
-    registerEventHandler: nothing,
+    registerEventHandler: (handler: typeof dispatchEvent) => {
+      dispatchEvent = handler;
+    },
     measure: (_node: unknown, callback: Listener) =>
       callback(0, 0, WINDOW.width, WINDOW.height, 0, 0),
     measureInWindow: (_node: unknown, callback: Listener) =>
@@ -220,6 +326,43 @@ export function startAndroidRuntime(installed: InstalledModules): {
     unstable_ContinuousEventPriority: 8,
     unstable_IdleEventPriority: 268435456,
     unstable_getCurrentEventPriority: () => 32,
+  };
+
+  // React's scheduler hands its work to the runtime's scheduler (RuntimeScheduler on the phone),
+  // which runs each task as a task of its own, so timers and events come between them.
+  type Task = { callback: Listener; cancelled: boolean };
+  let currentPriority = 3;
+  const runtimeScheduler = {
+    unstable_ImmediatePriority: 1,
+    unstable_UserBlockingPriority: 2,
+    unstable_NormalPriority: 3,
+    unstable_LowPriority: 4,
+    unstable_IdlePriority: 5,
+    unstable_now: () => performance.now(),
+    unstable_shouldYield: () => false,
+    unstable_requestPaint: nothing,
+    unstable_getCurrentPriorityLevel: () => currentPriority,
+    unstable_scheduleCallback: (priority: number, callback: Listener): Task => {
+      const task: Task = { callback, cancelled: false };
+      const runTask = () => {
+        if (task.cancelled) return;
+        currentPriority = priority;
+        try {
+          const next = task.callback(false);
+          if (typeof next === 'function') {
+            task.callback = next as Listener;
+            setTimeout(guarded(runTask), 0);
+          }
+        } finally {
+          currentPriority = 3;
+        }
+      };
+      setTimeout(guarded(runTask), 0);
+      return task;
+    },
+    unstable_cancelCallback: (task: Task) => {
+      task.cancelled = true;
+    },
   };
 
   const callable = new Map<string, () => unknown>();
@@ -258,6 +401,7 @@ export function startAndroidRuntime(installed: InstalledModules): {
       { get: (_t, key) => (typeof key === 'string' ? moduleNamed(key) : undefined) },
     ),
     nativeFabricUIManager: fabric,
+    nativeRuntimeScheduler: runtimeScheduler,
     setTimeout: (callback: Listener, ms?: number, ...args: unknown[]) =>
       setTimeout(guarded(callback), ms, ...args),
     clearTimeout,

@@ -8,6 +8,8 @@ export type AndroidLaunch = {
   fatal: string[];
   registered: string[];
   rendered: boolean;
+  /** The texts on the first screen drawn. */
+  texts: string[];
   logs: string[];
 };
 
@@ -20,21 +22,32 @@ export async function launchAndroidBundle(
 ): Promise<AndroidLaunch> {
   const runtime = startAndroidRuntime(installed);
   const { outcome } = runtime;
+  // React Native only warns of a promise rejected with no handler; so does the launch.
+  const unhandled = (reason: unknown) =>
+    outcome.logs.push(`warn: a promise rejected with no handler: ${String(reason)}`);
+  process.on('unhandledRejection', unhandled);
   runtime.run(code, filename);
   if (outcome.fatal.length === 0 && outcome.registered.includes(APP_KEY)) {
-    outcome.rendered = false;
     runtime.runApplication(APP_KEY);
     const started = Date.now();
-    while (!outcome.rendered && outcome.fatal.length === 0 && Date.now() - started < limitMs) {
+    // The first screen is drawn once the root's tree shows some text (the safe-area provider
+    // draws nothing until the native view reports the insets).
+    while (
+      outcome.texts.length === 0 &&
+      outcome.fatal.length === 0 &&
+      Date.now() - started < limitMs
+    ) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     // Effects of the first commit run right after it.
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  process.off('unhandledRejection', unhandled);
   return {
     fatal: outcome.fatal,
     registered: outcome.registered,
-    rendered: outcome.rendered,
+    rendered: outcome.texts.length > 0,
+    texts: outcome.texts,
     logs: outcome.logs,
   };
 }
