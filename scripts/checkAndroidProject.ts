@@ -1,9 +1,9 @@
 // `npm run check:android`: generates the native Android project the way a release build would
-// (`expo prebuild`, no Android SDK needed) and checks its manifest. Prebuild rewrites
+// (`expo prebuild`, no Android SDK needed) and checks its manifest and MainApplication. Prebuild rewrites
 // package.json, so it runs on a copy of the project in a temporary folder, with node_modules
 // linked in; the repository is left untouched.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -11,6 +11,8 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { DOWNLOADER_PACKAGES } from '../app/store/downloaderChoice';
 import { checkLibraryEntries } from './libraryManifests';
+
+import { checkRightToLeftAtStart } from './mainApplicationCheck';
 
 const root = resolve(__dirname, '..');
 const COPIED = ['app', 'app.json', 'app.config.js', 'package.json', 'tsconfig.json', 'index.ts'];
@@ -112,6 +114,14 @@ function checkSiteLinks(manifest: Manifest): string[] {
   );
 }
 
+function mainApplicationSource(project: string): string | undefined {
+  const sources = join(project, 'android/app/src/main/java');
+  const found = readdirSync(sources, { recursive: true, encoding: 'utf8' }).find((name) =>
+    /(^|\/)MainApplication\.(kt|java)$/.test(name),
+  );
+  return found === undefined ? undefined : readFileSync(join(sources, found), 'utf8');
+}
+
 // Lines the tools print on their own account, not about this app's config.
 const TOOL_NOTICES = [/^Node\.js \(v[\d.]+\) is outdated and unsupported/, /^Go to: https:\/\//];
 
@@ -162,13 +172,16 @@ async function main(): Promise<number> {
       ...checkForcedRtl(
         readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
       ),
+      ...checkRightToLeftAtStart(mainApplicationSource(work) ?? ''),
     ];
     if (problems.length > 0) {
       console.error('check:android: the generated project is not what the app asks for:');
       for (const problem of problems) console.error(`  - ${problem}`);
       return 1;
     }
-    console.log(`check:android: the generated manifest is as asked (${Date.now() - started} ms)`);
+    console.log(
+      `check:android: the generated manifest and MainApplication are as asked (${Date.now() - started} ms)`,
+    );
     for (const line of libraries.summary) console.log(`  merged: ${line}`);
     return 0;
   } finally {

@@ -57,9 +57,15 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-// The app is laid out right to left on every phone (expo-localization's forcesRTL): React Native
-// reports it so, and mirrors `left` and `right` in styles. Tests see the same.
-Object.assign(require('react-native').I18nManager, { isRTL: true, doLeftAndRightSwapInRTL: true });
+// The app is laid out right to left on every phone, from the first launch (MainApplication.onCreate
+// forces it before React Native starts): React Native reports it so, and mirrors `left` and
+// `right` in styles. Tests run on such a phone, set to English.
+{
+  const { englishPhone, runOn, startApplication } = require('./phoneDirection');
+  const phone = englishPhone();
+  startApplication(phone);
+  runOn(phone);
+}
 
 // expo-task-manager and expo-background-task run their own JavaScript on stand-ins for their
 // native modules; expo-notifications is stood in whole (test/fakes/notifications.ts).

@@ -5,7 +5,10 @@
 // release build (RELEASE_BUILD=1, which the eas.json release profiles set) must carry real ids
 // and read its site over https; it stops with a message naming every variable to set, unless it
 // says it wants the test ids (ALLOW_TEST_IDS=1) or a plain-http site
-// (EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1).
+// (EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1). What a release is, and the http rule, live in
+// releaseRule.js, which the app checks too.
+
+const { isReleaseBuild, plainHttpProblems } = require('./releaseRule');
 
 /** Google's sample publisher: every id under it serves test ads only. */
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -16,10 +19,6 @@ const TEST_IDS = {
   // Not a OneSignal app: the push service turns it down, and nothing else happens.
   pushServiceAppId: '00000000-0000-4000-8000-000000000000',
 };
-
-// What the settings use when the environment names no site (app/config/index.ts).
-const LOCAL_SITE = 'http://localhost:4000/';
-const LOCAL_API = 'http://localhost:4001';
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -64,17 +63,12 @@ const IDS = [
   },
 ];
 
-const ADDRESSES = [
-  { variable: 'EXPO_PUBLIC_SITE_BASE_URL', fallback: LOCAL_SITE },
-  { variable: 'EXPO_PUBLIC_ANIME_DATABASE_API_URL', fallback: LOCAL_API },
-];
-
 /**
  * The ids this build ships and whether it is a release, from an environment record; throws a
  * BuildConfigError listing every problem at once.
  */
 function readBuildConfig(env) {
-  const release = env.RELEASE_BUILD === '1';
+  const release = isReleaseBuild(env);
   const testIdsWanted = env.ALLOW_TEST_IDS === '1';
   const problems = [];
   const ids = {};
@@ -100,20 +94,8 @@ function readBuildConfig(env) {
     ids[key] = value ?? TEST_IDS[key];
   }
 
-  if (release && env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE !== '1') {
-    for (const { variable, fallback } of ADDRESSES) {
-      const value = given(env[variable]);
-      if (/^http:/i.test(value ?? fallback)) {
-        const what =
-          value === undefined
-            ? `${variable} is not set, so the build would read the local site ${fallback} over plain http`
-            : `${variable} is plain http ("${value}")`;
-        problems.push(
-          `${what}; use the https address, or build with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1 to want http`,
-        );
-      }
-    }
-  }
+  // The same words the app would stop with at launch (app/config/index.ts).
+  problems.push(...plainHttpProblems(env, release));
 
   if (problems.length > 0) throw new BuildConfigError(problems);
   return { release, ...ids };

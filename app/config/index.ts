@@ -1,6 +1,10 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
 // accesses, so every variable is read by name below. The subscription password may also be
 // given to the build as SUBSCRIPTION_PASSWORD: app.config.js hands it on as the public variable.
+//
+// app.config.js runs this module under Node when a bundle is made, so that settings the app would
+// stop at are refused then: it imports nothing but the plain release rule.
+import { LOCAL_API, LOCAL_SITE, plainHttpProblems } from './releaseRule';
 
 export type Settings = {
   /** Scheme, host (and port) of the catalogue site, with a trailing slash. */
@@ -41,11 +45,13 @@ export type BuildKind = {
   release: boolean;
 };
 
-/** The development server's bundles are not releases; every exported bundle is. */
-const thisBuild: BuildKind = { release: typeof __DEV__ !== 'undefined' ? !__DEV__ : false };
-
-const LOCAL_SITE = 'http://localhost:4000/';
-const LOCAL_API = 'http://localhost:4001';
+/**
+ * A release is what the build says it is (RELEASE_BUILD=1, handed on by app.config.js), the
+ * same rule the build refuses by: a bundle the build made always starts.
+ */
+export function buildKindOf(env: SettingsEnv): BuildKind {
+  return { release: env.EXPO_PUBLIC_RELEASE_BUILD === '1' };
+}
 
 export const defaults: Omit<Settings, 'subscriptionPassword' | 'firebase'> = {
   siteBaseUrl: LOCAL_SITE,
@@ -128,18 +134,12 @@ function readFirebase(env: SettingsEnv): FirebaseSettings | undefined {
 }
 
 /**
- * A release build refuses plain-http catalogue and API addresses, which anyone on the network
- * could read and change, unless the build says so with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1.
+ * A release build refuses plain-http catalogue and API addresses unless it asks for them, in the
+ * words the build refuses it with (app/config/releaseRule.js).
  */
-function checkCleartext(env: SettingsEnv, build: BuildKind, addresses: [string, string][]): void {
-  if (!build.release || env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE === '1') return;
-  for (const [name, value] of addresses) {
-    if (/^http:/i.test(value)) {
-      throw new SettingsError(
-        `${name} uses plain http in a release build; use https, or build with EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1 to want it`,
-      );
-    }
-  }
+function checkCleartext(env: SettingsEnv, build: BuildKind): void {
+  const [problem] = plainHttpProblems(env, build.release);
+  if (problem !== undefined) throw new SettingsError(problem);
 }
 
 function checkSiteBase(name: string, value: string): void {
@@ -212,10 +212,7 @@ export function readSettings(env: SettingsEnv, build: BuildKind = { release: fal
     texts[key] = pick(env[variableOf(key)], fallbacks[key]);
     check(key, texts[key]);
   }
-  checkCleartext(env, build, [
-    ['siteBaseUrl', texts.siteBaseUrl],
-    ['animeDatabaseApiUrl', texts.animeDatabaseApiUrl],
-  ]);
+  checkCleartext(env, build);
   const [pageReadLimitMs, apiReadLimitMs] = LIMITS.map((key) =>
     readLimit(key, env[variableOf(key)], defaults[key]),
   );
@@ -242,6 +239,7 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: process.env.EXPO_PUBLIC_PAGE_READ_LIMIT_MS,
     EXPO_PUBLIC_API_READ_LIMIT_MS: process.env.EXPO_PUBLIC_API_READ_LIMIT_MS,
     EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE,
+    EXPO_PUBLIC_RELEASE_BUILD: process.env.EXPO_PUBLIC_RELEASE_BUILD,
 
     EXPO_PUBLIC_SUBSCRIPTION_PASSWORD: process.env.EXPO_PUBLIC_SUBSCRIPTION_PASSWORD,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -253,7 +251,8 @@ function buildEnv(): SettingsEnv {
 }
 
 /** The settings of this build, checked once when the module loads. */
-export const settings: Settings = readSettings(buildEnv(), thisBuild);
+const thisBuildEnv = buildEnv();
+export const settings: Settings = readSettings(thisBuildEnv, buildKindOf(thisBuildEnv));
 
 export const {
   siteBaseUrl,

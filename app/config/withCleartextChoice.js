@@ -1,13 +1,15 @@
-// Expo config plugin: a release build of Android reads the site over https only, unless the
-// build says it wants a plain http site (EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1, for a local site
-// on the network). The app's settings refuse such an address in a release build otherwise.
+// Expo config plugin: Android carries plain http only where the app reads a plain-http site and
+// the release rule lets it (releaseRule.js): a test build on such a site, or a build that says it
+// wants one (EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1, for a local site on the network). A release
+// reads its site over https and carries no plain http at all.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const { allowsCleartext } = require('./releaseRule');
 
 module.exports = function withCleartextChoice(config) {
   return withAndroidManifest(config, (modded) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modded.modResults);
-    const wanted = process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE === '1';
-    application.$['android:usesCleartextTraffic'] = wanted ? 'true' : 'false';
+    application.$['android:usesCleartextTraffic'] = allowsCleartext(process.env) ? 'true' : 'false';
     return modded;
   });
 };

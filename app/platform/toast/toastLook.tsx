@@ -6,38 +6,49 @@ const FONT = 'JF Flat regular';
 const STRIP = 5;
 
 // When the whole app runs right to left React Native mirrors left and right in every style; the
-// strip and the text belong on the screen's right either way.
-const mirrored = I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
-const right = mirrored ? 'left' : 'right';
+// strip and the text belong on the screen's right either way. The direction is read when the
+// first toast is drawn, not when this module loads: React Native keeps I18nManager's constants
+// from their first read for the whole session, so an early read would fix them before the app's
+// direction is settled.
+function lookFor(mirrored: boolean) {
+  const right = mirrored ? 'left' : 'right';
+  return StyleSheet.create({
+    box: {
+      // The kit's toast is one fixed-height line with its strip on the left.
+      height: undefined,
+      minHeight: 60,
+      width: '92%',
+      maxWidth: 420,
+      paddingVertical: 8,
+      borderLeftWidth: 0,
+      [mirrored ? 'borderLeftWidth' : 'borderRightWidth']: STRIP,
+      [mirrored ? 'borderLeftColor' : 'borderRightColor']: ACCENT,
+      flexDirection: mirrored ? 'row' : 'row-reverse',
+    } as ViewStyle,
+    content: { paddingHorizontal: 14, alignItems: 'stretch' },
+    text: {
+      fontFamily: FONT,
+      fontSize: 14,
+      lineHeight: 22,
+      fontWeight: 'normal',
+      color: '#000000',
+      textAlign: right,
+      writingDirection: 'rtl',
+      marginBottom: 0,
+    } as TextStyle,
+  });
+}
 
-const styles = StyleSheet.create({
-  box: {
-    // The kit's toast is one fixed-height line with its strip on the left.
-    height: undefined,
-    minHeight: 60,
-    width: '92%',
-    maxWidth: 420,
-    paddingVertical: 8,
-    borderLeftWidth: 0,
-    [mirrored ? 'borderLeftWidth' : 'borderRightWidth']: STRIP,
-    [mirrored ? 'borderLeftColor' : 'borderRightColor']: ACCENT,
-    flexDirection: mirrored ? 'row' : 'row-reverse',
-  } as ViewStyle,
-  content: { paddingHorizontal: 14, alignItems: 'stretch' },
-  text: {
-    fontFamily: FONT,
-    fontSize: 14,
-    lineHeight: 22,
-    fontWeight: 'normal',
-    color: '#000000',
-    textAlign: right,
-    writingDirection: 'rtl',
-    marginBottom: 0,
-  } as TextStyle,
-});
+let look: ReturnType<typeof lookFor> | undefined;
+
+function toastLook(): ReturnType<typeof lookFor> {
+  look ??= lookFor(I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false);
+  return look;
+}
 
 /** An Arabic message reads right to left and is shown whole, on up to three lines. */
 function ArabicToast(props: Parameters<NonNullable<ToastConfig['info']>>[0]) {
+  const styles = toastLook();
   return (
     <BaseToast
       {...props}
