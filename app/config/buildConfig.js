@@ -8,7 +8,7 @@
 // (EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE=1). What a release is, and the http rule, live in
 // releaseRule.js, which the app checks too.
 
-const { isReleaseBuild, plainHttpProblems } = require('./releaseRule');
+const { LOCAL_SITE, isReleaseBuild, plainHttpProblems } = require('./releaseRule');
 
 /** Google's sample publisher: every id under it serves test ads only. */
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
