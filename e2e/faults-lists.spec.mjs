@@ -15,6 +15,7 @@ import {
   shot,
   FAULT_KINDS,
   phonePage,
+  runFaultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the read given up, a redraw. */
@@ -208,15 +209,14 @@ const SCREENS = { 'anime list page 3': animeListCase, search: searchCase };
 for (const [screen, runCase] of Object.entries(SCREENS)) {
   test(`every fault kind on the ${screen} leaves a way back`, async () => {
     const { context, page, errors } = await phonePage(browser());
-    const failures = [];
-    for (const kind of Object.keys(KINDS)) {
-      try {
-        await runCase(page, errors, kind);
-      } catch (error) {
-        failures.push(`${kind}: ${error.message.split('\n').slice(0, 8).join(' | ')}`);
-      }
+    try {
+      await runFaultTable(Object.keys(KINDS), {
+        run: (kind) => runCase(page, errors, kind),
+        name: (kind) => kind,
+        lines: 8,
+      });
+    } finally {
+      await context.close();
     }
-    await context.close();
-    assert.deepEqual(failures, []);
   });
 }

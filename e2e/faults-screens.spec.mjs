@@ -20,6 +20,7 @@ import {
   tapHeaderBack,
   FAULT_KINDS,
   phonePage,
+  runFaultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the tap, the screen's opening, a redraw. */
@@ -158,27 +159,40 @@ async function runRow(page, errors, screenName, kind, row) {
 
 test('every fault kind on the pages behind a series and a film leaves a way back', async () => {
   const { context, page, errors } = await phonePage(browser());
-  const failures = [];
-  for (const startName of Object.keys(STARTS)) {
+  const openStart = async (startName) => {
     await resetSite();
     await page.goto(new URL(STARTS[startName].path, appUrl).href);
-    const screens = Object.keys(SCREENS).filter((name) => SCREENS[name].start === startName);
-    for (const screenName of screens) {
-      for (const [row, kind] of Object.keys(KINDS).entries()) {
-        try {
-          await runRow(page, errors, screenName, kind, row);
-        } catch (error) {
-          failures.push(`${kind} on ${screenName}: ${error.message.split('\n')[0]}`);
-          await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
-          // Start the next row from a fresh page.
-          await resetSite();
-          await page.goto(new URL(STARTS[startName].path, appUrl).href);
-        }
-      }
-    }
+  };
+  // Grouped by the page they start from: the first row of a group opens it.
+  const rows = Object.keys(STARTS).flatMap((startName) =>
+    Object.keys(SCREENS)
+      .filter((name) => SCREENS[name].start === startName)
+      .flatMap((screenName, screenIndex) =>
+        Object.keys(KINDS).map((kind, row) => ({
+          startName,
+          screenName,
+          kind,
+          row,
+          opens: screenIndex === 0 && row === 0,
+        })),
+      ),
+  );
+  try {
+    await runFaultTable(rows, {
+      run: async ({ startName, screenName, kind, row, opens }) => {
+        if (opens) await openStart(startName);
+        await runRow(page, errors, screenName, kind, row);
+      },
+      name: ({ kind, screenName }) => `${kind} on ${screenName}`,
+      onFailure: async ({ startName, screenName, kind }) => {
+        await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
+        // Start the next row from a fresh page.
+        await openStart(startName);
+      },
+    });
+  } finally {
+    await context.close();
   }
-  await context.close();
-  assert.deepEqual(failures, []);
 });
 
 test('a changed film page is told on Home, naming the kind of page', async () => {

@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: where the app and the local catalogue site run
 // (started by e2e/run.mjs), a Chromium from PATH, and small helpers for the tests.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,8 +8,10 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-// E2E_PORT_BASE moves all three ports, e.g. to run beside another copy.
+// E2E_PORT_BASE moves all three ports, e.g. to run beside another copy. e2e/run.mjs gives each
+// of its workers a base of its own, PORTS_PER_WORKER above the one before.
 const base = Number(process.env.E2E_PORT_BASE ?? 4310);
+export const PORTS_PER_WORKER = 10;
 export const SITE_PORT = base;
 export const API_PORT = base + 1;
 export const APP_PORT = base + 2;
@@ -35,6 +38,26 @@ export const FAULT_KINDS = {
   'random bytes': { kind: 'random' },
   'classes renamed': { kind: 'renamed' },
 };
+
+/**
+ * Plays the rows of a fault table one after another, a failing row not stopping the rest, then
+ * fails once, naming every row that failed with the first `lines` lines of its error.
+ * `onFailure(row)` runs after a failed row: a picture of it, a fresh page for the next row.
+ */
+export async function runFaultTable(rows, { run, name, onFailure, lines = 1 }) {
+  const failures = [];
+  for (const row of rows) {
+    try {
+      await run(row);
+    } catch (error) {
+      failures.push(
+        `${name(row)}: ${String(error.message).split('\n').slice(0, lines).join(' | ')}`,
+      );
+      await onFailure?.(row);
+    }
+  }
+  assert.deepEqual(failures, []);
+}
 
 export const resultsDir = join(process.cwd(), 'test-results');
 
