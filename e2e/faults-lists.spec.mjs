@@ -3,7 +3,6 @@
 // limit plus a margin, the expected message with its retry (or, for the site's 404 past a list's
 // last page, its quiet end), and after the fault is cleared a retry that brings the content.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { searchCards } from '../devsite/catalogue.ts';
 import {
@@ -14,8 +13,7 @@ import {
   resetSite,
   shot,
   FAULT_KINDS,
-  phonePage,
-  runFaultTable,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the read given up, a redraw. */
@@ -207,16 +205,9 @@ async function searchCase(page, errors, kind) {
 const SCREENS = { 'anime list page 3': animeListCase, search: searchCase };
 
 for (const [screen, runCase] of Object.entries(SCREENS)) {
-  test(`every fault kind on the ${screen} leaves a way back`, async () => {
-    const { context, page, errors } = await phonePage(browser());
-    try {
-      await runFaultTable(Object.keys(KINDS), {
-        run: (kind) => runCase(page, errors, kind),
-        name: (kind) => kind,
-        lines: 8,
-      });
-    } finally {
-      await context.close();
-    }
+  faultTable(`every fault kind on the ${screen} leaves a way back`, browser, Object.keys(KINDS), {
+    run: (kind, { page, errors }) => runCase(page, errors, kind),
+    name: (kind) => kind,
+    lines: 8,
   });
 }

@@ -16,7 +16,7 @@ import {
   siteUrl,
   FAULT_KINDS,
   phonePage,
-  runFaultTable,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the read limit: the bundle's start and a redraw. */
@@ -91,18 +91,16 @@ async function runCase(page, errors, kind) {
   );
 }
 
-test('every fault kind on the player page ends the wait with the failure view or the video', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  try {
-    await runFaultTable(Object.keys(KINDS), {
-      run: (kind) => runCase(page, errors, kind),
-      name: (kind) => kind,
-      onFailure: (kind) => shot(page, `player-fault-failed-${kind.replace(/\s+/g, '-')}`),
-    });
-  } finally {
-    await context.close();
-  }
-});
+faultTable(
+  'every fault kind on the player page ends the wait with the failure view or the video',
+  browser,
+  Object.keys(KINDS),
+  {
+    run: (kind, { page, errors }) => runCase(page, errors, kind),
+    name: (kind) => kind,
+    onFailure: (kind, { page }) => shot(page, `player-fault-failed-${kind.replace(/\s+/g, '-')}`),
+  },
+);
 
 test("the failure view's way back leaves the player", async () => {
   const { context, page } = await phonePage(browser());

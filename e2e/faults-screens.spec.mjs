@@ -20,7 +20,7 @@ import {
   tapHeaderBack,
   FAULT_KINDS,
   phonePage,
-  runFaultTable,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the tap, the screen's opening, a redraw. */
@@ -157,43 +157,38 @@ async function runRow(page, errors, screenName, kind, row) {
   );
 }
 
-test('every fault kind on the pages behind a series and a film leaves a way back', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  const openStart = async (startName) => {
-    await resetSite();
-    await page.goto(new URL(STARTS[startName].path, appUrl).href);
-  };
-  // Grouped by the page they start from: the first row of a group opens it.
-  const rows = Object.keys(STARTS).flatMap((startName) =>
+/** The page on show for the rows, once its start page is opened: the first row of each start opens it. */
+let openedStart;
+async function openStart(page, startName) {
+  await resetSite();
+  await page.goto(new URL(STARTS[startName].path, appUrl).href);
+  openedStart = startName;
+}
+
+faultTable(
+  'every fault kind on the pages behind a series and a film leaves a way back',
+  browser,
+  // Grouped by the page they start from.
+  Object.keys(STARTS).flatMap((startName) =>
     Object.keys(SCREENS)
       .filter((name) => SCREENS[name].start === startName)
-      .flatMap((screenName, screenIndex) =>
-        Object.keys(KINDS).map((kind, row) => ({
-          startName,
-          screenName,
-          kind,
-          row,
-          opens: screenIndex === 0 && row === 0,
-        })),
+      .flatMap((screenName) =>
+        Object.keys(KINDS).map((kind, row) => ({ startName, screenName, kind, row })),
       ),
-  );
-  try {
-    await runFaultTable(rows, {
-      run: async ({ startName, screenName, kind, row, opens }) => {
-        if (opens) await openStart(startName);
-        await runRow(page, errors, screenName, kind, row);
-      },
-      name: ({ kind, screenName }) => `${kind} on ${screenName}`,
-      onFailure: async ({ startName, screenName, kind }) => {
-        await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
-        // Start the next row from a fresh page.
-        await openStart(startName);
-      },
-    });
-  } finally {
-    await context.close();
-  }
-});
+  ),
+  {
+    run: async ({ startName, screenName, kind, row }, { page, errors }) => {
+      if (openedStart !== startName) await openStart(page, startName);
+      await runRow(page, errors, screenName, kind, row);
+    },
+    name: ({ kind, screenName }) => `${kind} on ${screenName}`,
+    onFailure: async ({ startName, screenName, kind }, { page }) => {
+      await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
+      // Start the next row from a fresh page.
+      await openStart(page, startName);
+    },
+  },
+);
 
 test('a changed film page is told on Home, naming the kind of page', async () => {
   const { context, page, errors } = await phonePage(browser());

@@ -16,7 +16,7 @@ import {
   shot,
   FAULT_KINDS,
   phonePage,
-  runFaultTable,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the longest read limit: start-up of the bundle, the reads, a redraw. */
@@ -125,22 +125,19 @@ async function runCase(page, errors, kind, address) {
   );
 }
 
-test('every fault kind on every address Home reads leaves a way back', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  const rows = Object.keys(KINDS).flatMap((kind) =>
+faultTable(
+  'every fault kind on every address Home reads leaves a way back',
+  browser,
+  Object.keys(KINDS).flatMap((kind) =>
     Object.keys(ADDRESSES).map((address) => ({ kind, address })),
-  );
-  try {
-    await runFaultTable(rows, {
-      run: ({ kind, address }) => runCase(page, errors, kind, address),
-      name: ({ kind, address }) => `${kind} on ${address}`,
-      onFailure: ({ kind, address }) =>
-        shot(page, `fault-failed-${kind.replace(/\s+/g, '-')}-${address.replace(/\W+/g, '_')}`),
-    });
-  } finally {
-    await context.close();
-  }
-});
+  ),
+  {
+    run: ({ kind, address }, { page, errors }) => runCase(page, errors, kind, address),
+    name: ({ kind, address }) => `${kind} on ${address}`,
+    onFailure: ({ kind, address }, { page }) =>
+      shot(page, `fault-failed-${kind.replace(/\s+/g, '-')}-${address.replace(/\W+/g, '_')}`),
+  },
+);
 
 test('offline at start, then back online: the notice goes and the feed is read', async () => {
   const { context, page, errors } = await phonePage(browser(), {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -40,23 +40,42 @@ export const FAULT_KINDS = {
 };
 
 /**
- * Plays the rows of a fault table one after another, a failing row not stopping the rest, then
- * fails once, naming every row that failed with the first `lines` lines of its error.
- * `onFailure(row)` runs after a failed row: a picture of it, a fresh page for the next row.
+ * The part of every fault table this file plays: E2E_TABLE_PART "k/n", set by e2e/run.mjs when it
+ * splits a file's tables across workers, gives rows k, k + n, k + 2n, ... (from 0). The file's
+ * other tests run only in part 0: the other parts are run with --test-only.
  */
-export async function runFaultTable(rows, { run, name, onFailure, lines = 1 }) {
-  const failures = [];
-  for (const row of rows) {
+function tablePart() {
+  const [index, count] = (process.env.E2E_TABLE_PART ?? '0/1').split('/').map(Number);
+  return { index, count };
+}
+
+/**
+ * Registers a fault table as one test: the rows played one after another on one phone page of
+ * `browser()` (a failing row does not stop the rest), then one failure naming every row that
+ * failed with the first `lines` lines of its error. `run(row, { page, errors })` plays a row;
+ * `onFailure(row, { page, errors })` runs after a failed one (a picture, a fresh page).
+ */
+export function faultTable(title, browser, rows, { run, name, onFailure, lines = 1 }) {
+  const part = tablePart();
+  const mine = rows.filter((_, index) => index % part.count === part.index);
+  test(title, part.index > 0 ? { only: true } : {}, async () => {
+    const { context, page, errors } = await phonePage(browser());
+    const failures = [];
     try {
-      await run(row);
-    } catch (error) {
-      failures.push(
-        `${name(row)}: ${String(error.message).split('\n').slice(0, lines).join(' | ')}`,
-      );
-      await onFailure?.(row);
+      for (const row of mine) {
+        try {
+          await run(row, { page, errors });
+        } catch (error) {
+          const lead = String(error.message).split('\n').slice(0, lines).join(' | ');
+          failures.push(`${name(row)}: ${lead}`);
+          await onFailure?.(row, { page, errors });
+        }
+      }
+    } finally {
+      await context.close();
     }
-  }
-  assert.deepEqual(failures, []);
+    assert.deepEqual(failures, []);
+  });
 }
 
 export const resultsDir = join(process.cwd(), 'test-results');

@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 import authEmulator from '../scripts/authEmulator.cjs';
@@ -202,14 +202,25 @@ async function startWorker(index) {
   };
 }
 
-/** Runs one file on a worker; its output comes in one piece once it ends. */
-function runFile(worker, file) {
+/** Runs one file (or one part of its fault tables) on a worker; its output comes in one piece once it ends. */
+function runJob(worker, { file, part, parts }) {
+  const name = parts > 1 ? `${file} (part ${part + 1} of ${parts})` : file;
   return new Promise((done) => {
     const started = Date.now();
     const tests = spawnGroup(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
-      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...worker.env } },
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        ...(part > 0 ? ['--test-only'] : []),
+        file,
+      ],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, ...worker.env, E2E_TABLE_PART: `${part}/${parts}` },
+      },
     );
     const output = [];
     tests.stdout.on('data', (chunk) => output.push(chunk));
@@ -225,19 +236,26 @@ function runFile(worker, file) {
       const passed = code === 0 && !timedOut;
       const note = timedOut ? `, ended after its limit of ${seconds(FILE_LIMIT_MS)}` : '';
       process.stdout.write(
-        `\n── ${file} (worker ${worker.index + 1}, ${seconds(ms)}${note}) ${passed ? 'passed' : 'FAILED'}\n`,
+        `\n── ${name} (worker ${worker.index + 1}, ${seconds(ms)}${note}) ${passed ? 'passed' : 'FAILED'}\n`,
       );
       process.stdout.write(Buffer.concat(output));
-      done({ file, ms, passed, note });
+      done({ name, ms, passed, note });
     });
   });
 }
 
-// The fault tables run longest: they start first, then the larger files.
-const queue = [...specs].sort(
-  (a, b) =>
-    Number(/\/faults/.test(b)) - Number(/\/faults/.test(a)) || statSync(b).size - statSync(a).size,
-);
+// The fault tables run longest: a file with tables is split in parts that play every other row
+// (its other tests in the first part), and they start first, then the larger files.
+const TABLE_PARTS = workerCount > 1 ? Number(process.env.E2E_TABLE_PARTS ?? 2) : 1;
+const hasTables = (file) => readFileSync(file, 'utf8').includes('faultTable(');
+const queue = specs
+  .map((file) => ({ file, tables: hasTables(file), size: statSync(file).size }))
+  .sort((a, b) => Number(b.tables) - Number(a.tables) || b.size - a.size)
+  .flatMap(({ file, tables }) => {
+    const parts = tables ? TABLE_PARTS : 1;
+    return Array.from({ length: parts }, (_, part) => ({ file, part, parts }));
+  });
+const jobCount = queue.length;
 
 const started = Date.now();
 let results = [];
@@ -247,13 +265,13 @@ try {
   workers = await Promise.all(
     Array.from({ length: workerCount }, (_, index) => startWorker(index)),
   );
-  console.log(`${specs.length} journey files on ${workerCount} workers`);
+  console.log(`${specs.length} journey files in ${jobCount} runs on ${workerCount} workers`);
   results = (
     await Promise.all(
       workers.map(async (worker) => {
         const mine = [];
-        for (let file = queue.shift(); file; file = queue.shift()) {
-          mine.push(await runFile(worker, file));
+        for (let job = queue.shift(); job; job = queue.shift()) {
+          mine.push(await runJob(worker, job));
         }
         return mine;
       }),
@@ -268,7 +286,7 @@ try {
 
 const failed = results.filter((result) => !result.passed);
 console.log(
-  `\n${results.length - failed.length} of ${results.length} journey files passed in ${seconds(Date.now() - started)} (${workerCount} workers)`,
+  `\n${results.length - failed.length} of ${jobCount} journey runs passed in ${seconds(Date.now() - started)} (${specs.length} files, ${workerCount} workers)`,
 );
-for (const { file, note } of failed) console.log(`  FAILED ${file}${note}`);
-process.exit(failed.length || results.length !== specs.length ? 1 : 0);
+for (const { name, note } of failed) console.log(`  FAILED ${name}${note}`);
+process.exit(failed.length || results.length !== jobCount ? 1 : 0);
