@@ -219,6 +219,29 @@ export function carouselAtRest(page, testID) {
   })()`);
 }
 
+/**
+ * Waits until the toast that says `text` is on show and at rest. A toast slides in from the foot
+ * of the screen across the tab bar: a tab tapped while it passes is tapped on the toast.
+ */
+export function toastAtRest(page, text) {
+  return page.evaluate(`(async () => {
+    const text = ${JSON.stringify(text)};
+    const where = () => {
+      const toast = [...document.querySelectorAll('[data-testid="toastContentContainer"]')].find(
+        (node) => node.textContent.includes(text),
+      );
+      return toast ? Math.round(toast.getBoundingClientRect().y) : null;
+    };
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let checked = 0; checked < 600; checked += 1) {
+      const before = where();
+      for (let count = 0; count < 4; count += 1) await frame();
+      if (before !== null && where() === before) return;
+    }
+    throw new Error('the toast "' + text + '" did not come to rest');
+  })()`);
+}
+
 /** Taps the back arrow in the header of the screen on top ("رجوع" to a screen reader). */
 export function tapHeaderBack(page) {
   return page.locator('[aria-label="رجوع"]:not([aria-hidden="true"] *)').first().click();
