@@ -194,16 +194,3 @@ export function planRestore(device: BackupContents, file: BackupContents): Resto
     },
   };
 }
-
-/** True when restoring changes nothing at all. */
-export function changesNothing(plan: RestorePlan, device: BackupContents): boolean {
-  const { added } = plan;
-  return (
-    added.series + added.films + added.viewed + added.history === 0 &&
-    plan.downloadManager === null &&
-    Object.entries(plan.seenEpisodes).every(
-      ([link, record]) => device.seenEpisodes[link] === record,
-    ) &&
-    Object.keys(plan.seenEpisodes).length === Object.keys(device.seenEpisodes).length
-  );
-}
