@@ -3,7 +3,7 @@ import type { AnyNode, Document, Element } from 'domhandler';
 import { getAttributeValue, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
-import type { Extracted, Field, Fields, QueryEngine } from './plan';
+import type { Extracted, Field, Fields, QueryEngine } from '../app/reader/query/plan';
 
 type Scope = Document | Element;
 
