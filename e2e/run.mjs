@@ -98,7 +98,7 @@ async function run(command, args, env = {}) {
   }
 }
 
-// The emulator starts while the export is built.
+// The emulator and the workers' sites start while the export is built.
 const emulatorStarting = authEmulator
   .startAuthEmulator({ port: AUTH_EMULATOR_PORT })
   .then((emulator) => {
@@ -112,7 +112,8 @@ const emulatorStarting = authEmulator
     );
   });
 
-if (!process.env.E2E_SKIP_BUILD) {
+async function buildExport() {
+  if (process.env.E2E_SKIP_BUILD) return;
   const env = {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
@@ -257,14 +258,21 @@ const queue = specs
   });
 const jobCount = queue.length;
 
+// Their servers read the export only once the journeys ask for it.
+const workersStarting = Promise.allSettled(
+  Array.from({ length: workerCount }, (_, index) => startWorker(index)),
+);
+await buildExport();
+
 const started = Date.now();
 let results = [];
 let workers = [];
 try {
   await emulatorStarting;
-  workers = await Promise.all(
-    Array.from({ length: workerCount }, (_, index) => startWorker(index)),
-  );
+  const starts = await workersStarting;
+  workers = starts.filter((start) => start.status === 'fulfilled').map((start) => start.value);
+  const failedStart = starts.find((start) => start.status === 'rejected');
+  if (failedStart) throw failedStart.reason;
   console.log(`${specs.length} journey files in ${jobCount} runs on ${workerCount} workers`);
   results = (
     await Promise.all(
