@@ -20,7 +20,7 @@ import { readAnimeDetail } from '../app/reader/detailPages';
 import { readCategorizedListingPage } from '../app/reader/listingPages';
 import { readCappedText } from '../app/reader/pageSizeCap';
 import type { QueryEngine } from '../app/reader/query/plan';
-import { domQuery } from '../app/reader/query/domEngine';
+import { domQuery } from '../test/domEngine';
 import { readInSlices } from '../app/reader/query/slicedQuery';
 import { streamQuery } from '../app/reader/query/streamEngine';
 

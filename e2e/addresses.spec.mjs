@@ -139,17 +139,21 @@ test('the back arrow of a scrolled detail page stays visible on its round dark b
   await onTop(page, 'episode-row').waitFor({ timeout: TIMEOUT });
   const back = page.locator('[data-testid="header-back"]:not([aria-hidden="true"] *)').first();
   await back.waitFor({ timeout: TIMEOUT });
-  // Scroll the page so that the white sheet and its text lie under the header.
+  // Scroll the page so that the white sheet and its text lie under the header. A wheel turned
+  // while the page still lays out its episodes may stop short: turn it again, as a reader would.
   await page.mouse.move(206, 500);
-  await page.mouse.wheel(0, 600);
-  await page.waitForFunction(
-    () =>
+  const scrolledFar = () =>
+    page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="anime-detail"] *')].some(
         (node) => node.scrollTop >= 300,
       ),
-    null,
-    { timeout: TIMEOUT },
-  );
+    );
+  const until = Date.now() + TIMEOUT;
+  while (!(await scrolledFar())) {
+    assert.ok(Date.now() < until, 'the page never scrolled 300 px');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
   const box = await back.boundingBox();
   const backdrop = await back.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.match(backdrop, /rgba\(0, 0, 0, 0\.5\)/);

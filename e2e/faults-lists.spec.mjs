@@ -3,7 +3,6 @@
 // limit plus a margin, the expected message with its retry (or, for the site's 404 past a list's
 // last page, its quiet end), and after the fault is cleared a retry that brings the content.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { searchCards } from '../devsite/catalogue.ts';
 import {
@@ -14,7 +13,7 @@ import {
   resetSite,
   shot,
   FAULT_KINDS,
-  phonePage,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the read given up, a redraw. */
@@ -206,17 +205,9 @@ async function searchCase(page, errors, kind) {
 const SCREENS = { 'anime list page 3': animeListCase, search: searchCase };
 
 for (const [screen, runCase] of Object.entries(SCREENS)) {
-  test(`every fault kind on the ${screen} leaves a way back`, async () => {
-    const { context, page, errors } = await phonePage(browser());
-    const failures = [];
-    for (const kind of Object.keys(KINDS)) {
-      try {
-        await runCase(page, errors, kind);
-      } catch (error) {
-        failures.push(`${kind}: ${error.message.split('\n').slice(0, 8).join(' | ')}`);
-      }
-    }
-    await context.close();
-    assert.deepEqual(failures, []);
+  faultTable(`every fault kind on the ${screen} leaves a way back`, browser, Object.keys(KINDS), {
+    run: (kind, { page, errors }) => runCase(page, errors, kind),
+    name: (kind) => kind,
+    lines: 8,
   });
 }

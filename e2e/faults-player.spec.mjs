@@ -16,6 +16,7 @@ import {
   siteUrl,
   FAULT_KINDS,
   phonePage,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the read limit: the bundle's start and a redraw. */
@@ -90,20 +91,16 @@ async function runCase(page, errors, kind) {
   );
 }
 
-test('every fault kind on the player page ends the wait with the failure view or the video', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  const failures = [];
-  for (const kind of Object.keys(KINDS)) {
-    try {
-      await runCase(page, errors, kind);
-    } catch (error) {
-      failures.push(`${kind}: ${error.message.split('\n')[0]}`);
-      await shot(page, `player-fault-failed-${kind.replace(/\s+/g, '-')}`);
-    }
-  }
-  await context.close();
-  assert.deepEqual(failures, []);
-});
+faultTable(
+  'every fault kind on the player page ends the wait with the failure view or the video',
+  browser,
+  Object.keys(KINDS),
+  {
+    run: (kind, { page, errors }) => runCase(page, errors, kind),
+    name: (kind) => kind,
+    onFailure: (kind, { page }) => shot(page, `player-fault-failed-${kind.replace(/\s+/g, '-')}`),
+  },
+);
 
 test("the failure view's way back leaves the player", async () => {
   const { context, page } = await phonePage(browser());

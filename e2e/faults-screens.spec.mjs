@@ -20,6 +20,7 @@ import {
   tapHeaderBack,
   FAULT_KINDS,
   phonePage,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the page read limit: the tap, the screen's opening, a redraw. */
@@ -156,30 +157,38 @@ async function runRow(page, errors, screenName, kind, row) {
   );
 }
 
-test('every fault kind on the pages behind a series and a film leaves a way back', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  const failures = [];
-  for (const startName of Object.keys(STARTS)) {
-    await resetSite();
-    await page.goto(new URL(STARTS[startName].path, appUrl).href);
-    const screens = Object.keys(SCREENS).filter((name) => SCREENS[name].start === startName);
-    for (const screenName of screens) {
-      for (const [row, kind] of Object.keys(KINDS).entries()) {
-        try {
-          await runRow(page, errors, screenName, kind, row);
-        } catch (error) {
-          failures.push(`${kind} on ${screenName}: ${error.message.split('\n')[0]}`);
-          await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
-          // Start the next row from a fresh page.
-          await resetSite();
-          await page.goto(new URL(STARTS[startName].path, appUrl).href);
-        }
-      }
-    }
-  }
-  await context.close();
-  assert.deepEqual(failures, []);
-});
+/** The page on show for the rows, once its start page is opened: the first row of each start opens it. */
+let openedStart;
+async function openStart(page, startName) {
+  await resetSite();
+  await page.goto(new URL(STARTS[startName].path, appUrl).href);
+  openedStart = startName;
+}
+
+faultTable(
+  'every fault kind on the pages behind a series and a film leaves a way back',
+  browser,
+  // Grouped by the page they start from.
+  Object.keys(STARTS).flatMap((startName) =>
+    Object.keys(SCREENS)
+      .filter((name) => SCREENS[name].start === startName)
+      .flatMap((screenName) =>
+        Object.keys(KINDS).map((kind, row) => ({ startName, screenName, kind, row })),
+      ),
+  ),
+  {
+    run: async ({ startName, screenName, kind, row }, { page, errors }) => {
+      if (openedStart !== startName) await openStart(page, startName);
+      await runRow(page, errors, screenName, kind, row);
+    },
+    name: ({ kind, screenName }) => `${kind} on ${screenName}`,
+    onFailure: async ({ startName, screenName, kind }, { page }) => {
+      await shot(page, `faults-screens-failed-${slug(kind)}-${slug(screenName)}`);
+      // Start the next row from a fresh page.
+      await openStart(page, startName);
+    },
+  },
+);
 
 test('a changed film page is told on Home, naming the kind of page', async () => {
   const { context, page, errors } = await phonePage(browser());

@@ -16,6 +16,7 @@ import {
   shot,
   FAULT_KINDS,
   phonePage,
+  faultTable,
 } from './harness.mjs';
 
 /** Beyond the longest read limit: start-up of the bundle, the reads, a redraw. */
@@ -124,25 +125,19 @@ async function runCase(page, errors, kind, address) {
   );
 }
 
-test('every fault kind on every address Home reads leaves a way back', async () => {
-  const { context, page, errors } = await phonePage(browser());
-  const failures = [];
-  for (const kind of Object.keys(KINDS)) {
-    for (const address of Object.keys(ADDRESSES)) {
-      try {
-        await runCase(page, errors, kind, address);
-      } catch (error) {
-        failures.push(`${kind} on ${address}: ${error.message.split('\n')[0]}`);
-        await shot(
-          page,
-          `fault-failed-${kind.replace(/\s+/g, '-')}-${address.replace(/\W+/g, '_')}`,
-        );
-      }
-    }
-  }
-  await context.close();
-  assert.deepEqual(failures, []);
-});
+faultTable(
+  'every fault kind on every address Home reads leaves a way back',
+  browser,
+  Object.keys(KINDS).flatMap((kind) =>
+    Object.keys(ADDRESSES).map((address) => ({ kind, address })),
+  ),
+  {
+    run: ({ kind, address }, { page, errors }) => runCase(page, errors, kind, address),
+    name: ({ kind, address }) => `${kind} on ${address}`,
+    onFailure: ({ kind, address }, { page }) =>
+      shot(page, `fault-failed-${kind.replace(/\s+/g, '-')}-${address.replace(/\W+/g, '_')}`),
+  },
+);
 
 test('offline at start, then back online: the notice goes and the feed is read', async () => {
   const { context, page, errors } = await phonePage(browser(), {

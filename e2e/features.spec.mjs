@@ -8,7 +8,15 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { animeListPages, series } from '../devsite/catalogue.ts';
-import { browserForFile, control, openApp, shot, siteUrl, tapHeaderBack } from './harness.mjs';
+import {
+  browserForFile,
+  control,
+  openApp,
+  shot,
+  siteUrl,
+  tapHeaderBack,
+  toastAtRest,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const browser = browserForFile();
@@ -30,6 +38,7 @@ async function addFromHome(page, card) {
   const target = homeCard(page, card);
   await target.waitFor({ timeout: TIMEOUT });
   await target.getByTestId('heart').click();
+  await toastAtRest(page, 'تمت إضافتها إلى قائمتك');
 }
 
 const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);

@@ -1,14 +1,17 @@
 // Shared pieces of the browser journeys: where the app and the local catalogue site run
 // (started by e2e/run.mjs), a Chromium from PATH, and small helpers for the tests.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-// E2E_PORT_BASE moves all three ports, e.g. to run beside another copy.
+// E2E_PORT_BASE moves all three ports, e.g. to run beside another copy. e2e/run.mjs gives each
+// of its workers a base of its own, PORTS_PER_WORKER above the one before.
 const base = Number(process.env.E2E_PORT_BASE ?? 4310);
+export const PORTS_PER_WORKER = 10;
 export const SITE_PORT = base;
 export const API_PORT = base + 1;
 export const APP_PORT = base + 2;
@@ -35,6 +38,45 @@ export const FAULT_KINDS = {
   'random bytes': { kind: 'random' },
   'classes renamed': { kind: 'renamed' },
 };
+
+/**
+ * The part of every fault table this file plays: E2E_TABLE_PART "k/n", set by e2e/run.mjs when it
+ * splits a file's tables across workers, gives rows k, k + n, k + 2n, ... (from 0). The file's
+ * other tests run only in part 0: the other parts are run with --test-only.
+ */
+function tablePart() {
+  const [index, count] = (process.env.E2E_TABLE_PART ?? '0/1').split('/').map(Number);
+  return { index, count };
+}
+
+/**
+ * Registers a fault table as one test: the rows played one after another on one phone page of
+ * `browser()` (a failing row does not stop the rest), then one failure naming every row that
+ * failed with the first `lines` lines of its error. `run(row, { page, errors })` plays a row;
+ * `onFailure(row, { page, errors })` runs after a failed one (a picture, a fresh page).
+ */
+export function faultTable(title, browser, rows, { run, name, onFailure, lines = 1 }) {
+  const part = tablePart();
+  const mine = rows.filter((_, index) => index % part.count === part.index);
+  test(title, part.index > 0 ? { only: true } : {}, async () => {
+    const { context, page, errors } = await phonePage(browser());
+    const failures = [];
+    try {
+      for (const row of mine) {
+        try {
+          await run(row, { page, errors });
+        } catch (error) {
+          const lead = String(error.message).split('\n').slice(0, lines).join(' | ');
+          failures.push(`${name(row)}: ${lead}`);
+          await onFailure?.(row, { page, errors });
+        }
+      }
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(failures, []);
+  });
+}
 
 export const resultsDir = join(process.cwd(), 'test-results');
 
@@ -174,6 +216,29 @@ export function carouselAtRest(page, testID) {
       if (resting && where() === before) return;
     }
     throw new Error(testID + ' did not come to rest');
+  })()`);
+}
+
+/**
+ * Waits until the toast that says `text` is on show and at rest. A toast slides in from the foot
+ * of the screen across the tab bar: a tab tapped while it passes is tapped on the toast.
+ */
+export function toastAtRest(page, text) {
+  return page.evaluate(`(async () => {
+    const text = ${JSON.stringify(text)};
+    const where = () => {
+      const toast = [...document.querySelectorAll('[data-testid="toastContentContainer"]')].find(
+        (node) => node.textContent.includes(text),
+      );
+      return toast ? Math.round(toast.getBoundingClientRect().y) : null;
+    };
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let checked = 0; checked < 600; checked += 1) {
+      const before = where();
+      for (let count = 0; count < 4; count += 1) await frame();
+      if (before !== null && where() === before) return;
+    }
+    throw new Error('the toast "' + text + '" did not come to rest');
   })()`);
 }
 

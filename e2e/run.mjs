@@ -1,17 +1,20 @@
-// Builds the web export pointed at the local catalogue site, starts the site and a static
-// server, runs every e2e/*.spec.mjs with node's test runner, and stops everything again.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the web export pointed at the local catalogue site, then runs the e2e/*.spec.mjs files
+// side by side: each worker has a site and a server of the export of its own, on ports of its
+// own, and runs one file at a time there (a file sets its site's knobs). The workers share one
+// Auth emulator. Stops everything again, on a signal too.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import authEmulator from '../scripts/authEmulator.cjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import {
-  API_PORT,
   API_READ_LIMIT_MS,
-  APP_PORT,
   AUTH_EMULATOR_PORT,
   PAGE_READ_LIMIT_MS,
+  PORTS_PER_WORKER,
   SITE_PORT,
   apiUrl,
   authEmulatorHost,
@@ -19,31 +22,102 @@ import {
 } from './harness.mjs';
 
 const OUT = 'dist-e2e';
+/** A file that runs longer than this is ended and counted as failed. */
+const FILE_LIMIT_MS = Number(process.env.E2E_FILE_LIMIT_MS ?? 10 * 60 * 1000);
+const SITE_START_LIMIT_MS = 30000;
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+const only = process.argv.slice(2);
+const specs = only.length
+  ? only
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.spec.mjs'))
+      .map((name) => `e2e/${name}`);
 
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
+// Addresses given from outside name one site for every file: then one file at a time.
+const external = ['E2E_SITE_URL', 'E2E_API_URL', 'E2E_APP_URL'].some((name) => process.env[name]);
+// Half the cores: each file drives a Chromium beside its site, and the machine keeps some room.
+const workerCount = external
+  ? 1
+  : Math.max(
+      1,
+      Math.min(
+        specs.length,
+        Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2),
+      ),
+    );
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Everything started here, ended on the way out (a signal included). */
+const groups = new Set();
+const closers = new Set();
+const kills = new Set();
+function endAll() {
+  for (const pid of groups) {
     try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
+      process.kill(-pid, 'SIGTERM');
     } catch {
-      // not up yet
+      // already gone
     }
-    await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`${url} did not come up`);
+  groups.clear();
+  for (const kill of kills) kill();
+}
+process.on('exit', endAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, async () => {
+    endAll();
+    await Promise.all([...closers].map((close) => close()));
+    process.exit(128 + ({ SIGHUP: 1, SIGINT: 2, SIGTERM: 15 }[signal] ?? 0));
+  });
 }
 
-if (!process.env.E2E_SKIP_BUILD) {
+/** A process in a group of its own, so that ending it ends what it started (Chromium). */
+function spawnGroup(command, args, options) {
+  const child = spawn(command, args, { ...options, detached: true });
+  groups.add(child.pid);
+  child.once('exit', () => groups.delete(child.pid));
+  return child;
+}
+
+function endGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** Runs a build step to its end; stops the run if it fails. */
+async function run(command, args, env = {}) {
+  const step = spawnGroup(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const code = await new Promise((done) => step.once('exit', (status) => done(status ?? 1)));
+  if (code !== 0) {
+    console.error(`${[command, ...args].join(' ')} failed (${code})`);
+    process.exit(code);
+  }
+}
+
+// The emulator and the workers' sites start while the export is built.
+const emulatorStarting = authEmulator
+  .startAuthEmulator({ port: AUTH_EMULATOR_PORT })
+  .then((emulator) => {
+    closers.add(emulator.stop);
+    kills.add(emulator.kill);
+    return emulator;
+  })
+  .catch((error) => {
+    console.warn(
+      `The Auth emulator did not start; the newsletter journey will fail: ${error.message}`,
+    );
+  });
+
+async function buildExport() {
+  if (process.env.E2E_SKIP_BUILD) return;
   const env = {
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
     EXPO_PUBLIC_ANIME_DATABASE_API_URL: apiUrl,
-    // The newsletter subscribes through the Auth emulator started below, with a throwaway password.
+    // The newsletter subscribes through the Auth emulator started above, with a throwaway password.
     EXPO_PUBLIC_FIREBASE_API_KEY: authEmulator.DEMO_API_KEY,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: authEmulator.DEMO_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost,
@@ -56,52 +130,171 @@ if (!process.env.E2E_SKIP_BUILD) {
     EXPO_PUBLIC_PAGE_READ_LIMIT_MS: String(PAGE_READ_LIMIT_MS),
     EXPO_PUBLIC_API_READ_LIMIT_MS: String(API_READ_LIMIT_MS),
   };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], env);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], env);
   // The served page asks for the Home screen's pages first, as a deployed export does.
-  run('npx', ['tsx', 'scripts/preloadHints.ts', OUT], env);
+  await run('npx', ['tsx', 'scripts/preloadHints.ts', OUT], env);
 }
 
-const site = spawn(
-  'npx',
-  ['tsx', 'devsite/cli.ts', '--port', String(SITE_PORT), '--api-port', String(API_PORT)],
-  { stdio: ['ignore', 'inherit', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-site.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-let status = 1;
-let emulator;
-try {
-  emulator = await authEmulator.startAuthEmulator({ port: AUTH_EMULATOR_PORT }).catch((error) => {
-    console.warn(
-      `The Auth emulator did not start; the newsletter journey will fail: ${error.message}`,
+/** Resolves once the site says it listens on both its ports (its last line at start). */
+function siteListening(site, index) {
+  const what = `worker ${index + 1}'s site`;
+  return new Promise((done, fail) => {
+    let said = '';
+    const limit = setTimeout(
+      () => fail(new Error(`${what} did not start within ${seconds(SITE_START_LIMIT_MS)}`)),
+      SITE_START_LIMIT_MS,
     );
+    site.stdout.on('data', (chunk) => {
+      said += chunk;
+      if (said.includes('anime database API:')) {
+        clearTimeout(limit);
+        done();
+      }
+    });
+    site.once('exit', (code) => {
+      clearTimeout(limit);
+      fail(new Error(`${what} ended at start (${code})`));
+    });
   });
-  await waitFor(siteUrl);
-  const { server } = await serveStatic(OUT, { port: APP_PORT });
-  const only = process.argv.slice(2);
-  const specs = only.length
-    ? only
-    : readdirSync('e2e')
-        .filter((name) => name.endsWith('.spec.mjs'))
-        .sort()
-        .map((name) => `e2e/${name}`);
-  // One file at a time: the journeys share the site's knobs.
-  const tests = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
-    { stdio: 'inherit' },
-  );
-  status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
-  server.close();
-} finally {
-  stop();
-  await emulator?.stop();
 }
-process.exit(status);
+
+/**
+ * Worker `index`: the local site and the export on ports of its own. The export names the first
+ * worker's site; another worker's server swaps those addresses for its own.
+ */
+async function startWorker(index) {
+  const base = SITE_PORT + index * PORTS_PER_WORKER;
+  const ports = { site: base, api: base + 1, app: base + 2 };
+  const site = spawnGroup(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'devsite/cli.ts',
+      '--port',
+      String(ports.site),
+      '--api-port',
+      String(ports.api),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const listening = siteListening(site, index);
+  const own = {
+    siteUrl: `http://127.0.0.1:${ports.site}/`,
+    apiUrl: `http://127.0.0.1:${ports.api}`,
+  };
+  const rewrite =
+    index === 0
+      ? []
+      : [
+          [siteUrl, own.siteUrl],
+          [apiUrl, own.apiUrl],
+        ];
+  const { server } = await serveStatic(OUT, { port: ports.app, rewrite });
+  closers.add(() => new Promise((done) => server.close(done)));
+  await listening;
+  return {
+    index,
+    env: { E2E_PORT_BASE: String(base) },
+    stop() {
+      endGroup(site);
+      server.close();
+    },
+  };
+}
+
+/** Runs one file (or one part of its fault tables) on a worker; its output comes in one piece once it ends. */
+function runJob(worker, { file, part, parts }) {
+  const name = parts > 1 ? `${file} (part ${part + 1} of ${parts})` : file;
+  return new Promise((done) => {
+    const started = Date.now();
+    const tests = spawnGroup(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        ...(part > 0 ? ['--test-only'] : []),
+        file,
+      ],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, ...worker.env, E2E_TABLE_PART: `${part}/${parts}` },
+      },
+    );
+    const output = [];
+    tests.stdout.on('data', (chunk) => output.push(chunk));
+    tests.stderr.on('data', (chunk) => output.push(chunk));
+    let timedOut = false;
+    const limit = setTimeout(() => {
+      timedOut = true;
+      endGroup(tests);
+    }, FILE_LIMIT_MS);
+    tests.once('close', (code) => {
+      clearTimeout(limit);
+      const ms = Date.now() - started;
+      const passed = code === 0 && !timedOut;
+      const note = timedOut ? `, ended after its limit of ${seconds(FILE_LIMIT_MS)}` : '';
+      process.stdout.write(
+        `\n── ${name} (worker ${worker.index + 1}, ${seconds(ms)}${note}) ${passed ? 'passed' : 'FAILED'}\n`,
+      );
+      process.stdout.write(Buffer.concat(output));
+      done({ name, ms, passed, note });
+    });
+  });
+}
+
+// The fault tables run longest: a file with tables is split in parts that play every other row
+// (its other tests in the first part), and they start first, then the larger files.
+const TABLE_PARTS = workerCount > 1 ? Number(process.env.E2E_TABLE_PARTS ?? 2) : 1;
+const hasTables = (file) => readFileSync(file, 'utf8').includes('faultTable(');
+const queue = specs
+  .map((file) => ({ file, tables: hasTables(file), size: statSync(file).size }))
+  .sort((a, b) => Number(b.tables) - Number(a.tables) || b.size - a.size)
+  .flatMap(({ file, tables }) => {
+    const parts = tables ? TABLE_PARTS : 1;
+    return Array.from({ length: parts }, (_, part) => ({ file, part, parts }));
+  });
+const jobCount = queue.length;
+
+// Their servers read the export only once the journeys ask for it.
+const workersStarting = Promise.allSettled(
+  Array.from({ length: workerCount }, (_, index) => startWorker(index)),
+);
+await buildExport();
+
+const started = Date.now();
+let results = [];
+let workers = [];
+try {
+  await emulatorStarting;
+  const starts = await workersStarting;
+  workers = starts.filter((start) => start.status === 'fulfilled').map((start) => start.value);
+  const failedStart = starts.find((start) => start.status === 'rejected');
+  if (failedStart) throw failedStart.reason;
+  console.log(`${specs.length} journey files in ${jobCount} runs on ${workerCount} workers`);
+  results = (
+    await Promise.all(
+      workers.map(async (worker) => {
+        const mine = [];
+        for (let job = queue.shift(); job; job = queue.shift()) {
+          mine.push(await runJob(worker, job));
+        }
+        return mine;
+      }),
+    )
+  ).flat();
+} finally {
+  for (const worker of workers) worker.stop();
+  const emulator = await emulatorStarting;
+  await emulator?.stop();
+  closers.clear();
+}
+
+const failed = results.filter((result) => !result.passed);
+console.log(
+  `\n${results.length - failed.length} of ${jobCount} journey runs passed in ${seconds(Date.now() - started)} (${specs.length} files, ${workerCount} workers)`,
+);
+for (const { name, note } of failed) console.log(`  FAILED ${name}${note}`);
+process.exit(failed.length || results.length !== jobCount ? 1 : 0);

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { animeListPages, films, searchCards } from '../devsite/catalogue.ts';
-import { browserForFile, control, expectDetailOpened, openApp, shot } from './harness.mjs';
+import {
+  browserForFile,
+  control,
+  expectDetailOpened,
+  openApp,
+  shot,
+  toastAtRest,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
@@ -105,6 +112,7 @@ test('a heart on Home puts the card in My list; its heart there removes it; "ا�
   const homeCard = page.getByTestId('row-anime').getByTestId('film-card').first();
   await homeCard.waitFor({ timeout: TIMEOUT });
   await homeCard.getByTestId('heart').click();
+  await toastAtRest(page, 'تمت إضافتها إلى قائمتك');
   await page.getByTestId('tab-fav').click();
   const fav = onScreen(page, '[data-testid="fav-grid"]');
   await fav.locator('[data-testid="card"]').first().waitFor({ timeout: TIMEOUT });

@@ -14,6 +14,8 @@ export function startAuthEmulator(options?: {
   projectId?: string;
   timeoutMs?: number;
   log?: boolean;
+  /** Calls the start off: the emulator is ended and the promise rejects. */
+  signal?: AbortSignal;
 }): Promise<AuthEmulator>;
 export function clearAccounts(host: string, projectId?: string): Promise<void>;
 export function listAccountEmails(host: string, projectId?: string): Promise<string[]>;

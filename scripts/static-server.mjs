@@ -1,5 +1,5 @@
 // A small static server for the web export: files as they are, index.html for app routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -18,9 +18,25 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves `root` on `port` (0 = any); resolves with the server and its address. */
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+/** The files whose text can name an address of the build: the page and its scripts. */
+const REWRITTEN = new Set(['.html', '.js']);
+
+/**
+ * Serves `root` on `port` (0 = any); resolves with the server and its address. `rewrite`, pairs
+ * of texts, serves the page and its scripts with each first text replaced by its second: one
+ * export serves beside another pointed at other addresses.
+ */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', rewrite = [] } = {}) {
   const base = resolve(root);
+  const rewritten = new Map();
+  const textOf = (file) => {
+    if (!rewritten.has(file)) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of rewrite) text = text.replaceAll(from, to);
+      rewritten.set(file, text);
+    }
+    return rewritten.get(file);
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -36,7 +52,8 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    createReadStream(file).pipe(res);
+    if (rewrite.length && REWRITTEN.has(extname(file))) res.end(textOf(file));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
     server.listen(port, host, () => {

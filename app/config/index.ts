@@ -279,6 +279,3 @@ export function newsletterSettings(from: Settings): NewsletterSettings | undefin
 
 /** This build's newsletter settings. The password is handed on, never logged or shown. */
 export const newsletter = newsletterSettings(settings);
-
-/** True when the newsletter can run. */
-export const newsletterEnabled = newsletter !== undefined;

@@ -1,4 +1,4 @@
+import type { FreshFetch } from './freshFetch.types';
+
 /** A GET of `address` for a read that takes no early answer. */
-export function freshFetch(address: string, signal: AbortSignal): Promise<Response> {
-  return fetch(address, { signal });
-}
+export const freshFetch: FreshFetch = (address, signal) => fetch(address, { signal });

@@ -1,2 +1,4 @@
+import type { WarmHomeReads } from './warmHomeReads.types';
+
 // On a phone the Home screen's reads start when it mounts; only the web build reads ahead.
-export {};
+export const warmHomeReads: WarmHomeReads = () => {};

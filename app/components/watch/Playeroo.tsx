@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamServer } from '../../reader/types';
 import { APP_FONT, colors } from '../../config/theme';
+import { directionProps, directionStyle } from '../fixedDirection';
 
 export type PlayerooProps = { video?: StreamServer; navigate: () => void };
 
@@ -13,6 +14,7 @@ export function Playeroo({ video, navigate }: PlayerooProps) {
   return (
     <View style={styles.shadow} testID="server-row">
       <LinearGradient
+        {...directionProps('ltr')}
         colors={[colors.white, colors.accent]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
   },
   row: {
     // The gradient runs white to green from left to right, so the row is laid out physically.
-    direction: 'ltr',
+    ...directionStyle('ltr'),
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,

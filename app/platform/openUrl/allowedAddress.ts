@@ -14,7 +14,3 @@ export function openableAddress(value: unknown): string | null {
   const trimmed = value.trim();
   return trimmed.length <= 320 && MAILTO.test(trimmed) ? trimmed : null;
 }
-
-export function isOpenableAddress(value: unknown): value is string {
-  return openableAddress(value) !== null;
-}

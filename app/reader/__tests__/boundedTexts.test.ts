@@ -7,7 +7,7 @@ import { MAX_ADDRESS_LENGTH } from '../../platform/safeUrl';
 import { boundedText, STORY_LIMIT, TEXT_LIMIT } from '../boundedText';
 import { readAnimeDetail } from '../detailPages';
 import { fetchListing, readPage } from '..';
-import { domQuery } from '../query/domEngine';
+import { domQuery } from '../../../test/domEngine';
 
 let site: RunningSite;
 beforeAll(async () => {

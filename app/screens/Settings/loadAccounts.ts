@@ -1,5 +1,5 @@
-import type { ConnectAccounts } from '../../platform/accounts/types';
+import type { LoadAccounts } from './loadAccounts.types';
 
 /** The Firebase SDK is a large part of the web bundle: the page fetches it on first use. */
-export const loadAccounts = async (): Promise<ConnectAccounts> =>
+export const loadAccounts: LoadAccounts = async () =>
   (await import('../../platform/accounts')).connectAccounts;

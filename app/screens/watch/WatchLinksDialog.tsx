@@ -24,6 +24,7 @@ import {
 } from '../../components/watch/useDownloadSwitch';
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
+import { directionProps, directionStyle } from '../../components/fixedDirection';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
@@ -92,6 +93,7 @@ export function WatchLinksDialog({
     >
       <View style={styles.backdrop}>
         <View
+          {...directionProps('ltr')}
           style={[styles.panel, { width: width - 50, height: height / 2 }]}
           testID="watch-links-dialog"
         >
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     // Laid out left to right on every platform: series button, title, then the close cross.
-    direction: 'ltr',
+    ...directionStyle('ltr'),
     backgroundColor: colors.white,
     borderRadius: 12,
     overflow: 'hidden',

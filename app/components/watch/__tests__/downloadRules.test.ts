@@ -1,4 +1,4 @@
-import { domQuery } from '../../../reader/query/domEngine';
+import { domQuery } from '../../../../test/domEngine';
 import { streamQuery } from '../../../reader/query/streamEngine';
 import type { StreamServer } from '../../../reader/types';
 import { pickDownloadPage } from '../downloadServer';

@@ -1,4 +1,4 @@
-import { domQuery } from '../domEngine';
+import { domQuery } from '../../../../test/domEngine';
 import { attr, list, text } from '../plan';
 import type { QueryEngine } from '../plan';
 import { compileSelector } from '../selector';

@@ -8,7 +8,7 @@ import { readCategorizedListingPage, readListingPage, readSliderPage } from '../
 import type { Document } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { queryDocument } from '../domEngine';
+import { queryDocument } from '../../../../test/domEngine';
 import type { QueryEngine } from '../plan';
 import { streamQuery } from '../streamEngine';
 import { randomPage } from '../../../../test/fixtures/randomPage';

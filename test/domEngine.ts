@@ -3,8 +3,8 @@ import type { AnyNode, Document, Element } from 'domhandler';
 import { getAttributeValue, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
-import { boundRecord } from './bounds';
-import type { Extracted, Field, Fields, QueryEngine } from './plan';
+import { boundRecord } from '../app/reader/query/bounds';
+import type { Extracted, Field, Fields, QueryEngine } from '../app/reader/query/plan';
 
 type Scope = Document | Element;
 
