@@ -94,7 +94,8 @@ async function checkAndroid(): Promise<void> {
     env,
   );
   const output = `${refused.stdout}\n${refused.stderr}`;
-  const words = fatal.replace(/^SettingsError: /, '');
+  // The crash's words, without the frames the launch adds after them.
+  const words = fatal.replace(/^SettingsError: /, '').replace(/ \(at [^()]*\)$/, '');
   if (refused.status === 0) problems.push('the build made a release bundle on a plain-http site');
   else if (!output.includes(words))
     problems.push(`the build refused the release, but not in the app's words:\n${output}`);

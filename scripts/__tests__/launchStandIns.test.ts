@@ -97,4 +97,16 @@ describe('what counts as a crash at launch', () => {
     );
     expect(launch.fatal).toEqual([]);
   });
+
+  test("an Expo module's asynchronous function answers a promise, as on the phone", async () => {
+    // expo-notifications reads its server registration as its module loads: `.then` on what the
+    // native side answers.
+    const launch = await launchAndroidBundle(
+      bundle(
+        'expo.modules.NotificationsServerRegistrationModule.getRegistrationInfoAsync().then(() => undefined);',
+      ),
+      installed,
+    );
+    expect(launch.fatal).toEqual([]);
+  });
 });

@@ -127,6 +127,15 @@ function asyncStorage(): Record<string, unknown> {
   };
 }
 
+type StackFrame = { methodName?: string; lineNumber?: number | null; column?: number | null };
+
+function framesOf(stack: StackFrame[] | undefined): string {
+  const frames = (stack ?? [])
+    .slice(0, 4)
+    .map((frame) => `${frame.methodName ?? '?'}@${frame.lineNumber ?? '?'}:${frame.column ?? '?'}`);
+  return frames.length > 0 ? ` (at ${frames.join(' < ')})` : '';
+}
+
 export function startAndroidRuntime(installed: InstalledModules): {
   context: Context;
   outcome: LaunchOutcome;
@@ -187,8 +196,14 @@ export function startAndroidRuntime(installed: InstalledModules): {
 
   const specific: Record<string, Module> = {
     ExceptionsManager: {
-      reportException: (data: { isFatal: boolean; message: string; name?: string }) => {
-        if (data.isFatal) outcome.fatal.push(data.message);
+      reportException: (data: {
+        isFatal: boolean;
+        message: string;
+        name?: string;
+        stack?: StackFrame[];
+      }) => {
+        // The first frames say where, so a crash here can be found in the bundle's source map.
+        if (data.isFatal) outcome.fatal.push(`${data.message}${framesOf(data.stack)}`);
       },
       reportFatalException: (message: string) => outcome.fatal.push(message),
       reportSoftException: () => undefined,
@@ -376,6 +391,9 @@ export function startAndroidRuntime(installed: InstalledModules): {
             if (property in own || typeof property === 'symbol' || property === 'then') {
               return Reflect.get(own, property);
             }
+            // An asynchronous function answers a promise on the phone; a fresh install has
+            // nothing to give.
+            if (installed.expoAsync?.get(key)?.has(property)) return async () => null;
             return nothing;
           },
         });

@@ -35,7 +35,12 @@ function packagesIn(nodeModules: string): string[] {
 
 const LOOKUP = /TurboModuleRegistry\.get(?:Enforcing)?(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/g;
 
-export type InstalledModules = { turbo: Set<string>; expo: Set<string> };
+export type InstalledModules = {
+  turbo: Set<string>;
+  expo: Set<string>;
+  /** By Expo module, the functions its definition declares asynchronous (they answer promises). */
+  expoAsync?: Map<string, Set<string>>;
+};
 
 export function installedNativeModules(root: string): InstalledModules {
   const nodeModules = join(root, 'node_modules');
@@ -71,6 +76,7 @@ export function installedNativeModules(root: string): InstalledModules {
   }
   // Expo's autolinking takes every Expo module installed, the ones other packages bring too.
   const expo = new Set<string>();
+  const expoAsync = new Map<string, Set<string>>();
   const expoPackages = [
     ...packagesIn(nodeModules),
     ...packagesIn(join(nodeModules, 'expo/node_modules')),
@@ -80,9 +86,18 @@ export function installedNativeModules(root: string): InstalledModules {
     const android = join(dir, 'android/src/main');
     if (!existsSync(android) || !statSync(android).isDirectory()) continue;
     for (const file of sourceFiles(android)) {
-      for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bName\("([^"]+)"\)/g))
+      const text = readFileSync(file, 'utf8');
+      const names = [...text.matchAll(/\bName\("([^"]+)"\)/g)].map(([, name]) => name);
+      const asyncNames = [...text.matchAll(/\bAsyncFunction\b[^(]*\(\s*"([^"]+)"/g)].map(
+        ([, name]) => name,
+      );
+      for (const name of names) {
         expo.add(name);
+        const known = expoAsync.get(name) ?? new Set<string>();
+        for (const fn of asyncNames) known.add(fn);
+        expoAsync.set(name, known);
+      }
     }
   }
-  return { turbo, expo };
+  return { turbo, expo, expoAsync };
 }
