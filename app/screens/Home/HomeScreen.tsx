@@ -22,6 +22,7 @@ import { OfflineNotice } from './OfflineNotice';
 import { UpdateDialog } from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
+import { useFeedShown } from './useFeedShown';
 import { useFeedStart } from './useFeedStart';
 import { useFirstScreenWarm, useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
@@ -45,6 +46,8 @@ export function HomeScreen() {
   // drawn with the feed's first outcome, so the start's first render, which the reads wait
   // behind, stays short. From then on they stay, under a later loader too.
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
+  // The start's other work (the new-episodes check) waits for the feed to be on the screen.
+  useFeedShown(requested && !loaderUp);
   const { read: readLegendary } = legendary;
   const requestAll = useCallback(() => requestFeed(readLegendary), [requestFeed, readLegendary]);
   const { pulled, onRefresh } = useFeedRefresh(feed.fetching || legendary.reading, requestAll);
