@@ -3,6 +3,8 @@ import './app/shell/warmHomeReads';
 // Loading the store first creates it, attaches the favourites save and starts the request
 // dispatcher; only then is the root component registered.
 import './app/store';
+// On the web, Home's pages are read as they come in, before the first render.
+import './app/shell/readHomeAhead';
 
 import { registerRootComponent } from 'expo';
 

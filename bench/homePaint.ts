@@ -111,9 +111,20 @@ function pageProbe(blocks: string[], site: string): string {
   return `(() => {
     const blocks = ${JSON.stringify(blocks)};
     const site = ${JSON.stringify(site)};
+    // Each start script's prelude sets the start time: the first one's is the bundle's start.
+    let firstStatement;
+    Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+      configurable: true,
+      get: () => firstStatement,
+      set: (value) => { if (firstStatement === undefined) firstStatement = value; },
+    });
     document.addEventListener('load', (event) => {
       const src = event.target && event.target.src;
-      if (src && /\\/_expo\\/static\\/js\\/.*\\.js$/.test(src)) window.__bundleRanUntil = performance.now();
+      // The start's scripts, those of the served page: a piece loaded later is inserted by
+      // the app itself (and so asynchronous).
+      if (src && !event.target.async && /\\/_expo\\/static\\/js\\/.*\\.js$/.test(src)) {
+        window.__bundleRanUntil = performance.now();
+      }
     }, true);
     const painted = () => blocks.every((block) =>
       Array.from(document.querySelectorAll('[data-testid="' + block + '"] img')).some((img) =>

@@ -24,7 +24,7 @@ import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
 import { useFeedShown } from './useFeedShown';
 import { useFeedStart } from './useFeedStart';
-import { useFirstScreenWarm, useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
 import { useLegendaryRead } from './useLegendaryRead';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -36,15 +36,18 @@ export function HomeScreen() {
   const legendary = useLegendaryRead();
   const { requested, updateKnow, requestFeed } = useFeedStart(legendary.readOnMount);
   const live = useHomeFeed(requested);
-  useFirstScreenWarm(!live.fetching && !legendary.reading, live.newAnime, legendary.cards);
   // The sections follow the slices in a background redraw, which React splits into short
   // pieces so no tap or scroll waits behind it (the anime list above redraws this screen on
-  // every page it reads). The loader covers the sections until they are drawn.
-  const feed = useDeferredValue(live);
-  const loaderUp = live.fetching || feed.fetching;
+  // every page it reads). The start's first outcome is drawn at once instead, in the render
+  // that takes the loader away: it draws only what is in sight (each row's first cards, the
+  // carousels' slides near the opening one), and the rest follows in the background.
+  const feed = useFirstOutcomeAtOnce(live);
+  // The start's loader also waits for the legendary pile, which stands on the first screen.
+  const started = useTrueOnceSeen(requested && !live.fetching && !legendary.reading);
+  const loaderUp = live.fetching || feed.fetching || (!started && legendary.reading);
   // Under the loader of the first start nothing would be seen of the sections: they are first
-  // drawn with the feed's first outcome, so the start's first render, which the reads wait
-  // behind, stays short. From then on they stay, under a later loader too.
+  // drawn with the feed's first outcome, so the start's first render stays short. From then on
+  // they stay, under a later loader too.
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
   // The start's other work (the new-episodes check) waits for the feed to be on the screen.
   useFeedShown(requested && !loaderUp);
@@ -110,6 +113,19 @@ export function HomeScreen() {
       />
     </View>
   );
+}
+
+/**
+ * The feed as the sections draw it: behind the slices in a background redraw, except for the
+ * start's first outcome, which is drawn in the render it lands in, until the background copy
+ * has caught up with it.
+ */
+function useFirstOutcomeAtOnce<T extends { fetching: boolean }>(live: T): T {
+  const deferred = useDeferredValue(live);
+  const [first, setFirst] = useState<T | null>(null);
+  if (first === null && !live.fetching) setFirst(live);
+  const caughtUp = useTrueOnceSeen(!deferred.fetching);
+  return first !== null && !caughtUp ? first : deferred;
 }
 
 /** False until `value` has been true once, then true for good (taken during the render). */

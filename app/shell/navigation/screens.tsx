@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { AnimeAllList } from '../../screens/AnimeAllList';
 import { AnimeDetailScreen } from '../../screens/AnimeDetail';
 import { ByCategory } from '../../screens/ByCategory';
@@ -12,17 +10,9 @@ import { HomeScreen } from '../../screens/Home';
 import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
-import type { AppRoute } from './types';
+import type { ScreenRegistry } from './screens.types';
 
-/** A screen of the tree; it reads its parameters with `useRoute`. */
-export type ScreenComponent = ComponentType<object>;
-
-/**
- * Which component each route draws. `Home` and `fav` name the first screens of their stacks,
- * `search` and `setting` the two single-screen tabs; a route shared by both stacks draws the same
- * component in each.
- */
-export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
+export type { ScreenComponent, ScreenRegistry } from './screens.types';
 
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
