@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { preloadScreenCode } from '../../shell/navigation/screenCode';
 import { homeFeedShown, useAppDispatch } from '../../store';
 
-/**
- * Tells the store, once, that the start's feed is on the screen (the start's loader gone), and
- * lets the other screens' code load.
- */
+/** Tells the store, once, that the start's feed is on the screen (the start's loader gone). */
 export function useFeedShown(shown: boolean): void {
   const dispatch = useAppDispatch();
   const told = useRef(false);
@@ -14,6 +10,5 @@ export function useFeedShown(shown: boolean): void {
     if (!shown || told.current) return;
     told.current = true;
     dispatch(homeFeedShown());
-    preloadScreenCode();
   }, [shown, dispatch]);
 }
