@@ -10,20 +10,22 @@ import { HomeScreen } from '../../screens/Home';
 import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
+import { freedFarBelow } from './freedFarBelow';
 import type { ScreenRegistry } from './screens.types';
 
 export type { ScreenComponent, ScreenRegistry } from './screens.types';
 
+// The screens pushed onto a stack let go of what they drew once far under its top.
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
-  FilmDetail: FilmDetailScreen,
-  AnimeDetail: AnimeDetailScreen,
-  streamPage: StreamPage,
-  FilmAllList,
-  AnimeAllList,
-  EpisodesAllList,
-  ByCategory,
-  BySeason,
+  FilmDetail: freedFarBelow(FilmDetailScreen),
+  AnimeDetail: freedFarBelow(AnimeDetailScreen),
+  streamPage: freedFarBelow(StreamPage),
+  FilmAllList: freedFarBelow(FilmAllList),
+  AnimeAllList: freedFarBelow(AnimeAllList),
+  EpisodesAllList: freedFarBelow(EpisodesAllList),
+  ByCategory: freedFarBelow(ByCategory),
+  BySeason: freedFarBelow(BySeason),
   search: SearchScreen,
   fav: FavScreen,
   setting: SettingsScreen,
