@@ -101,7 +101,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   let times: CheckTimes = { lastCheckAt: null, series: {} };
   const timesPersistence = createPersistence(checkTimesCodec, {
     storage,
-    alert,
+    // A time that could not be written only brings the next check sooner: nothing to tell.
+    alert: () => undefined,
     current: () => {
       const { lastCheckAt, checkedAt } = store.getState().newEpisodes;
       if (times.lastCheckAt !== lastCheckAt || times.series !== checkedAt) {

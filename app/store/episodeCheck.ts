@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
+import { call, delay, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { readInSlicesCancellable } from '../reader/cancellableRead';
 import { readAnimeDetail } from '../reader/detailPages';
@@ -30,6 +30,11 @@ import { isCheckedSeries, tallyOf } from './seenEpisodes';
 
 /** A check runs at start and on opening My list when the last one is older than this. */
 export const CHECK_INTERVAL_MS = 3 * 60 * 60 * 1000;
+/**
+ * How long the start's check waits once Home's feed is on the screen: its pictures are still
+ * coming in and being drawn, and the check's page reads would hold them back.
+ */
+export const START_CHECK_AFTER_MS = 1500;
 /** Series pages read at the same time: the site shares its few connections with the screens. */
 export const CHECK_READS_AT_ONCE = 2;
 
@@ -236,11 +241,12 @@ function* seenOnOpening(): SagaIterator {
 }
 
 /**
- * The check of the start: once Home's feed is on the screen, so it never slows the feed or its
- * pictures; online only, and when the last check is more than three hours old.
+ * The check of the start: a moment after Home's feed is on the screen, so it never slows the
+ * feed or its pictures; online only, and when the last check is more than three hours old.
  */
 function* checkAtStart(checkAll: () => SagaIterator): SagaIterator {
   yield take(HOME_FEED_SHOWN);
+  yield delay(START_CHECK_AFTER_MS);
   if (!((yield* checkDue()) as boolean)) return;
   const online: () => Promise<boolean> = yield getContext(ONLINE_CONTEXT);
   let connected = false;

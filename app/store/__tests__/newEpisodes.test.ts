@@ -19,7 +19,7 @@ import {
 import type { AppStore } from '../createAppStore';
 import { createAppStore } from '../createAppStore';
 import { CHECK_SERIES_PER_RUN, CHECK_TIMES_KEY } from '../checkTimes';
-import { CHECK_INTERVAL_MS } from '../episodeCheck';
+import { CHECK_INTERVAL_MS, START_CHECK_AFTER_MS } from '../episodeCheck';
 import { selectNewEpisodeCounts, selectSeriesWithNewEpisodes } from '../newEpisodesView';
 import type { RootState } from '../rootReducer';
 import { SEEN_EPISODES_KEY } from '../seenEpisodes';
@@ -222,17 +222,20 @@ describe('the check of new episodes against the local site', () => {
       // Home's reads are over, but its feed is not drawn yet.
       expect(reads.asked).toHaveLength(0);
       store.dispatch(homeFeedShown());
-      await sleep(50);
+      // A moment later: the feed's pictures come first.
+      await sleep(START_CHECK_AFTER_MS / 2);
+      expect(reads.asked).toHaveLength(0);
+      await sleep(START_CHECK_AFTER_MS / 2 + 50);
       await until(store, (state) => !state.newEpisodes.checking);
       expect(reads.asked).toHaveLength(online ? 1 : 0);
       reads.asked = [];
       // A later outcome of Home (a retry, the feed drawn again) does not start it again.
       store.dispatch(aniEpisodeFailure(null));
       store.dispatch(homeFeedShown());
-      await sleep(50);
+      await sleep(START_CHECK_AFTER_MS + 50);
       expect(reads.asked).toHaveLength(0);
     }
-  });
+  }, 20000);
 
   test('the start checks only when the last check, as the device keeps it, is more than three hours old', async () => {
     const storage = createMemoryStore();
@@ -243,7 +246,7 @@ describe('the check of new episodes against the local site', () => {
       await withFavorites(store, [entry(2)]);
       const before = reads.asked.length;
       store.dispatch(homeFeedShown());
-      await sleep(50);
+      await sleep(START_CHECK_AFTER_MS + 50);
       await until(store, (state) => !state.newEpisodes.checking);
       await sleep(0);
       return reads.asked.length - before;
@@ -257,7 +260,7 @@ describe('the check of new episodes against the local site', () => {
     expect(await start()).toBe(0);
     clock.now += 1;
     expect(await start()).toBe(1);
-  });
+  }, 20000);
 
   test('a check reads at most its share of series, those read longest ago first; the rest come next', async () => {
     // Short series of the site beyond the first (the 1,100-episode page).
