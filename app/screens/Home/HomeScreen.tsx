@@ -41,10 +41,10 @@ export function HomeScreen() {
   // every page it reads). The start's first outcome is drawn at once instead, in the render
   // that takes the loader away: it draws only what is in sight (each row's first cards, the
   // carousels' slides near the opening one), and the rest follows in the background.
-  const feed = useFirstOutcomeAtOnce(live);
-  // The start's loader also waits for the legendary pile, which stands on the first screen.
-  const started = useTrueOnceSeen(requested && !live.fetching && !legendary.reading);
-  const loaderUp = live.fetching || feed.fetching || (!started && legendary.reading);
+  // When the legendary pile (on the first screen too) is still on its way, the first outcome
+  // takes the background redraw like any other, which draws the pile with it if it lands in time.
+  const feed = useFirstOutcomeAtOnce(live, !legendary.reading);
+  const loaderUp = live.fetching || feed.fetching;
   // Under the loader of the first start nothing would be seen of the sections: they are first
   // drawn with the feed's first outcome, so the start's first render stays short. From then on
   // they stay, under a later loader too.
@@ -117,13 +117,18 @@ export function HomeScreen() {
 
 /**
  * The feed as the sections draw it: behind the slices in a background redraw, except for the
- * start's first outcome, which is drawn in the render it lands in, until the background copy
- * has caught up with it.
+ * start's first outcome when it lands `ready`, which is drawn in the render it lands in, until
+ * the background copy has caught up with it.
  */
-function useFirstOutcomeAtOnce<T extends { fetching: boolean }>(live: T): T {
+function useFirstOutcomeAtOnce<T extends { fetching: boolean }>(live: T, ready: boolean): T {
   const deferred = useDeferredValue(live);
   const [first, setFirst] = useState<T | null>(null);
-  if (first === null && !live.fetching) setFirst(live);
+  const [passed, setPassed] = useState(false);
+  // Only the outcome the start lands on: one that came while `ready` was false goes the usual way.
+  if (first === null && !passed && !live.fetching) {
+    if (ready) setFirst(live);
+    else setPassed(true);
+  }
   const caughtUp = useTrueOnceSeen(!deferred.fetching);
   return first !== null && !caughtUp ? first : deferred;
 }
