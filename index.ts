@@ -5,6 +5,8 @@ import './app/shell/warmHomeReads';
 import './app/store';
 // The background new-episodes check exists before any screen (a background run mounts none).
 import './app/shell/newEpisodesTask';
+// On the web, Home's pages are read as they come in, before the first render.
+import './app/shell/readHomeAhead';
 
 import { registerRootComponent } from 'expo';
 

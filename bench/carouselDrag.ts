@@ -23,7 +23,8 @@ import { startWebApp } from './webApp';
 const OUT = 'dist-bench-carousel';
 // The site's address is built into the bundle, so it runs on fixed ports of its own.
 const SITE_PORT = Number(process.env.CAROUSEL_PORT ?? 4750);
-const RUNS = Math.max(1, Number(process.env.CAROUSEL_RUNS ?? 5) || 5);
+// The lag of one drag is decided by where the frames fall: a case's figure takes many runs.
+const RUNS = Math.max(1, Number(process.env.CAROUSEL_RUNS ?? 15) || 15);
 const VIEWPORT = { width: 412, height: 915 };
 
 /** The drag: 40 moves, one a frame (about 670 ms), 160 px to the right, then let go. */
@@ -93,6 +94,12 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The value `share` of the runs stay at or under (nearest rank). */
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)];
 }
 
 const SLIDE =
@@ -389,19 +396,25 @@ export async function run(): Promise<void> {
   const of = (name: CaseName, rate: number) => results.get(`${name} ${rate}`) ?? [];
   const mid = (samples: Sample[], key: keyof Sample) =>
     median(samples.map((sample) => sample[key] ?? Number.NaN));
+  const p90 = (samples: Sample[], key: keyof Sample) =>
+    percentile(
+      samples.map((sample) => sample[key] ?? Number.NaN),
+      0.9,
+    );
   const cell = (value: number, width: number, unit = ' ms') =>
     `${value.toFixed(0)}${unit}`.padStart(width);
 
   console.log(
     `\nHome slider dragged ${DRAG_PX} px in ${MOVES} moves, one a frame, then let go` +
-      ` (web build in Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`,
+      ` (web build in Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} runs a case;` +
+      ' the lag also at the 90th percentile)',
   );
   console.log(
-    '                                  ---------- drag ----------    ---- snap ----' +
+    '                                  ---------------- drag ----------------    ---- snap ----' +
       '   long tasks',
   );
   console.log(
-    '  case                       CPU  longest frame  lag  lag  after a move  longest  >50 ms' +
+    '  case                       CPU  longest frame     lag    lag  lag p90  after a move  longest  >50 ms' +
       '   press to snap end',
   );
   for (const rate of THROTTLES) {
@@ -411,6 +424,7 @@ export async function run(): Promise<void> {
         `  ${label.padEnd(26)} ${`${rate}x`.padStart(3)}` +
           `  ${cell(mid(samples, 'dragGapMs'), 13)}` +
           `  ${cell(mid(samples, 'lagPx'), 6, ' px')}  ${cell(mid(samples, 'lagMs'), 6)}` +
+          `  ${cell(p90(samples, 'lagMs'), 7)}` +
           `  ${cell(mid(samples, 'moveMs'), 12)}` +
           `  ${cell(mid(samples, 'snapGapMs'), 8)}  ${cell(mid(samples, 'snapSlowFrames'), 6, '')}` +
           `   ${mid(samples, 'longTasks').toFixed(0)} (${mid(samples, 'longTaskMs').toFixed(0)} ms)`,
@@ -438,11 +452,12 @@ export async function run(): Promise<void> {
   );
   const read4 = of('read', 4);
   const lag = mid(read4, 'lagMs');
+  const lagP90 = p90(read4, 'lagMs');
   const lags = read4.map((sample) => sample.lagMs);
   console.log(
     `  goal: drag follows the finger with a page read landing mid-drag: worst lag <= ${GOALS.lagMs} ms` +
-      ` at 4x (median ${lag.toFixed(0)} ms, runs ${Math.min(...lags).toFixed(0)}-${Math.max(...lags).toFixed(0)}):` +
-      ` ${verdict(lag <= GOALS.lagMs)}`,
+      ` at 4x (median of ${read4.length} runs ${lag.toFixed(0)} ms, 90th percentile ${lagP90.toFixed(0)} ms,` +
+      ` runs ${Math.min(...lags).toFixed(0)}-${Math.max(...lags).toFixed(0)}): ${verdict(lag <= GOALS.lagMs)}`,
   );
   // The snap is judged on the real cases, every run: nothing else running, and the read.
   const judged = THROTTLES.flatMap((rate) =>

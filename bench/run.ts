@@ -17,6 +17,8 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'home', load: () => import('./homePaint') },
   // The series page of 1,100 episodes against a short one, in Chromium.
   { name: 'detail', load: () => import('./detailPaint') },
+  // A hundred series pages opened one inside the other in Chromium: the heap they hold.
+  { name: 'stack', load: () => import('./deepStack') },
   // Scrolls the anime list through 50 pages in Chromium: heap growth and the longest task.
   { name: 'list', load: () => import('./animeListScroll') },
   // Drags Home's slider in Chromium while the JS thread is busy: does it follow the finger?

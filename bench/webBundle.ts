@@ -19,15 +19,22 @@ const HELLO_DIR = 'dist-bench-hello';
 export const HELLO_OUT = join(HELLO_DIR, 'out');
 
 /**
- * Gzip -9 and raw bytes of the script a web export's page starts, not of the pieces it loads
- * later on demand (they sit beside it in the same folder).
+ * Gzip -9 and raw bytes of the scripts a web export's page starts, not of the pieces it loads
+ * later on demand (they sit beside them in the same folder).
  */
 export function bundleSize(outDir: string): { raw: number; gzip: number } {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  if (src === undefined) throw new Error(`no bundle named in ${join(outDir, 'index.html')}`);
-  const code = readFileSync(join(outDir, src));
-  return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  const sources = [
+    ...page.matchAll(/<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no bundle named in ${join(outDir, 'index.html')}`);
+  return sources.reduce(
+    (sum, src) => {
+      const code = readFileSync(join(outDir, src));
+      return { raw: sum.raw + code.length, gzip: sum.gzip + gzipSync(code, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
 /** Writes the hello-world project beside the app, sharing its node_modules and Metro set-up. */

@@ -5,6 +5,7 @@ import type {
   ListingItem,
 } from '../reader/types';
 import type { SiteChangeReport } from '../reader/siteChange';
+import type { CheckTimes } from './checkTimes';
 import type { EpisodeTally, SeenEpisodes, SeenRecord } from './seenEpisodes';
 
 // Every action is a `type` and one more field. A creator puts its one argument into that field
@@ -113,6 +114,9 @@ export const EPISODE_CHECK_REQUEST = 'EPISODE_CHECK_REQUEST';
 export const MY_LIST_OPENED = 'MY_LIST_OPENED';
 export const EPISODE_CHECK_STARTED = 'EPISODE_CHECK_STARTED';
 export const EPISODE_CHECK_ENDED = 'EPISODE_CHECK_ENDED';
+export const CHECK_TIMES_LOADED = 'CHECK_TIMES_LOADED';
+export const SERIES_CHECKED = 'SERIES_CHECKED';
+export const HOME_FEED_SHOWN = 'HOME_FEED_SHOWN';
 
 /** The stored records read back (with any set in this run before the read came back). */
 export const seenEpisodesLoaded = withData<typeof SEEN_EPISODES_LOADED, SeenEpisodes>(
@@ -147,6 +151,14 @@ export const episodeCheckStarted = withData<typeof EPISODE_CHECK_STARTED, number
   EPISODE_CHECK_STARTED,
 );
 export const episodeCheckEnded = withData<typeof EPISODE_CHECK_ENDED, unknown>(EPISODE_CHECK_ENDED);
+/** The device's record of earlier checks read back (absent when none could be read). */
+export const checkTimesLoaded = withData<typeof CHECK_TIMES_LOADED, CheckTimes>(CHECK_TIMES_LOADED);
+/** A check has just read this series' page. */
+export const seriesChecked = withData<typeof SERIES_CHECKED, { link: string; at: number }>(
+  SERIES_CHECKED,
+);
+/** Home's feed is on the screen, the start's loader gone: the start's own work may follow. */
+export const homeFeedShown = withData<typeof HOME_FEED_SHOWN, unknown>(HOME_FEED_SHOWN);
 
 export type AppAction = ReturnType<
   | typeof getNewRequest
@@ -182,6 +194,9 @@ export type AppAction = ReturnType<
   | typeof myListOpened
   | typeof episodeCheckStarted
   | typeof episodeCheckEnded
+  | typeof checkTimesLoaded
+  | typeof seriesChecked
+  | typeof homeFeedShown
 >;
 
 export type RequestActionType =

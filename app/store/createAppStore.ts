@@ -11,8 +11,15 @@ import type { ReaderSettings, ReaderSettingsInput } from './sagaContext';
 import { SETTINGS_CONTEXT } from './sagaContext';
 import { onSiteChange } from '../reader/siteChange';
 import type { AppAction } from './actions';
-import { episodesCounted, initialFavorites, seenEpisodesLoaded, siteChangeSeen } from './actions';
+import {
+  checkTimesLoaded,
+  episodesCounted,
+  initialFavorites,
+  seenEpisodesLoaded,
+  siteChangeSeen,
+} from './actions';
 import { readBackgroundFinds } from './backgroundEpisodeCheck';
+import { type CheckTimes, checkTimesCodec } from './checkTimes';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
 import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
 import { onlineNow } from './onlineNow';
@@ -121,6 +128,25 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       }
     });
   });
+  // When the new-episodes check last ran and read each series, so the next start knows too.
+  let times: CheckTimes = { lastCheckAt: null, series: {} };
+  const timesPersistence = createPersistence(checkTimesCodec, {
+    storage,
+    // A time that could not be written only brings the next check sooner: nothing to tell.
+    alert: () => undefined,
+    current: () => {
+      const { lastCheckAt, checkedAt } = store.getState().newEpisodes;
+      if (times.lastCheckAt !== lastCheckAt || times.series !== checkedAt) {
+        times = { lastCheckAt, series: checkedAt };
+      }
+      return times;
+    },
+    deliver: (stored) => store.dispatch(checkTimesLoaded(stored)),
+    settled: () => {
+      if (!store.getState().newEpisodes.timesLoaded) store.dispatch(checkTimesLoaded());
+    },
+  });
+  store.subscribe(timesPersistence.save);
   sagaMiddleware.run(watchAll);
   // Findings of the reads that screens run themselves (episode pages).
   onSiteChange((report) => store.dispatch(siteChangeSeen(report)));

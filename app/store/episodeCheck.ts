@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
+import { call, delay, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { readInSlicesCancellable } from '../reader/cancellableRead';
 import { readAnimeDetail } from '../reader/detailPages';
@@ -8,13 +8,10 @@ import { lacksStructure } from '../reader/siteChange';
 import type { ListingItem, PageResult } from '../reader/types';
 import type { ActionOf } from './actions';
 import {
-  ANIM_LIST_REQUEST,
-  ANI_EPISODE_REQUEST,
   ANIME_DETAIL_REQUEST,
   ANIME_DETAIL_SUCCESS,
   EPISODE_CHECK_REQUEST,
-  FILM_REQUEST,
-  GET_ANIM_REQUEST,
+  HOME_FEED_SHOWN,
   MY_LIST_OPENED,
   TOGGLE_FAVORITES,
   episodeCheckEnded,
@@ -22,15 +19,22 @@ import {
   episodesCounted,
   seenEpisodesForget,
   seenEpisodesSet,
+  seriesChecked,
 } from './actions';
+import { seriesToCheck } from './checkTimes';
 import type { RootState } from './rootReducer';
 import type { ReaderSettings } from './sagaContext';
 import { readerSettings } from './sagaContext';
 import type { EpisodeTally } from './seenEpisodes';
 import { isCheckedSeries, isPlausibleTally, tallyOf } from './seenEpisodes';
 
-/** A check of every series runs on opening My list when the last one is older than this. */
+/** A check runs at start and on opening My list when the last one is older than this. */
 export const CHECK_INTERVAL_MS = 3 * 60 * 60 * 1000;
+/**
+ * How long the start's check waits once Home's feed is on the screen: its pictures are still
+ * coming in and being drawn, and the check's page reads would hold them back.
+ */
+export const START_CHECK_AFTER_MS = 1500;
 /** Series pages read at the same time: the site shares its few connections with the screens. */
 export const CHECK_READS_AT_ONCE = 2;
 
@@ -101,6 +105,24 @@ function* checkOne(link: string): SagaIterator {
   }
 }
 
+/** When the series was last read, for the next check's order; only while it is in My list. */
+function* noteChecked(link: string): SagaIterator {
+  const state: RootState = yield select();
+  if (!isCheckedFavorite(state, link)) return;
+  const now: () => number = yield getContext(CLOCK_CONTEXT);
+  yield put(seriesChecked({ link, at: now() }));
+}
+
+const timesLoaded = (state: RootState) => state.newEpisodes.timesLoaded;
+
+/** Whether the last check, as the device remembers it, is old enough for another one. */
+function* checkDue(): SagaIterator {
+  yield call(waitFor, timesLoaded);
+  const now: () => number = yield getContext(CLOCK_CONTEXT);
+  const last: number | null = yield select((state: RootState) => state.newEpisodes.lastCheckAt);
+  return last === null || now() - last > CHECK_INTERVAL_MS;
+}
+
 /** The series waiting to be read, and how many readers take from them. */
 type Queue = { waiting: string[]; queued: Set<string>; readers: number };
 
@@ -113,6 +135,7 @@ function* queueReader(queue: Queue): SagaIterator {
         yield* checkOne(link);
       } finally {
         queue.queued.delete(link);
+        yield* noteChecked(link);
       }
     }
   } finally {
@@ -122,9 +145,11 @@ function* queueReader(queue: Queue): SagaIterator {
 }
 
 /**
- * The check of new episodes: reads the pages of the series in My list, at most two at a time,
- * when the app has started online (once Home's first reads are over), when My list opens and
- * the last check is more than three hours old, and when the user asks. It also keeps the seen
+ * The check of new episodes: reads the pages of the series in My list, at most two at a time
+ * and at most `CHECK_SERIES_PER_RUN` a check (those read longest ago first; the rest wait for
+ * the next one), when the app has started online (once Home's feed is on the screen) and when
+ * My list opens, each time only if the last check is more than three hours old, and whenever
+ * the user asks. It also keeps the seen
  * counts: set when a series is added (from its page when that is at hand) and whenever its
  * page is opened, forgotten when it leaves My list.
  */
@@ -144,22 +169,26 @@ export function* watchNewEpisodes(): SagaIterator {
   }
 
   function* checkAll(): SagaIterator {
+    // Which series were read longest ago is known only once the stored times are back.
+    yield call(waitFor, timesLoaded);
     const now: () => number = yield getContext(CLOCK_CONTEXT);
     yield put(episodeCheckStarted(now()));
     const links: string[] = yield select(checkedSeries);
-    if (links.length === 0 && queue.queued.size === 0) {
+    const checkedAt: RootState['newEpisodes']['checkedAt'] = yield select(
+      (state: RootState) => state.newEpisodes.checkedAt,
+    );
+    const waiting = links.filter((link) => !queue.queued.has(link));
+    if (waiting.length === 0 && queue.queued.size === 0) {
       yield put(episodeCheckEnded());
       return;
     }
-    yield* enqueue(links);
+    yield* enqueue(seriesToCheck(waiting, checkedAt));
   }
 
   yield fork(checkAtStart, checkAll);
   yield takeEvery(EPISODE_CHECK_REQUEST, checkAll);
   yield takeEvery(MY_LIST_OPENED, function* (): SagaIterator {
-    const now: () => number = yield getContext(CLOCK_CONTEXT);
-    const last: number | null = yield select((state: RootState) => state.newEpisodes.lastCheckAt);
-    if (last === null || now() - last > CHECK_INTERVAL_MS) yield* checkAll();
+    if ((yield* checkDue()) as boolean) yield* checkAll();
   });
   yield takeEvery(TOGGLE_FAVORITES, function* (action: ActionOf<typeof TOGGLE_FAVORITES>) {
     const link = action.data?.link;
@@ -212,20 +241,14 @@ function* seenOnOpening(): SagaIterator {
   );
 }
 
-const HOME_REQUESTS = [GET_ANIM_REQUEST, ANIM_LIST_REQUEST, ANI_EPISODE_REQUEST, FILM_REQUEST];
-
-const homeReading = (state: RootState) =>
-  state.newAnime.fetching ||
-  state.animeList.fetching ||
-  state.animeEpisodes.fetching ||
-  state.films.fetching;
-
-/** The check of the start: after Home's first reads, so it never slows the feed; online only. */
+/**
+ * The check of the start: a moment after Home's feed is on the screen, so it never slows the
+ * feed or its pictures; online only, and when the last check is more than three hours old.
+ */
 function* checkAtStart(checkAll: () => SagaIterator): SagaIterator {
-  yield take(HOME_REQUESTS);
-  yield call(waitFor, (state) => !homeReading(state));
-  const ran: boolean = yield select((state: RootState) => state.newEpisodes.lastCheckAt !== null);
-  if (ran) return;
+  yield take(HOME_FEED_SHOWN);
+  yield delay(START_CHECK_AFTER_MS);
+  if (!((yield* checkDue()) as boolean)) return;
   const online: () => Promise<boolean> = yield getContext(ONLINE_CONTEXT);
   let connected = false;
   try {

@@ -22,8 +22,9 @@ import { OfflineNotice } from './OfflineNotice';
 import { UpdateDialog } from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
+import { useFeedShown } from './useFeedShown';
 import { useFeedStart } from './useFeedStart';
-import { useFirstScreenWarm, useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
 import { useLegendaryRead } from './useLegendaryRead';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -35,16 +36,21 @@ export function HomeScreen() {
   const legendary = useLegendaryRead();
   const { requested, updateKnow, requestFeed } = useFeedStart(legendary.readOnMount);
   const live = useHomeFeed(requested);
-  useFirstScreenWarm(!live.fetching && !legendary.reading, live.newAnime, legendary.cards);
   // The sections follow the slices in a background redraw, which React splits into short
   // pieces so no tap or scroll waits behind it (the anime list above redraws this screen on
-  // every page it reads). The loader covers the sections until they are drawn.
-  const feed = useDeferredValue(live);
+  // every page it reads). The start's first outcome is drawn at once instead, in the render
+  // that takes the loader away: it draws only what is in sight (each row's first cards, the
+  // carousels' slides near the opening one), and the rest follows in the background.
+  // When the legendary pile (on the first screen too) is still on its way, the first outcome
+  // takes the background redraw like any other, which draws the pile with it if it lands in time.
+  const feed = useFirstOutcomeAtOnce(live, !legendary.reading);
   const loaderUp = live.fetching || feed.fetching;
   // Under the loader of the first start nothing would be seen of the sections: they are first
-  // drawn with the feed's first outcome, so the start's first render, which the reads wait
-  // behind, stays short. From then on they stay, under a later loader too.
+  // drawn with the feed's first outcome, so the start's first render stays short. From then on
+  // they stay, under a later loader too.
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
+  // The start's other work (the new-episodes check) waits for the feed to be on the screen.
+  useFeedShown(requested && !loaderUp);
   const { read: readLegendary } = legendary;
   const requestAll = useCallback(() => requestFeed(readLegendary), [requestFeed, readLegendary]);
   const { pulled, onRefresh } = useFeedRefresh(feed.fetching || legendary.reading, requestAll);
@@ -107,6 +113,24 @@ export function HomeScreen() {
       />
     </View>
   );
+}
+
+/**
+ * The feed as the sections draw it: behind the slices in a background redraw, except for the
+ * start's first outcome when it lands `ready`, which is drawn in the render it lands in, until
+ * the background copy has caught up with it.
+ */
+function useFirstOutcomeAtOnce<T extends { fetching: boolean }>(live: T, ready: boolean): T {
+  const deferred = useDeferredValue(live);
+  const [first, setFirst] = useState<T | null>(null);
+  const [passed, setPassed] = useState(false);
+  // Only the outcome the start lands on: one that came while `ready` was false goes the usual way.
+  if (first === null && !passed && !live.fetching) {
+    if (ready) setFirst(live);
+    else setPassed(true);
+  }
+  const caughtUp = useTrueOnceSeen(!deferred.fetching);
+  return first !== null && !caughtUp ? first : deferred;
 }
 
 /** False until `value` has been true once, then true for good (taken during the render). */

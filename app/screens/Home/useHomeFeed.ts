@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ListingItem } from '../../reader/types';
-import { type RootState, useAppSelector, useAppStore } from '../../store';
+import { type AppStore, type RootState, useAppSelector, useAppStore } from '../../store';
 import { besideFirstPictureOf, firstPictureOf } from './firstPictures';
 import { warmPicture } from './warmPicture';
 
@@ -85,46 +85,44 @@ export function useHomeFeed(requested: boolean): FeedView & { fetching: boolean 
 }
 
 const BLOCKS = [
-  { slice: 'newAnime', first: firstPictureOf.slider },
+  { slice: 'newAnime', first: firstPictureOf.slider, beside: besideFirstPictureOf.slider },
   { slice: 'animeEpisodes', first: firstPictureOf.row },
   { slice: 'animeList', first: firstPictureOf.row },
   { slice: 'films', first: firstPictureOf.pictureRow },
 ] as const;
 
 /**
- * Each block's first picture starts loading the moment its records land in the store, while
- * the feed still waits for the others: subscribed before the screen's first requests go out
- * (layout effects run before the mount's effects).
+ * Every picture of the first screen starts loading the moment its block's records land in the
+ * store, while the feed still waits for the others: each block's opening picture first, then
+ * the slides beside the slider's. Returns the unsubscribe.
  */
-function useFirstPicturesWarm(): void {
-  const store = useAppStore();
-  useLayoutEffect(() => {
-    const seen = BLOCKS.map(({ slice }) => store.getState()[slice].payload);
-    return store.subscribe(() => {
-      const state = store.getState();
-      BLOCKS.forEach(({ slice, first }, index) => {
-        const records = state[slice].payload;
-        if (records === seen[index]) return;
-        seen[index] = records;
-        if (records) warmPicture(first(records));
-      });
+export function warmFeedPictures(store: AppStore): () => void {
+  const seen = BLOCKS.map(({ slice }) => store.getState()[slice].payload);
+  return store.subscribe(() => {
+    const state = store.getState();
+    BLOCKS.forEach((block, index) => {
+      const records = state[block.slice].payload;
+      if (records === seen[index]) return;
+      seen[index] = records;
+      if (!records) return;
+      warmPicture(block.first(records));
+      if ('beside' in block) for (const url of block.beside(records)) warmPicture(url, false);
     });
-  }, [store]);
+  });
+}
+
+/** The legendary pile's pictures on the first screen: its top card, then those under it. */
+export function warmPilePictures(cards: readonly ListingItem[]): void {
+  warmPicture(firstPictureOf.pile(cards));
+  for (const url of besideFirstPictureOf.pile(cards)) warmPicture(url, false);
 }
 
 /**
- * The first screen's other pictures start loading once its reads have all landed, so every
- * block's first picture (what the loader waits for) has been asked for before them: a browser
- * loads only a few pictures of one site at a time. They still start before the feed is drawn.
+ * The pictures start loading as their records land: subscribed before the screen's first
+ * requests go out (layout effects run before the mount's effects). A start that read ahead of
+ * the screen subscribed with its requests.
  */
-export function useFirstScreenWarm(
-  settled: boolean,
-  slides: readonly ListingItem[],
-  pile: readonly ListingItem[],
-): void {
-  useEffect(() => {
-    if (!settled) return;
-    const beside = [...besideFirstPictureOf.slider(slides), ...besideFirstPictureOf.pile(pile)];
-    for (const url of beside) warmPicture(url, false);
-  }, [settled, slides, pile]);
+function useFirstPicturesWarm(): void {
+  const store = useAppStore();
+  useLayoutEffect(() => warmFeedPictures(store), [store]);
 }

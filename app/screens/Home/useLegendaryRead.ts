@@ -4,8 +4,7 @@ import { siteBaseUrl } from '../../config';
 import { afterInteractions } from '../../platform/interactions';
 import { fetchCheckedListing, legendarySeasonUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
-import { firstPictureOf } from './firstPictures';
-import { warmPicture } from './warmPicture';
+import { warmPilePictures } from './useHomeFeed';
 
 export type LegendaryRead = {
   /** The season's cards, as last read. */
@@ -16,18 +15,24 @@ export type LegendaryRead = {
   reading: boolean;
   /** Reads the season page again. */
   read: () => void;
-  /** The mount's read, which is already counted as running. */
-  readOnMount: () => void;
+  /** The mount's read, which is already counted as running; the start's own when it read ahead. */
+  readOnMount: (ahead?: Promise<ListingItem[] | null>) => void;
 };
+
+/** The legendary season's cards, their first-screen pictures asked for the moment they are read. */
+export async function readLegendary(): Promise<ListingItem[] | null> {
+  const read = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
+  if (read !== null) warmPilePictures(read);
+  return read;
+}
 
 /** The legendary season page, read by the screen itself (no slice holds it). */
 export function useLegendaryRead(): LegendaryRead {
   const [cards, setCards] = useState<ListingItem[]>([]);
   const [failed, setFailed] = useState(false);
   const [reading, setReading] = useState(true);
-  const readOnMount = useCallback(async () => {
-    const read = await fetchCheckedListing(legendarySeasonUrl(siteBaseUrl), 'getLegendAnime');
-    if (read !== null) warmPicture(firstPictureOf.pile(read));
+  const readOnMount = useCallback(async (ahead?: Promise<ListingItem[] | null>) => {
+    const read = await (ahead ?? readLegendary());
     // A page landing while a carousel is dragged or snaps is drawn once the move is over, in a
     // background redraw that React splits into short pieces, so it never holds the thread long.
     await afterInteractions();
@@ -47,6 +52,9 @@ export function useLegendaryRead(): LegendaryRead {
     failed,
     reading,
     read,
-    readOnMount: useCallback(() => void readOnMount(), [readOnMount]),
+    readOnMount: useCallback(
+      (ahead?: Promise<ListingItem[] | null>) => void readOnMount(ahead),
+      [readOnMount],
+    ),
   };
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppAction, DetailSlice, DetailView, RootState } from '../../store';
@@ -43,6 +43,7 @@ export function useDetailRead<R>(
 ): DetailRead<R> {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const navigation = useNavigation();
   const slice = useAppSelector(select);
   const [attempt, setAttempt] = useState(0);
 
@@ -55,9 +56,11 @@ export function useDetailRead<R>(
     read();
   }, [read]);
 
-  // Opening, and a new item brought by a navigation to this very screen.
+  // Opening, and a new item brought by a navigation to this very screen. A screen drawn again
+  // under the top (it let go of its drawing far down the stack) reads once it is on top again:
+  // its read now would take the slice from the page on show.
   useEffect(() => {
-    read();
+    if (navigation.isFocused()) read();
     // The item, not only its address, says that the route was given again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item]);

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { AnimeAllList } from '../../screens/AnimeAllList';
 import { AnimeDetailScreen } from '../../screens/AnimeDetail';
 import { ByCategory } from '../../screens/ByCategory';
@@ -13,28 +11,22 @@ import { NotFoundScreen } from '../../screens/NotFound';
 import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
-import type { AppRoute } from './types';
+import { freedFarBelow } from './freedFarBelow';
+import type { ScreenRegistry } from './screens.types';
 
-/** A screen of the tree; it reads its parameters with `useRoute`. */
-export type ScreenComponent = ComponentType<object>;
+export type { ScreenComponent, ScreenRegistry } from './screens.types';
 
-/**
- * Which component each route draws. `Home` and `fav` name the first screens of their stacks,
- * `search` and `setting` the two single-screen tabs; a route shared by both stacks draws the same
- * component in each.
- */
-export type ScreenRegistry = Record<AppRoute, ScreenComponent>;
-
+// The screens pushed onto a stack let go of what they drew once far under its top.
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
-  FilmDetail: FilmDetailScreen,
-  AnimeDetail: AnimeDetailScreen,
-  streamPage: StreamPage,
-  FilmAllList,
-  AnimeAllList,
-  EpisodesAllList,
-  ByCategory,
-  BySeason,
+  FilmDetail: freedFarBelow(FilmDetailScreen),
+  AnimeDetail: freedFarBelow(AnimeDetailScreen),
+  streamPage: freedFarBelow(StreamPage),
+  FilmAllList: freedFarBelow(FilmAllList),
+  AnimeAllList: freedFarBelow(AnimeAllList),
+  EpisodesAllList: freedFarBelow(EpisodesAllList),
+  ByCategory: freedFarBelow(ByCategory),
+  BySeason: freedFarBelow(BySeason),
   NotFound: NotFoundScreen,
   search: SearchScreen,
   fav: FavScreen,

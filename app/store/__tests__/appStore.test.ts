@@ -16,8 +16,10 @@ test('the app store is made when the module loads, dispatching and saving nothin
   store.dispatch(toggleFavorites({ title: 'ون بيس', link: 'https://site.test/1/' }));
   await settle();
   expect(storage.getItem).toHaveBeenCalledWith('favoritesAnim');
-  expect(storage.setItem).toHaveBeenLastCalledWith(
+  // (The new series' check notes its own time under a key of its own.)
+  const favoritesWrites = storage.setItem.mock.calls.filter(([key]) => key === 'favoritesAnim');
+  expect(favoritesWrites.at(-1)).toEqual([
     'favoritesAnim',
     '{"data":[{"title":"ون بيس","link":"https://site.test/1/"}]}',
-  );
+  ]);
 });

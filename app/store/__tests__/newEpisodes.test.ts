@@ -11,13 +11,15 @@ import {
   filmRequest,
   getAnimeListRequest,
   getNewRequest,
+  homeFeedShown,
   initialFavorites,
   myListOpened,
   toggleFavorites,
 } from '../actions';
 import type { AppStore } from '../createAppStore';
 import { createAppStore } from '../createAppStore';
-import { CHECK_INTERVAL_MS } from '../episodeCheck';
+import { CHECK_SERIES_PER_RUN, CHECK_TIMES_KEY } from '../checkTimes';
+import { CHECK_INTERVAL_MS, START_CHECK_AFTER_MS } from '../episodeCheck';
 import { selectNewEpisodeCounts, selectSeriesWithNewEpisodes } from '../newEpisodesView';
 import type { RootState } from '../rootReducer';
 import { SEEN_EPISODES_KEY } from '../seenEpisodes';
@@ -107,7 +109,7 @@ const seenCount = (state: RootState, index: number) =>
 /** Puts the list in place (the first dispatch also reads the stored counts back). */
 async function withFavorites(store: AppStore, items: ListingItem[]) {
   store.dispatch(initialFavorites(items));
-  await until(store, (state) => state.newEpisodes.loaded);
+  await until(store, (state) => state.newEpisodes.loaded && state.newEpisodes.timesLoaded);
 }
 
 describe('the check of new episodes against the local site', () => {
@@ -208,15 +210,14 @@ describe('the check of new episodes against the local site', () => {
     expect(reads.asked).toHaveLength(3);
   });
 
-  test('the start check waits for Home’s reads, and runs only online', async () => {
+  test('the start check waits until Home’s feed is on the screen, and runs only online', async () => {
     for (const online of [true, false]) {
-      const { store, onlineAsked } = makeStore({ online });
+      const { store } = makeStore({ online });
       await withFavorites(store, [entry(4)]);
       store.dispatch(getNewRequest());
       store.dispatch(getAnimeListRequest(0));
       store.dispatch(aniEpisodeRequest());
       store.dispatch(filmRequest());
-      expect(reads.asked).toHaveLength(0);
       await until(
         store,
         (state) =>
@@ -225,16 +226,77 @@ describe('the check of new episodes against the local site', () => {
           !state.animeEpisodes.fetching &&
           !state.films.fetching,
       );
-      // Asked once Home's reads are over: online, the check runs; offline, it never starts.
-      await onlineAsked;
-      if (online) await checked(store);
-      else await sleep(0);
+      await sleep(50);
+      // Home's reads are over, but its feed is not drawn yet.
+      expect(reads.asked).toHaveLength(0);
+      store.dispatch(homeFeedShown());
+      // A moment later: the feed's pictures come first.
+      await sleep(START_CHECK_AFTER_MS / 2);
+      expect(reads.asked).toHaveLength(0);
+      await sleep(START_CHECK_AFTER_MS / 2 + 50);
+      await until(store, (state) => !state.newEpisodes.checking);
       expect(reads.asked).toHaveLength(online ? 1 : 0);
       reads.asked = [];
-      // A later outcome of Home (a retry) does not start it again.
+      // A later outcome of Home (a retry, the feed drawn again) does not start it again.
       store.dispatch(aniEpisodeFailure(null));
+      store.dispatch(homeFeedShown());
+      await sleep(START_CHECK_AFTER_MS + 50);
+      expect(reads.asked).toHaveLength(0);
     }
-  });
+  }, 20000);
+
+  test('the start checks only when the last check, as the device keeps it, is more than three hours old', async () => {
+    const storage = createMemoryStore();
+    const clock = { now: 50_000_000 };
+    /** One start of the app on this device: how many series pages it read. */
+    const start = async () => {
+      const { store } = makeStore({ storage, clock });
+      await withFavorites(store, [entry(2)]);
+      const before = reads.asked.length;
+      store.dispatch(homeFeedShown());
+      await sleep(START_CHECK_AFTER_MS + 50);
+      await until(store, (state) => !state.newEpisodes.checking);
+      await sleep(0);
+      return reads.asked.length - before;
+    };
+    expect(await start()).toBe(1);
+    expect(JSON.parse(storage.data.get(CHECK_TIMES_KEY) ?? '{}')).toEqual({
+      lastCheckAt: clock.now,
+      series: { [entry(2).link]: clock.now },
+    });
+    clock.now += CHECK_INTERVAL_MS;
+    expect(await start()).toBe(0);
+    clock.now += 1;
+    expect(await start()).toBe(1);
+  }, 20000);
+
+  test('a check reads at most its share of series, those read longest ago first; the rest come next', async () => {
+    // Short series of the site beyond the first (the 1,100-episode page).
+    const list = series.slice(1, CHECK_SERIES_PER_RUN + 3).map((page) => ({
+      title: page.title,
+      link: site.siteUrl + page.path,
+    }));
+    const links = list.map((item) => item.link);
+    const { store, clock } = makeStore();
+    await withFavorites(store, list);
+    const check = async () => {
+      reads.asked = [];
+      clock.now += 1000;
+      await checkAll(store);
+      return [...reads.asked].sort();
+    };
+    expect(await check()).toEqual(links.slice(0, CHECK_SERIES_PER_RUN).sort());
+    // The two never read first, then the earliest of those read at the same time, in the list's order.
+    expect(await check()).toEqual(
+      [...links.slice(CHECK_SERIES_PER_RUN), ...links.slice(0, CHECK_SERIES_PER_RUN - 2)].sort(),
+    );
+    expect(await check()).toEqual(
+      [
+        ...links.slice(CHECK_SERIES_PER_RUN - 2, CHECK_SERIES_PER_RUN),
+        ...links.slice(0, CHECK_SERIES_PER_RUN - 2),
+      ].sort(),
+    );
+  }, 60000);
 
   test('adding a series notes its count (from the page at hand, else by reading it); removing forgets it', async () => {
     const { store, storage } = makeStore();

@@ -28,7 +28,15 @@ test('initial states', () => {
     animeDetail: { ...idle, payload: [], payloadFor: null },
     favoritesAnim: { data: [] },
     siteChanges: { home: [], listing: [], detail: [], episode: [] },
-    newEpisodes: { seen: {}, latest: {}, loaded: false, lastCheckAt: null, checking: false },
+    newEpisodes: {
+      seen: {},
+      latest: {},
+      loaded: false,
+      lastCheckAt: null,
+      checkedAt: {},
+      timesLoaded: false,
+      checking: false,
+    },
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import {
+  CHECK_TIMES_LOADED,
   EPISODE_CHECK_ENDED,
   EPISODE_CHECK_STARTED,
   EPISODES_COUNTED,
@@ -8,6 +9,7 @@ import {
   SEEN_EPISODES_LOADED,
   SEEN_EPISODES_MERGE,
   SEEN_EPISODES_SET,
+  SERIES_CHECKED,
   type ActionOf,
 } from '../actions';
 import type { EpisodeTally, SeenEpisodes } from '../seenEpisodes';
@@ -20,8 +22,12 @@ export type NewEpisodesState = {
   latest: Readonly<Record<string, EpisodeTally>>;
   /** The stored records have been read back (or found unreadable). */
   loaded: boolean;
-  /** When the last check of every series began; null before the first one of this run. */
+  /** When the last check of every series began (kept on the device); null before the first. */
   lastCheckAt: number | null;
+  /** When a check last read each series' page (kept on the device). */
+  checkedAt: Readonly<Record<string, number>>;
+  /** The stored times of earlier checks have been read back (or found unreadable). */
+  timesLoaded: boolean;
   /** A check is running. */
   checking: boolean;
 };
@@ -31,6 +37,8 @@ export const initialNewEpisodesState: NewEpisodesState = {
   latest: {},
   loaded: false,
   lastCheckAt: null,
+  checkedAt: {},
+  timesLoaded: false,
   checking: false,
 };
 
@@ -61,8 +69,18 @@ export function newEpisodes(
     }
     case SEEN_EPISODES_FORGET: {
       const { data } = action as ActionOf<typeof SEEN_EPISODES_FORGET>;
-      if (data === undefined || (!(data in state.seen) && !(data in state.latest))) return state;
-      return { ...state, seen: without(state.seen, data), latest: without(state.latest, data) };
+      if (data === undefined) return state;
+      // When a check last read it goes with it too.
+      const checkedAt = data in state.checkedAt ? without(state.checkedAt, data) : state.checkedAt;
+      if (!(data in state.seen) && !(data in state.latest) && checkedAt === state.checkedAt) {
+        return state;
+      }
+      return {
+        ...state,
+        seen: without(state.seen, data),
+        latest: without(state.latest, data),
+        checkedAt,
+      };
     }
     case SEEN_EPISODES_MERGE: {
       const { data } = action as ActionOf<typeof SEEN_EPISODES_MERGE>;
@@ -79,6 +97,16 @@ export function newEpisodes(
     case EPISODE_CHECK_STARTED: {
       const { data } = action as ActionOf<typeof EPISODE_CHECK_STARTED>;
       return { ...state, checking: true, lastCheckAt: data ?? state.lastCheckAt };
+    }
+    case CHECK_TIMES_LOADED: {
+      const { data } = action as ActionOf<typeof CHECK_TIMES_LOADED>;
+      return data
+        ? { ...state, lastCheckAt: data.lastCheckAt, checkedAt: data.series, timesLoaded: true }
+        : { ...state, timesLoaded: true };
+    }
+    case SERIES_CHECKED: {
+      const { data } = action as ActionOf<typeof SERIES_CHECKED>;
+      return data ? { ...state, checkedAt: { ...state.checkedAt, [data.link]: data.at } } : state;
     }
     case EPISODE_CHECK_ENDED:
       return state.checking ? { ...state, checking: false } : state;

@@ -16,7 +16,7 @@ import {
 } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
 import { besideFirstPictureOf, firstPictureOf } from '../firstPictures';
-import { useFirstScreenWarm, useHomeFeed } from '../useHomeFeed';
+import { useHomeFeed, warmPilePictures } from '../useHomeFeed';
 import { warmPicture } from '../warmPicture';
 
 jest.mock('../warmPicture', () => ({ warmPicture: jest.fn() }));
@@ -81,11 +81,16 @@ test("each block's first picture is asked for the moment its records land", asyn
     store.dispatch(filmRequest());
   });
   await act(() => store.dispatch(getNewSuccess([card('a'), card('b'), card('c')])));
-  // Still loading the films: the slider's opening slide is on its way already.
-  expect(warmPicture).toHaveBeenCalledWith('https://s.example/b.png');
+  // Still loading the films: the slider's opening slide is on its way already, ahead of the
+  // slides beside it.
+  expect(jest.mocked(warmPicture).mock.calls).toEqual([
+    ['https://s.example/b.png'],
+    ['https://s.example/a.png', false],
+    ['https://s.example/c.png', false],
+  ]);
   await act(() => store.dispatch(filmFailure(null)));
   // An outcome that brings no records asks for nothing.
-  expect(warmPicture).toHaveBeenCalledTimes(1);
+  expect(warmPicture).toHaveBeenCalledTimes(3);
 });
 
 describe('the first picture of each kind of block', () => {
@@ -133,18 +138,10 @@ describe("the first screen's other pictures", () => {
     expect(names(besideFirstPictureOf[kind](records))).toEqual(expected);
   });
 
-  test('are asked for, behind the first pictures, only once the reads have landed', async () => {
-    const slides = [card('a'), card('b'), card('c')];
-    const pile = [card('p'), card('q')];
-    const { rerender } = await renderHook(
-      ({ settled }: { settled: boolean }) => useFirstScreenWarm(settled, slides, pile),
-      { initialProps: { settled: false } },
-    );
-    expect(warmPicture).not.toHaveBeenCalled();
-    await rerender({ settled: true });
+  test("the pile's are asked for behind its top card, the moment its cards are read", () => {
+    warmPilePictures([card('p'), card('q')]);
     expect(jest.mocked(warmPicture).mock.calls).toEqual([
-      ['https://s.example/a.png', false],
-      ['https://s.example/c.png', false],
+      ['https://s.example/q.png'],
       ['https://s.example/p.png', false],
     ]);
   });
