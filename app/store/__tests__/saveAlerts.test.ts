@@ -1,5 +1,6 @@
 // A device that refuses writes: each failed change is said once, however many stored values
 // it touched (the favourites, and the seen episodes that follow them).
+import { CHECK_TIMES_KEY } from '../checkTimes';
 import type { RunningSite } from '../../../devsite';
 import { startSite } from '../../../devsite';
 import { series } from '../../../devsite/catalogue';
@@ -71,8 +72,11 @@ test('adding a series whose count is noted after its page is read: one alert', a
   await read;
   await until(store, (state) => entry(2).link in state.newEpisodes.seen);
   await settle();
-  // The favourites are tried again with later dispatches; the count is tried once it is read.
-  expect(new Set(writes.tried)).toEqual(new Set([FAVORITES_KEY, SEEN_EPISODES_KEY]));
+  // The favourites are tried again with later dispatches; the count is tried once it is read,
+  // and so is the time the series was read, whose refusal tells nothing.
+  expect(new Set(writes.tried)).toEqual(
+    new Set([FAVORITES_KEY, SEEN_EPISODES_KEY, CHECK_TIMES_KEY]),
+  );
   expect(alert.mock.calls).toEqual([[SAVE_ERROR_TEXT]]);
 });
 
