@@ -2,6 +2,10 @@
 // - The Android bundle (`expo export --platform android`, here with --no-bytecode so that Node can
 //   run it) is evaluated with stand-ins for the phone's native side (scripts/launch/), and the
 //   check fails on any fatal exception before the root component is registered and first drawn.
+//   After the first screen the stand-in for expo-task-manager's native side asks the JS side to
+//   run the background new-episodes check, as WorkManager does; the check fails when the answer
+//   is that no such task is defined, when none comes, or when the task was defined only after the
+//   bundle had loaded (a run started with the app closed mounts no screen, so it would find none).
 // - The same bundle made as a release on its plain-http site must not start (the check sees a
 //   launch crash), and the build must refuse to make it, in the app's own words.
 // - The production web export, made exactly as `npm run export:web` makes it, is opened in
@@ -11,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { NEW_EPISODES_TASK } from '../app/store/newEpisodeAlerts';
 import { installedNativeModules } from './launch/installedNativeModules';
 import { launchAndroidBundle } from './launch/launchAndroidBundle';
 import { openWebExport } from './launch/openWebExport';
@@ -52,7 +57,10 @@ async function checkAndroid(): Promise<void> {
   }
   const { file, code } = androidBundle();
   const installed = installedNativeModules(root);
-  const launch = await launchAndroidBundle(code, installed, { filename: file });
+  const launch = await launchAndroidBundle(code, installed, {
+    filename: file,
+    task: NEW_EPISODES_TASK,
+  });
   if (launch.fatal.length > 0)
     problems.push(`the Android bundle crashes at launch: ${launch.fatal.join(' | ')}`);
   else if (!launch.registered.includes('main'))
@@ -63,6 +71,19 @@ async function checkAndroid(): Promise<void> {
       `the Android bundle starts: its root is registered and its first screen drawn (${launch.texts.length} texts: ${launch.texts.slice(0, 4).join(' · ')} ...), with no fatal exception`,
     );
   }
+  const { task } = launch;
+  if (launch.definedLate.length > 0)
+    problems.push(
+      `the bundle defines background tasks only after it has loaded: ${launch.definedLate.join(', ')}`,
+    );
+  if (task?.outcome === 'not defined')
+    problems.push(`asked to run the background task "${task.name}", the bundle has no such task`);
+  else if (task?.outcome === 'no answer')
+    problems.push(`asked to run the background task "${task.name}", the bundle never answered`);
+  else if (task?.outcome === 'finished' && launch.definedLate.length === 0)
+    say(
+      `the background task "${task.name}" is defined at load: asked to run it after the first screen, the bundle ran it and answered ${JSON.stringify(task.result)}`,
+    );
   if (problems.length > 0) console.error(`The app's console:\n${launch.logs.join('\n')}`);
 
   // The check itself must see a crash at launch: the same bundle, as a release on its site.

@@ -110,3 +110,66 @@ describe('what counts as a crash at launch', () => {
     expect(launch.fatal).toEqual([]);
   });
 });
+
+// The listener expo-task-manager attaches as it loads, reduced to what the native side sees:
+// a defined task runs and finishes with its result; an unknown one finishes with none, then is
+// unregistered.
+const taskManager = (defined: string) => `
+  const tasks = new Map();
+  const defineTask = (name, run) => {
+    if (!tasks.has(name) && loaded)
+      console.warn('TaskManager.defineTask: the task "' + name + '" was defined after the JavaScript bundle finished loading.');
+    tasks.set(name, run);
+  };
+  let loaded = false;
+  Promise.resolve().then(() => { loaded = true; });
+  const native = expo.modules.ExpoTaskManager;
+  native.addListener(native.EVENT_NAME, async ({ executionInfo: { eventId, taskName } }) => {
+    const run = tasks.get(taskName);
+    const result = run ? await run() : null;
+    await native.notifyTaskFinishedAsync(taskName, { eventId, result });
+    if (!run) await native.unregisterTaskAsync(taskName);
+  });
+  ${defined}
+`;
+
+describe('the background task, asked to run after the first screen as WorkManager does', () => {
+  test.each<[string, string, object, string[]]>([
+    [
+      'defined while the bundle loads',
+      taskManager("defineTask('check', async () => 1);"),
+      { name: 'check', outcome: 'finished', result: 1 },
+      [],
+    ],
+    [
+      'defined under another name only',
+      taskManager("defineTask('other', async () => 1);"),
+      { name: 'check', outcome: 'not defined' },
+      [],
+    ],
+    ['not defined at all', taskManager(''), { name: 'check', outcome: 'not defined' }, []],
+    [
+      'defined only once the bundle has loaded (as in a component)',
+      taskManager("setTimeout(() => defineTask('check', async () => 1), 0);"),
+      { name: 'check', outcome: 'finished', result: 1 },
+      ['check'],
+    ],
+    [
+      'a task that never finishes',
+      taskManager("defineTask('check', () => new Promise(() => undefined));"),
+      { name: 'check', outcome: 'no answer' },
+      [],
+    ],
+    // Nothing listens on the module: the run request stays queued.
+    ['a bundle without expo-task-manager', '', { name: 'check', outcome: 'no answer' }, []],
+  ])('%s', async (_case, body, task, definedLate) => {
+    const launch = await launchAndroidBundle(bundle(body), installed, {
+      limitMs: 500,
+      task: 'check',
+      taskLimitMs: 1500,
+    });
+    expect(launch.fatal).toEqual([]);
+    expect(launch.task).toEqual(task);
+    expect(launch.definedLate).toEqual(definedLate);
+  });
+});

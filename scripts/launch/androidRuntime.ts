@@ -9,6 +9,7 @@
 import { createContext, runInContext, type Context } from 'node:vm';
 
 import type { InstalledModules } from './installedNativeModules';
+import { taskManagerStandIn, type TaskAnswer } from './taskManagerStandIn';
 
 // The package exports no path to its own polyfill: it is read from its file.
 import {
@@ -47,6 +48,10 @@ function textsOf(nodes: Node[]): string[] {
   ]);
 }
 type Module = Record<string, unknown>;
+
+// The fields of the polyfill's modules, which a compile without class fields leaves undeclared
+// until first set (an emitter's listeners are made on its first addListener).
+const EMITTER_FIELDS = new Set<string | symbol>(['listeners', 'ViewPrototypes']);
 
 const WINDOW = { width: 412, height: 860, scale: 2.625, fontScale: 1, densityDpi: 420 };
 
@@ -141,6 +146,8 @@ export function startAndroidRuntime(installed: InstalledModules): {
   outcome: LaunchOutcome;
   run: (code: string, filename: string) => void;
   runApplication: (appKey: string) => void;
+  /** Asks the JS side to run a background task, as WorkManager does. */
+  runTask: (taskName: string, limitMs: number) => Promise<TaskAnswer>;
 } {
   const outcome: LaunchOutcome = {
     fatal: [],
@@ -380,16 +387,30 @@ export function startAndroidRuntime(installed: InstalledModules): {
     },
   };
 
+  const taskManager = taskManagerStandIn((callback, ms) => setTimeout(guarded(callback), ms));
+  const expoSpecific: Record<string, Record<string, unknown>> = {
+    ExpoTaskManager: taskManager.members,
+  };
+
   const callable = new Map<string, () => unknown>();
   const expoModules = new Proxy({} as Record<string, unknown>, {
     get(target, key) {
       if (typeof key !== 'string' || !installed.expo.has(key)) return undefined;
       if (!(key in target)) {
         const module = new NativeModule();
+        // Expo's JSI modules carry their name; LegacyEventEmitter uses such a module as it is.
+        module.__expo_module_name__ = key;
+        const own = expoSpecific[key] ?? {};
         target[key] = new Proxy(module, {
-          get(own, property) {
-            if (property in own || typeof property === 'symbol' || property === 'then') {
-              return Reflect.get(own, property);
+          get(made, property) {
+            if (typeof property === 'string' && property in own) return own[property];
+            if (
+              property in made ||
+              EMITTER_FIELDS.has(property) ||
+              typeof property === 'symbol' ||
+              property === 'then'
+            ) {
+              return Reflect.get(made, property);
             }
             // An asynchronous function answers a promise on the phone; a fresh install has
             // nothing to give.
@@ -397,7 +418,10 @@ export function startAndroidRuntime(installed: InstalledModules): {
             return nothing;
           },
         });
-        outcome.unknownModules.push(`expo.modules.${key}`);
+        if (key in expoSpecific) {
+          const emitter = target[key] as { emit: (eventName: string, body: object) => void };
+          taskManager.attach((eventName, body) => emitter.emit(eventName, body));
+        } else outcome.unknownModules.push(`expo.modules.${key}`);
       }
       return target[key];
     },
@@ -461,6 +485,11 @@ export function startAndroidRuntime(installed: InstalledModules): {
       }
       const registry = global.RN$AppRegistry as { getAppKeys?: () => string[] } | undefined;
       outcome.registered = registry?.getAppKeys?.() ?? [];
+    },
+    runTask(taskName, limitMs) {
+      // The module exists once the bundle has asked for it; the native side makes it anyway.
+      void expoModules.ExpoTaskManager;
+      return taskManager.runTask(taskName, limitMs);
     },
     runApplication(appKey) {
       const registry = global.RN$AppRegistry as {
