@@ -1,7 +1,7 @@
-import type { HandOff } from '../../platform/handoff/types';
-import { isWebAddress } from '../../platform/safeUrl';
-import type { PageResult } from '../../reader/types';
-import { readVideoSource } from './videoSource';
+import type { HandOff } from '../../../platform/handoff/types';
+import { isWebAddress } from '../../../platform/safeUrl';
+import type { PageResult } from '../../../reader/types';
+import { readVideoSource } from '../../../reader/videoSource';
 
 /** What a download attempt came to; the switch goes back off after every one of them. */
 export type DownloadOutcome = 'handed-off' | 'no-video' | 'failed';

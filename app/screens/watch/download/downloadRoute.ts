@@ -1,9 +1,14 @@
-import type { HandOff, IsAppInstalled, LaunchApp, OpenChooser } from '../../platform/handoff/types';
+import type {
+  HandOff,
+  IsAppInstalled,
+  LaunchApp,
+  OpenChooser,
+} from '../../../platform/handoff/types';
 import {
   DOWNLOADER_PACKAGES,
   type DownloaderChoice,
   type DownloaderSetting,
-} from '../../store/downloaderChoice';
+} from '../../../store/downloaderChoice';
 
 export const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غير مثبت، اختر تطبيقاً آخر للتحميل';
 /** Said when no app at all on the device takes the video address. */

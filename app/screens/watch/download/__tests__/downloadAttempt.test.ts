@@ -1,7 +1,11 @@
-import { episodeWithTabs, episodeWithoutVideo, fileHostPages } from '../../../../devsite/catalogue';
-import { startSite, type Fault, type RunningSite } from '../../../../devsite';
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import { readPage } from '../../../reader';
+import {
+  episodeWithTabs,
+  episodeWithoutVideo,
+  fileHostPages,
+} from '../../../../../devsite/catalogue';
+import { startSite, type Fault, type RunningSite } from '../../../../../devsite';
+import type { HandOffRequest } from '../../../../platform/handoff/types';
+import { readPage } from '../../../../reader';
 import { attemptDownload } from '../downloadAttempt';
 
 let site: RunningSite;

@@ -1,14 +1,14 @@
-import { episodeWithTabs, fileHostPages } from '../../../../devsite/catalogue';
-import { startSite, type RunningSite } from '../../../../devsite';
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import { createMemoryStore } from '../../../platform/storage';
-import { readPage } from '../../../reader';
+import { episodeWithTabs, fileHostPages } from '../../../../../devsite/catalogue';
+import { startSite, type RunningSite } from '../../../../../devsite';
+import type { HandOffRequest } from '../../../../platform/handoff/types';
+import { createMemoryStore } from '../../../../platform/storage';
+import { readPage } from '../../../../reader';
 import {
   createDownloaderSetting,
   DOWNLOADER_KEY,
   type DownloaderChoice,
-} from '../../../store/downloaderChoice';
-import { attemptDownload } from '../../../components/watch/downloadAttempt';
+} from '../../../../store/downloaderChoice';
+import { attemptDownload } from '../downloadAttempt';
 import { MANAGER_MISSING_TEXT, NO_TAKER_TEXT, routedHandOff } from '../downloadRoute';
 
 const video = 'https://files.example/v/1.mp4';

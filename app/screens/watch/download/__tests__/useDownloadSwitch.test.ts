@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import type { StreamServer } from '../../../reader/types';
+import type { HandOffRequest } from '../../../../platform/handoff/types';
+import type { StreamServer } from '../../../../reader/types';
 import type { PageRead } from '../downloadAttempt';
 import { CANNOT_DOWNLOAD, useDownloadSwitch } from '../useDownloadSwitch';
 
