@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { DOWNLOADER_PACKAGES } from '../app/store/downloaderChoice';
+import { DOWNLOAD_MANAGERS } from '../app/platform/handoff/downloadManagers';
 import { checkLibraryEntries } from './libraryManifests';
 
 import { checkRightToLeftAtStart } from './mainApplicationCheck';
@@ -62,10 +62,12 @@ function checkManifest(manifest: Manifest, appJson: AppJson): string[] {
   const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
     (query.package ?? []).map((entry) => entry.$['android:name']),
   );
-  for (const name of Object.values(DOWNLOADER_PACKAGES)
-    .flat()
-    .filter((pkg) => !queried.includes(pkg))) {
-    problems.push(`the download manager ${name} is missing from the package queries`);
+  for (const { label, packageName } of DOWNLOAD_MANAGERS.flatMap((manager) => manager.editions)) {
+    if (!queried.includes(packageName)) {
+      problems.push(
+        `the download manager ${label} (${packageName}) is missing from the package queries`,
+      );
+    }
   }
 
   const cleartext = application.$['android:usesCleartextTraffic'];

@@ -1,27 +1,19 @@
+import { DOWNLOAD_MANAGERS, type DownloadManagerId } from '../platform/handoff/downloadManagers';
 import type { KeyValueStore } from '../platform/storage/types';
 
 /** Where downloads go, kept on the device under its own key (plain text, one of the choices). */
 export const DOWNLOADER_KEY = 'downloadManager';
 
-export type DownloaderChoice = 'adm' | '1dm' | 'chooser';
+/** One of the managers (app/platform/handoff/downloadManagers.js), or the system's chooser. */
+export type DownloaderChoice = DownloadManagerId | 'chooser';
 
 /** The manager the app has always handed downloads to. */
 export const DEFAULT_DOWNLOADER: DownloaderChoice = 'adm';
 
-/**
- * The Android packages of each manager the user can pick, in the order they are looked for; any
- * of them installed counts as the manager installed. The chooser has none. (Named in the
- * manifest's queries too: app/platform/handoff/withPackageQueries.js.)
- */
-export const DOWNLOADER_PACKAGES: Readonly<
-  Record<Exclude<DownloaderChoice, 'chooser'>, readonly string[]>
-> = {
-  adm: ['com.dv.adm', 'com.dv.adm.pay'],
-  // 1DM, then 1DM+ (its paid edition, a package of its own).
-  '1dm': ['idm.internet.download.manager', 'idm.internet.download.manager.plus'],
-};
-
-export const DOWNLOADER_CHOICES: readonly DownloaderChoice[] = ['adm', '1dm', 'chooser'];
+export const DOWNLOADER_CHOICES: readonly DownloaderChoice[] = [
+  ...DOWNLOAD_MANAGERS.map((manager) => manager.id),
+  'chooser',
+];
 
 function isChoice(value: unknown): value is DownloaderChoice {
   return DOWNLOADER_CHOICES.includes(value as DownloaderChoice);

@@ -1,16 +1,17 @@
 import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
 
 import { checkedWebAddress } from '../safeUrl';
+import { openingOf } from './downloadManagers';
 import { intentExtras } from './intentExtras';
-import { EXTRA_TEXT, knownActivities } from './knownActivities';
 import type { IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
+export type { AddressOffer, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
 const VIEW = 'android.intent.action.VIEW';
+const EXTRA_TEXT = 'android.intent.extra.TEXT';
 
 /**
- * Opens the target app on the address, in the form that app takes (knownActivities.ts). The
+ * Opens the target app on the address, in the form that app takes (downloadManagers.js). The
  * launcher rejects when the app is not installed, refuses the intent, or another launch is still
  * pending: that is a refused launch. A package without a known activity gets a VIEW intent
  * without a component, and Android lets the user choose.
@@ -19,7 +20,8 @@ export const handOff: LaunchApp = async ({ packageName, data: given, mimeType, e
   // The address goes on in the form it was checked in.
   const data = checkedWebAddress(given);
   if (data === null) return false;
-  const target = knownActivities[packageName];
+  const opening = openingOf(packageName);
+  const target = opening?.via === 'activity' ? opening : undefined;
   const extra = intentExtras(extras);
   if (target?.addressAsText) extra[EXTRA_TEXT] = data;
   try {

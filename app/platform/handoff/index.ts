@@ -4,7 +4,7 @@ import { recordPlatformCall } from '../recorder';
 import { checkedWebAddress } from '../safeUrl';
 import type { IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
-export type { HandOff, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
+export type { AddressOffer, HandOffRequest, IsAppInstalled, LaunchApp, OpenChooser } from './types';
 
 /** The browser's download of the address, in a tab of its own. */
 function openInNewTab(address: string): void {

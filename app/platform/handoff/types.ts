@@ -7,8 +7,8 @@ export type HandOffRequest = {
   /** Typed extras; numbers are whole-number (Int) extras. */
   extras: Record<string, number | string | boolean>;
 };
-/** Opens another app; resolves when the call completes, whatever its result (never rejects). */
-export type HandOff = (request: HandOffRequest) => Promise<void>;
+/** An address offered to whichever app takes it: the request without a target. */
+export type AddressOffer = Omit<HandOffRequest, 'packageName'>;
 
 /**
  * The device's hand-off to one app: true once Android took the intent, false when it was
@@ -26,4 +26,4 @@ export type IsAppInstalled = (packageName: string) => Promise<boolean>;
  * took it, or while an earlier launch still waits for its result; false when no app on the
  * device takes the address, or the address may not leave the app. Never rejects.
  */
-export type OpenChooser = (request: Omit<HandOffRequest, 'packageName'>) => Promise<boolean>;
+export type OpenChooser = (request: AddressOffer) => Promise<boolean>;

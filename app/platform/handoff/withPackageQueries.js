@@ -3,14 +3,7 @@
 // "is it installed" question would always answer no.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// Keep in step with DOWNLOADER_PACKAGES (app/store/downloaderChoice.ts): ADM free and paid,
-// 1DM and 1DM+.
-const DOWNLOAD_MANAGERS = [
-  'com.dv.adm',
-  'com.dv.adm.pay',
-  'idm.internet.download.manager',
-  'idm.internet.download.manager.plus',
-];
+const { managerPackages } = require('./downloadManagers');
 
 module.exports = function withPackageQueries(config) {
   return withAndroidManifest(config, (modded) => {
@@ -18,7 +11,7 @@ module.exports = function withPackageQueries(config) {
     manifest.queries = manifest.queries ?? [{}];
     const queries = manifest.queries[0];
     queries.package = queries.package ?? [];
-    for (const name of DOWNLOAD_MANAGERS) {
+    for (const name of managerPackages()) {
       if (!queries.package.some((entry) => entry.$['android:name'] === name)) {
         queries.package.push({ $: { 'android:name': name } });
       }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Row } from '../../components/Row';
 import { paddingOnScreenRight } from '../../components/sides';
 import { colors } from '../../config/theme';
+import { managerOf } from '../../platform/handoff/downloadManagers';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
 import {
@@ -17,11 +18,14 @@ import { sectionLook } from './sectionLook';
 
 export const DOWNLOADER_TITLE = 'مدير التحميل';
 
-export const DOWNLOADER_LABELS: Readonly<Record<DownloaderChoice, string>> = {
-  adm: 'ADM (الافتراضي)',
-  '1dm': '1DM',
-  chooser: 'اختيار في كل مرة',
-};
+const CHOOSER_LABEL = 'اختيار في كل مرة';
+
+/** A manager by its name, the one downloads go to until the user picks another marked so. */
+export function downloaderLabel(choice: DownloaderChoice): string {
+  if (choice === 'chooser') return CHOOSER_LABEL;
+  const { label } = managerOf(choice);
+  return choice === DEFAULT_DOWNLOADER ? `${label} (الافتراضي)` : label;
+}
 
 /**
  * 1DM is reached only through Android's list of the apps that open a video address, and a video
@@ -82,7 +86,7 @@ export function DownloaderPicker({
             testID={`downloader-${option}`}
             accessibilityRole="radio"
             aria-checked={selected}
-            accessibilityLabel={DOWNLOADER_LABELS[option]}
+            accessibilityLabel={downloaderLabel(option)}
             accessibilityHint={option === '1dm' ? DOWNLOADER_1DM_HINT : undefined}
             onPress={() => choose(option)}
             style={styles.option}
@@ -94,7 +98,7 @@ export function DownloaderPicker({
                 color={selected ? colors.accent : colors.labelGrey}
               />
               <Text style={[styles.optionText, selected && styles.selectedText]}>
-                {DOWNLOADER_LABELS[option]}
+                {downloaderLabel(option)}
               </Text>
             </Row>
             {option === '1dm' ? (

@@ -15,13 +15,10 @@ import type { AppNavigator } from '../../shell/navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
 import { APP_FONT, colors } from '../../config/theme';
-import { defaultDownloadDeps } from './downloadDeps';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
-import {
-  useDownloadSwitch,
-  type DownloadSwitchDeps,
-} from '../../components/watch/useDownloadSwitch';
+import { defaultDownloadDeps } from './download/downloadDeps';
+import { useDownloadSwitch, type DownloadSwitchDeps } from './download/useDownloadSwitch';
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
 import { directionProps, directionStyle } from '../../components/fixedDirection';

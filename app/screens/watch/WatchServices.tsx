@@ -1,11 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { FetchEpisodeServers } from '../../components/watch';
-import type { DownloadSwitchDeps } from '../../components/watch/useDownloadSwitch';
+import type { DownloadSwitchDeps } from './download/useDownloadSwitch';
 import { fetchSiteEpisodeServers } from '../../reader';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';
 import type { WatchHistory } from '../../store/watchHistory';
-import { defaultDownloadDeps } from './downloadDeps';
+import { defaultDownloadDeps } from './download/downloadDeps';
 
 /** What the screens that open episodes use beyond the store: the site, the history, downloads. */
 export type WatchServices = {

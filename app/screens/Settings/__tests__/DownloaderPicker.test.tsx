@@ -47,3 +47,14 @@ test("the 1DM option says plainly that 1DM is picked in Android's list", async (
   expect(option.props.accessibilityHint).toBe(DOWNLOADER_1DM_HINT);
   expect(screen.getByText(DOWNLOADER_1DM_HINT)).toBeOnTheScreen();
 });
+
+test('the options, in order, by the names a user knows; the default marked as such', async () => {
+  await render(<DownloaderPicker setting={createDownloaderSetting(createMemoryStore())} />);
+  const options = screen.getAllByRole('radio');
+  expect(options.map((option) => [option.props.testID, option.props.accessibilityLabel])).toEqual([
+    ['downloader-adm', 'ADM (الافتراضي)'],
+    ['downloader-1dm', '1DM'],
+    ['downloader-chooser', 'اختيار في كل مرة'],
+  ]);
+  expect(screen.getByText('ADM (الافتراضي)')).toBeOnTheScreen();
+});

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { StreamServer } from '../../reader/types';
+import type { StreamServer } from '../../../reader/types';
 import { attemptDownload, type DownloadDeps } from './downloadAttempt';
 import { pickDownloadPage } from './downloadServer';
 

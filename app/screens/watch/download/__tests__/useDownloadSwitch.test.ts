@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import type { StreamServer } from '../../../reader/types';
+import type { AddressOffer } from '../../../../platform/handoff/types';
+import type { StreamServer } from '../../../../reader/types';
 import type { PageRead } from '../downloadAttempt';
 import { CANNOT_DOWNLOAD, useDownloadSwitch } from '../useDownloadSwitch';
 
@@ -14,7 +14,7 @@ const videoPage = (src: string) =>
   `<div id="player"><div class="video-container"><video><source src="${src}"></video></div></div>`;
 
 function setup(readPage: PageRead, list: StreamServer[] = servers) {
-  const handOffs: HandOffRequest[] = [];
+  const handOffs: AddressOffer[] = [];
   const toasts: string[] = [];
   const reads: string[] = [];
   const deps = {
@@ -22,7 +22,7 @@ function setup(readPage: PageRead, list: StreamServer[] = servers) {
       reads.push(url);
       return readPage(url);
     },
-    handOff: async (request: HandOffRequest) => {
+    handOff: async (request: AddressOffer) => {
       handOffs.push(request);
     },
     toast: (message: string) => toasts.push(message),
@@ -42,7 +42,6 @@ describe('useDownloadSwitch', () => {
     expect(s.reads).toEqual([FILE_PAGE]);
     expect(s.handOffs).toEqual([
       {
-        packageName: 'com.dv.adm',
         data: 'https://cdn.example/v.mp4',
         mimeType: 'video/*',
         extras: { position: 60 },

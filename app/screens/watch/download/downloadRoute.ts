@@ -1,9 +1,12 @@
-import type { HandOff, IsAppInstalled, LaunchApp, OpenChooser } from '../../platform/handoff/types';
-import {
-  DOWNLOADER_PACKAGES,
-  type DownloaderChoice,
-  type DownloaderSetting,
-} from '../../store/downloaderChoice';
+import { managerOf } from '../../../platform/handoff/downloadManagers';
+import type {
+  AddressOffer,
+  IsAppInstalled,
+  LaunchApp,
+  OpenChooser,
+} from '../../../platform/handoff/types';
+import type { DownloaderChoice, DownloaderSetting } from '../../../store/downloaderChoice';
+import type { DownloadHandOff } from './downloadAttempt';
 
 export const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غير مثبت، اختر تطبيقاً آخر للتحميل';
 /** Said when no app at all on the device takes the video address. */
@@ -17,35 +20,35 @@ export type DownloadRouteDeps = {
   toast: (message: string) => void;
 };
 
-/** The first of the manager's packages (free, then paid) that is on the device. */
+/** The first of the manager's editions (free, then paid) whose package is on the device. */
 async function installedPackage(
-  packages: readonly string[],
+  choice: Exclude<DownloaderChoice, 'chooser'>,
   isAppInstalled: IsAppInstalled,
 ): Promise<string | undefined> {
-  for (const name of packages) {
-    if (await isAppInstalled(name).catch(() => false)) return name;
+  for (const { packageName } of managerOf(choice).editions) {
+    if (await isAppInstalled(packageName).catch(() => false)) return packageName;
   }
   return undefined;
 }
 
 /**
- * A hand-off that goes where the user chose: the download request (made for the app's usual
- * manager) is given to the chosen manager, or to the system's chooser. A chosen manager that is
+ * A hand-off that goes where the user chose: the video is given to the chosen manager, or to the
+ * system's chooser. A chosen manager that is
  * not on the device, or that refuses the launch, gives way to the chooser, and the user is told
  * so once per manager and run, not on every download.
  */
-export function routedHandOff(deps: DownloadRouteDeps): HandOff {
+export function routedHandOff(deps: DownloadRouteDeps): DownloadHandOff {
   const told = new Set<DownloaderChoice>();
   // The list is the last way out: when no app takes the address either, the user is told.
-  const chooser = async (video: Parameters<OpenChooser>[0]) => {
+  const chooser = async (video: AddressOffer) => {
     if (!(await deps.openChooser(video))) deps.toast(NO_TAKER_TEXT);
   };
-  return async (request) => {
-    // The request names the usual manager; only the video part goes on as it was.
-    const video = { data: request.data, mimeType: request.mimeType, extras: request.extras };
+  return async ({ data, mimeType, extras }) => {
+    // The video goes on as it came, whoever takes it.
+    const video = { data, mimeType, extras };
     const choice = await deps.setting.load();
     if (choice === 'chooser') return chooser(video);
-    const packageName = await installedPackage(DOWNLOADER_PACKAGES[choice], deps.isAppInstalled);
+    const packageName = await installedPackage(choice, deps.isAppInstalled);
     if (packageName !== undefined && (await deps.handOff({ ...video, packageName }))) return;
     if (!told.has(choice)) {
       told.add(choice);

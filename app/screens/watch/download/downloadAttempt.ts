@@ -1,21 +1,26 @@
-import type { HandOff } from '../../platform/handoff/types';
-import { isWebAddress } from '../../platform/safeUrl';
-import type { PageResult } from '../../reader/types';
-import { readVideoSource } from './videoSource';
+import type { AddressOffer } from '../../../platform/handoff/types';
+import { isWebAddress } from '../../../platform/safeUrl';
+import type { PageResult } from '../../../reader/types';
+import { readVideoSource } from '../../../reader/videoSource';
 
 /** What a download attempt came to; the switch goes back off after every one of them. */
 export type DownloadOutcome = 'handed-off' | 'no-video' | 'failed';
 
 export type PageRead = (url: string) => Promise<PageResult>;
 
-export type DownloadDeps = { readPage: PageRead; handOff: HandOff };
+/**
+ * Gives the video to where the user's downloads go (downloadRoute.ts); resolves when the call
+ * completes, whatever its result. Never rejects.
+ */
+export type DownloadHandOff = (video: AddressOffer) => Promise<void>;
 
-/** The download manager that takes the video, and where its player should start. */
-export const DOWNLOAD_MANAGER = 'com.dv.adm';
+export type DownloadDeps = { readPage: PageRead; handOff: DownloadHandOff };
+
+/** Where the manager's player should start. */
 const START_POSITION = 60;
 
 /**
- * Reads the file-host page and hands its video address to the download manager.
+ * Reads the file-host page and hands its video address to the chosen download manager.
  * Never rejects. Only an http(s) address leaves the app; anything else counts as no video.
  */
 export async function attemptDownload(
@@ -33,7 +38,6 @@ export async function attemptDownload(
   if (!isWebAddress(video)) return 'no-video';
   try {
     await handOff({
-      packageName: DOWNLOAD_MANAGER,
       data: video,
       mimeType: 'video/*',
       extras: { position: START_POSITION },

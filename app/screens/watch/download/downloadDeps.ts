@@ -1,9 +1,9 @@
-import { handOff, isAppInstalled, openChooser } from '../../platform/handoff';
-import { showToast } from '../../platform/toast';
-import { readPage } from '../../reader';
-import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
+import { handOff, isAppInstalled, openChooser } from '../../../platform/handoff';
+import { showToast } from '../../../platform/toast';
+import { readPage } from '../../../reader';
+import { deviceDownloaderSetting } from '../../../store/deviceDownloaderSetting';
 import { routedHandOff } from './downloadRoute';
-import type { DownloadSwitchDeps } from '../../components/watch/useDownloadSwitch';
+import type { DownloadSwitchDeps } from './useDownloadSwitch';
 
 /** The real page read, hand-off (to the manager chosen in the settings) and toast of the switch. */
 export const defaultDownloadDeps: DownloadSwitchDeps = {

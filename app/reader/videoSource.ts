@@ -1,5 +1,5 @@
-import { attr, type QueryEngine } from '../../reader/query/plan';
-import { streamQuery } from '../../reader/query/streamEngine';
+import { attr, type QueryEngine } from './query/plan';
+import { streamQuery } from './query/streamEngine';
 
 const VIDEO_SOURCE = { src: attr('#player .video-container video source', 'src') };
 

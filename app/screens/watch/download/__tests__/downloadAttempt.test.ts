@@ -1,7 +1,11 @@
-import { episodeWithTabs, episodeWithoutVideo, fileHostPages } from '../../../../devsite/catalogue';
-import { startSite, type Fault, type RunningSite } from '../../../../devsite';
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import { readPage } from '../../../reader';
+import {
+  episodeWithTabs,
+  episodeWithoutVideo,
+  fileHostPages,
+} from '../../../../../devsite/catalogue';
+import { startSite, type Fault, type RunningSite } from '../../../../../devsite';
+import type { AddressOffer } from '../../../../platform/handoff/types';
+import { readPage } from '../../../../reader';
 import { attemptDownload } from '../downloadAttempt';
 
 let site: RunningSite;
@@ -12,7 +16,7 @@ afterAll(() => site.close());
 afterEach(() => site.clearFaults());
 
 async function attempt(fileHostPath: string) {
-  const handOffs: HandOffRequest[] = [];
+  const handOffs: AddressOffer[] = [];
   const outcome = await attemptDownload(site.siteUrl + fileHostPath, {
     readPage,
     handOff: async (request) => {
@@ -23,13 +27,12 @@ async function attempt(fileHostPath: string) {
 }
 
 describe('attemptDownload against the file host', () => {
-  test('hands the page video to the download manager', async () => {
+  test('hands the page video on, for the chosen download manager', async () => {
     const host = fileHostPages.find((page) => page.path === episodeWithTabs.fileHost);
     const { outcome, handOffs } = await attempt(episodeWithTabs.fileHost!);
     expect(outcome).toBe('handed-off');
     expect(handOffs).toEqual([
       {
-        packageName: 'com.dv.adm',
         data: site.siteUrl + host!.video,
         mimeType: 'video/*',
         extras: { position: 60 },

@@ -1,24 +1,18 @@
-import { episodeWithTabs, fileHostPages } from '../../../../devsite/catalogue';
-import { startSite, type RunningSite } from '../../../../devsite';
-import type { HandOffRequest } from '../../../platform/handoff/types';
-import { createMemoryStore } from '../../../platform/storage';
-import { readPage } from '../../../reader';
+import { episodeWithTabs, fileHostPages } from '../../../../../devsite/catalogue';
+import { startSite, type RunningSite } from '../../../../../devsite';
+import type { AddressOffer } from '../../../../platform/handoff/types';
+import { createMemoryStore } from '../../../../platform/storage';
+import { readPage } from '../../../../reader';
 import {
   createDownloaderSetting,
   DOWNLOADER_KEY,
   type DownloaderChoice,
-} from '../../../store/downloaderChoice';
-import { attemptDownload } from '../../../components/watch/downloadAttempt';
+} from '../../../../store/downloaderChoice';
+import { attemptDownload } from '../downloadAttempt';
 import { MANAGER_MISSING_TEXT, NO_TAKER_TEXT, routedHandOff } from '../downloadRoute';
 
 const video = 'https://files.example/v/1.mp4';
-const request: HandOffRequest = {
-  packageName: 'com.dv.adm',
-  data: video,
-  mimeType: 'video/*',
-  extras: { position: 60 },
-};
-const { packageName: _usual, ...chooserRequest } = request;
+const request: AddressOffer = { data: video, mimeType: 'video/*', extras: { position: 60 } };
 
 /** A routed hand-off over fakes: the stored choice, which apps are installed, what was called. */
 function route(
@@ -61,7 +55,7 @@ describe('where a download goes', () => {
     expect(calls.map((call) => call.to)).toEqual([target]);
     // The video, its type and the extra go on unchanged.
     expect(calls[0].request).toEqual(
-      target === 'chooser' ? chooserRequest : { ...request, packageName: target },
+      target === 'chooser' ? request : { ...request, packageName: target },
     );
     expect(toast).not.toHaveBeenCalled();
   });
@@ -73,7 +67,7 @@ describe('where a download goes', () => {
       await handOff(request);
       await handOff(request);
       expect(calls.map((call) => call.to)).toEqual(['chooser', 'chooser']);
-      expect(calls[0].request).toEqual(chooserRequest);
+      expect(calls[0].request).toEqual(request);
       expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
     },
   );
@@ -109,7 +103,7 @@ describe('where a download goes', () => {
       'com.dv.adm',
       'chooser',
     ]);
-    expect(calls[1].request).toEqual(chooserRequest);
+    expect(calls[1].request).toEqual(request);
     expect(toast.mock.calls).toEqual([[MANAGER_MISSING_TEXT]]);
   });
 

@@ -1,4 +1,4 @@
-import type { StreamServer } from '../../reader/types';
+import type { StreamServer } from '../../../reader/types';
 
 /** Downloads go through the one file host whose pages carry the video file's address. */
 const FILE_HOST_MARK = '4shared';
