@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Row } from '../../components/Row';
+import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
 import { APP_FONT, colors } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
@@ -63,18 +64,10 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: dialogBackdrop,
   card: {
-    width: '100%',
+    ...dialogCard,
     maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 8,

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
 import { APP_FONT, colors } from '../../config/theme';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
@@ -40,18 +41,10 @@ export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
 const BADGE = 80;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: dialogBackdrop,
   card: {
-    width: '100%',
+    ...dialogCard,
     maxWidth: 380,
-    backgroundColor: colors.white,
-    borderRadius: 12,
     alignItems: 'center',
     paddingTop: BADGE / 2 + 12,
     paddingHorizontal: 20,

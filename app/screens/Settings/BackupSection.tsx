@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
+import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
 import { APP_FONT, colors } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
@@ -177,18 +178,10 @@ export function BackupSection() {
 const styles = StyleSheet.create({
   ...sectionLook,
   pressed: { opacity: 0.7 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: dialogBackdrop,
   card: {
-    width: '100%',
+    ...dialogCard,
     maxWidth: 380,
-    backgroundColor: colors.white,
-    borderRadius: 12,
     padding: 20,
     gap: 6,
   },
