@@ -13,7 +13,7 @@ import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
-import type { FavStackParamList, HomeStackParamList, TabParamList } from './types';
+import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { ListingItem } from '../../../reader/types';
 import { AppNavigation } from '../AppNavigation';
-import type { AppNavigator } from '../types';
+import type { AppNavigator } from '../../../navigation/types';
 import { labels, probe, probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
 
 const item = (title: string): ListingItem => ({ title, link: `http://site/${title}/` });
