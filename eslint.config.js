@@ -1,7 +1,22 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Folders every screen may use; any other screen folder is a screen of its own.
+const SHARED_SCREEN_FOLDERS = ['detail', 'listing', 'watch'];
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// Settings' backup still reads the viewed episodes where the series page keeps them, until they
+// move into the store.
+const SCREEN_IMPORTS_KEPT_FOR_NOW = {
+  Settings: ['./AnimeDetail/viewedEpisodes.ts', './AnimeDetail/deviceViewedEpisodes.ts'],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,7 +57,8 @@ module.exports = defineConfig([
   },
   {
     // The layers: the reader and the platform know nothing of the app above them, the store
-    // holds no view, and shared components know no screen.
+    // holds no view, shared components know no screen, store or shell, the navigation layer
+    // knows no screen, and a screen knows no other screen.
     files: ['app/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -64,6 +80,34 @@ module.exports = defineConfig([
               from: './app/screens',
               message: 'Shared components know no screen: move the part into app/screens.',
             },
+            {
+              target: './app/components',
+              from: './app/store',
+              message:
+                'Shared components take what they show as props: the screen reads the store.',
+            },
+            {
+              target: './app/components',
+              from: './app/shell',
+              message:
+                'Shared components sit below the shell: take the routes from app/navigation.',
+            },
+            {
+              target: './app/navigation',
+              from: ['./app/screens', './app/shell'],
+              message:
+                'The routes and the navigate rule sit below the screens; the shell assembles the tree.',
+            },
+            // A screen uses its own folder and the shared ones; what two screens need moves there.
+            ...screenFolders.map((folder) => ({
+              target: `./app/screens/${folder}`,
+              from: './app/screens',
+              except: [
+                ...[...new Set([folder, ...SHARED_SCREEN_FOLDERS])].map((name) => `./${name}`),
+                ...(SCREEN_IMPORTS_KEPT_FOR_NOW[folder] ?? []),
+              ],
+              message: 'A screen knows no other screen: move what both need into a shared folder.',
+            })),
           ],
         },
       ],

@@ -7,11 +7,11 @@ import {
 import { useCallback, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { TreeHandle } from '../app/shell/navigation/appNavigator';
-import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../app/shell/navigation/routes';
+import type { TreeHandle } from '../app/navigation/appNavigator';
+import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../app/navigation/routes';
 import type { ScreenRegistry } from '../app/shell/navigation/screens';
-import type { AppNavigator, AppRoute } from '../app/shell/navigation/types';
-import { useAppNavigator } from '../app/shell/navigation/useAppNavigator';
+import type { AppNavigator, AppRoute } from '../app/navigation/types';
+import { useAppNavigator } from '../app/navigation/useAppNavigator';
 
 /** What the probes saw: the focused screen's navigator and how often each instance mounted. */
 export const probe: {

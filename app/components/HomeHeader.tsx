@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
-import type { AppNavigator } from '../shell/navigation/types';
+import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
 import { APP_FONT, colors, textOverPicture } from '../config/theme';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as alerts from '../../platform/alert';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import { HomeHeader } from '../HomeHeader';
 import { LoaderModal } from '../LoaderModal';
 import { TextStyled } from '../TextStyled';

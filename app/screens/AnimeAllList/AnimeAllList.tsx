@@ -5,7 +5,7 @@ import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { PagingFooter } from './PagingFooter';
 import { useAnimeListPaging } from './useAnimeListPaging';

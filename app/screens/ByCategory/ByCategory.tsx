@@ -5,8 +5,8 @@ import { isFilm } from '../../reader/titleKinds';
 import { siteBaseUrl } from '../../config';
 import { genreUrl } from '../../reader';
 import type { ListingItem } from '../../reader/types';
-import type { HomeStackParamList } from '../../shell/navigation/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import type { HomeStackParamList } from '../../navigation/types';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { HeartListingPage } from '../listing';
 
 /**

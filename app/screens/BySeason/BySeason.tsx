@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { siteBaseUrl } from '../../config';
 import { sitePageUrl } from '../../reader/addresses';
 import type { ListingItem } from '../../reader/types';
-import type { HomeStackParamList } from '../../shell/navigation/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import type { HomeStackParamList } from '../../navigation/types';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { HeartListingPage } from '../listing';
 
 /**

@@ -6,7 +6,7 @@ import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
 import type { ListingItem } from '../../reader/types';
-import type { HomeStackParamList } from '../../shell/navigation/types';
+import type { HomeStackParamList } from '../../navigation/types';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
 import { APP_FONT, colors } from '../../config/theme';
 import { images } from '../../images';
-import type { AppNavigator } from '../../shell/navigation/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import type { AppNavigator } from '../../navigation/types';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import {
   checkNewEpisodes,
   useAppDispatch,

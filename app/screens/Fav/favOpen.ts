@@ -1,6 +1,6 @@
 import { isFilm } from '../../reader/titleKinds';
 import type { ListingItem } from '../../reader/types';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 
 /** Where a favourite leads: a film to its page, anything else to a series page. */
 export function favOpen(navigation: AppNavigator) {

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { TextStyled } from '../../components/TextStyled';
 import { colors } from '../../config/theme';
 import { images } from '../../images';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import {
   aniEpisodeRequest,
   filmRequest,

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import type { ListingItem } from '../../reader/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useToggleFavorites } from '../../store';
 import { deviceKeptFeed } from '../../store/deviceKeptFeed';
 import { deviceWatchHistory } from '../../store/deviceWatchHistory';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextStyled } from '../../components/TextStyled';
 import { APP_FONT, colors } from '../../config/theme';
 import { images } from '../../images';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
 import { FeedRow } from './FeedRow';
 import { HeaderBand, useHeaderOverScroll } from './HeaderBand';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import type { HistoryEntry, WatchHistory } from '../../store/watchHistory';
 
 export type ContinueActions = {

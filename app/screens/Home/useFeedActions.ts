@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isFilm } from '../../reader/titleKinds';
 import type { ListingItem } from '../../reader/types';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import type { CardActions } from './cardActions';
 
 export type FeedActions = {

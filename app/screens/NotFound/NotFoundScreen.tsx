@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT, colors } from '../../config/theme';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 
 export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
 export const NOT_FOUND_TEXT = 'لا توجد في التطبيق صفحة بهذا العنوان.';

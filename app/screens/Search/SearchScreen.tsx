@@ -9,7 +9,7 @@ import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
 import { images } from '../../images';
 import type { ListingItem } from '../../reader/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';
 import { SearchFailureLine } from './SearchFailureLine';

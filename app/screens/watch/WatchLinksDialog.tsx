@@ -11,7 +11,7 @@ import {
 
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
-import type { AppNavigator } from '../../shell/navigation/types';
+import type { AppNavigator } from '../../navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
 import { APP_FONT, colors } from '../../config/theme';

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 
 import { useEpisodeServers } from '../../components/watch';
 import type { ListingItem } from '../../reader/types';
-import { useAppNavigator } from '../../shell/navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useDialogEpisodeHistory } from './useDialogEpisodeHistory';
 import { WatchLinksDialog } from './WatchLinksDialog';
 import { useWatchServices } from './WatchServices';

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { memo, useMemo } from 'react';
 
 import { colors } from '../../config/theme';
 import { myListOpened } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
 import { APP_NAME } from '../../config/appName';
 import { NOT_FOUND_TITLE } from '../../screens/NotFound';
@@ -13,7 +13,7 @@ import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
-import type { FavStackParamList, HomeStackParamList, TabParamList } from './types';
+import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -80,16 +80,12 @@ const FavStackNavigator = memo(function FavStackNavigator({ screens }: StackProp
   );
 });
 
-const noSubscription = () => () => undefined;
-
-/** Series of My list with new episodes; 0 where no store is given (navigation tests). */
+/** Series of My list with new episodes, for the tab's badge. */
 function useNewEpisodesTab(): { count: number; listeners: { focus: () => void } } {
-  const store = useContext(ReactReduxContext)?.store;
-  const count = useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
-    store ? selectSeriesWithNewEpisodes(store.getState()) : 0,
-  );
+  const count = useAppSelector(selectSeriesWithNewEpisodes);
+  const dispatch = useAppDispatch();
   // My list coming into view checks the series when the last check is old (the store decides).
-  const listeners = useMemo(() => ({ focus: () => store?.dispatch(myListOpened()) }), [store]);
+  const listeners = useMemo(() => ({ focus: () => dispatch(myListOpened()) }), [dispatch]);
   return { count, listeners };
 }
 

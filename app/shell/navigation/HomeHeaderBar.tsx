@@ -1,5 +1,5 @@
 import { HomeHeader } from '../../components/HomeHeader';
-import { useAppNavigator } from './useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 
 /** The Home route's header: the shared `HomeHeader` on the app's navigator. */
 export function HomeHeaderBar() {

@@ -10,7 +10,7 @@ import { siteBaseUrl } from '../../config';
 import { isWebAddress } from '../../platform/safeUrl';
 import { sitePageUrl } from '../../reader/addresses';
 import { openablePlayerLink } from './playerLink';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 /** The app's own scheme (app.json `expo.scheme`): Android opens `animecatalogue://…` links here. */
 export const APP_SCHEME = 'animecatalogue';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { LocalNotifications } from '../../platform/notifications/types';
 import type { NewEpisodesTarget } from '../../store/backgroundEpisodeCheck';
 import { APP_SCHEME, linking } from './linking';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 const PREFIX = `${APP_SCHEME}://`;
 

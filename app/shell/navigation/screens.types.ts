@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoute } from './types';
+import type { AppRoute } from '../../navigation/types';
 
 /** A screen of the tree; it reads its parameters with `useRoute`. */
 export type ScreenComponent = ComponentType<object>;

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_FONT, colors } from '../../config/theme';
-import type { TabName, TabParamList } from './types';
+import type { TabName, TabParamList } from '../../navigation/types';
 
 type Glyph =
   | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }

@@ -2,7 +2,7 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 
 import { localNotifications } from '../../platform/notifications';
 import { linkingWithTaps } from './notificationLinking';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 import type { BrowserHistoryProps } from './useBrowserHistory.types';
 
 export type { BrowserHistoryProps } from './useBrowserHistory.types';

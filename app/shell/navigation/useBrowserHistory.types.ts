@@ -4,7 +4,7 @@ import type {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 /** What both twins give the navigation container: its ref, its linking and its history hooks. */
 export type BrowserHistoryProps = Pick<

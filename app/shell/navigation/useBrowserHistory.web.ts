@@ -7,9 +7,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { linking } from './linking';
 import { createHistorySync, type HistoryPort } from './historySync';
-import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from './routes';
+import { FAV_STACK_ROUTES, HOME_STACK_ROUTES, TAB_ORDER } from '../../navigation/routes';
 import type { BrowserHistoryProps } from './useBrowserHistory.types';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 export type { BrowserHistoryProps } from './useBrowserHistory.types';
 

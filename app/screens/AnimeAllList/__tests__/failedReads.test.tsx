@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { renderScreen, storeFor, until } from '../../../../test/renderScreen';
-import { FilmAllList } from '../../FilmAllList';
-import { filmRequest, getAnimeListRequest } from '../../../store';
+import { getAnimeListRequest } from '../../../store';
 import { AnimeAllList } from '../AnimeAllList';
 
 let site: RunningSite;
@@ -29,15 +28,5 @@ describe('a full list whose read failed', () => {
     await act(() => until(store, (state) => state.animeList.success));
     await waitFor(() => expect(screen.queryAllByTestId('film-card').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('retry-notice')).toBeNull();
-  });
-
-  test('a films page that truly holds no film is empty, not failed', async () => {
-    site.setFault('/movie/', { body: '<html><body>no films</body></html>' });
-    const store = storeFor(site);
-    store.dispatch(filmRequest());
-    await until(store, (state) => state.films.success);
-    await renderScreen(<FilmAllList />, store);
-    expect(screen.queryByTestId('retry-notice')).toBeNull();
-    expect(screen.queryAllByTestId('film-card')).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { storeWrapper } from '../../../../test/renderScreen';
 
 import type { ListingItem } from '../../../reader/types';
-import type { AppNavigator } from '../../../shell/navigation/types';
+import type { AppNavigator } from '../../../navigation/types';
 import { createAppStore, initialFavorites, toggleFavorites } from '../../../store';
 import { FeedRow } from '../FeedRow';
 import { keysByLink } from '../FeedCards';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { ListingItem } from '../../../reader/types';
-import type { AppNavigator } from '../../../shell/navigation/types';
+import type { AppNavigator } from '../../../navigation/types';
 import { useFeedActions, type FeedActions } from '../useFeedActions';
 
 const series: ListingItem = {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RETRY_LABEL } from '../../../components/RetryNotice';
 import type { StreamServer } from '../../../reader/types';
-import type { AppNavigator } from '../../../shell/navigation/types';
+import type { AppNavigator } from '../../../navigation/types';
 import type { DownloadSwitchDeps } from '../download/useDownloadSwitch';
 import type { ServerReadState } from '../../../components/watch/useEpisodeServers';
 import { NO_SERVERS_TEXT, SERVERS_FAILED_TEXT, WatchLinksDialog } from '../WatchLinksDialog';

@@ -7,7 +7,13 @@ import { episodeWithTabs } from '../../../../devsite/catalogue';
 import { createMemoryStore } from '../../../platform/storage';
 import { fetchEpisodeServers } from '../../../reader';
 import { AppNavigation } from '../../../shell/navigation/AppNavigation';
-import { probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
+import {
+  probeScreens,
+  resetProbe,
+  storeWrapper,
+  testStore,
+  tree,
+} from '../../../../test/renderScreen';
 import { createWatchHistory, type WatchHistory } from '../../../store/watchHistory';
 import { useWatchDialog } from '../useWatchDialog';
 import { WatchServicesProvider } from '../WatchServices';
@@ -57,6 +63,7 @@ async function openDialog(ofSeriesPage: boolean, history: WatchHistory) {
     >
       <AppNavigation screens={{ ...probeScreens, Home: screenWith(ofSeriesPage) }} />
     </WatchServicesProvider>,
+    { wrapper: storeWrapper(testStore().store) },
   );
   await fireEvent.press(screen.getByTestId('open-card'));
   await screen.findAllByTestId('server-row');

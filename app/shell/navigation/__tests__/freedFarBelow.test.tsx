@@ -1,21 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ListingItem } from '../../../reader/types';
-import { probe, probeScreens, resetProbe } from '../../../../test/renderScreen';
-import { AppNavigation } from '../AppNavigation';
+import { probe, probeScreens, renderApp, testStore } from '../../../../test/renderScreen';
 import { depthUnderTop, freedFarBelow, KEPT_UNDER_TOP } from '../freedFarBelow';
 
 const item = (title: string): ListingItem => ({ title, link: `http://site/${title}/` });
 
-const screens = { ...probeScreens, AnimeDetail: freedFarBelow(probeScreens.AnimeDetail) };
+const screens = { AnimeDetail: freedFarBelow(probeScreens.AnimeDetail) };
 
 const drawn = () =>
   screen.queryAllByTestId('screen-AnimeDetail', { includeHiddenElements: true }).length;
 const freed = () => screen.queryAllByTestId('freed-screen', { includeHiddenElements: true }).length;
 
 test('series pages far under the top let go of what they drew, and draw again on Back', async () => {
-  resetProbe();
-  await render(<AppNavigation screens={screens} />);
+  await renderApp(testStore().store, screens);
   const pages = KEPT_UNDER_TOP + 3;
   for (let index = 0; index < pages; index += 1) {
     await act(async () => probe.focused!.push('AnimeDetail', { item: item(`s${index}`) }));

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { ListingItem } from '../../../reader/types';
-import { AppNavigation } from '../AppNavigation';
-import type { AppNavigator } from '../types';
-import { labels, probe, probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
+import type { AppNavigator } from '../../../navigation/types';
+import { labels, probe, renderApp, testStore, tree } from '../../../../test/renderScreen';
 
 const item = (title: string): ListingItem => ({ title, link: `http://site/${title}/` });
 
@@ -21,8 +20,7 @@ async function run(steps: Step[]): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  resetProbe();
-  await render(<AppNavigation screens={probeScreens} />);
+  await renderApp(testStore().store);
 }
 
 describe('where navigate and push open a route', () => {

@@ -1,16 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { siteBaseUrl } from '../../../config';
 import { NotFoundScreen } from '../../../screens/NotFound';
-import { AppNavigation } from '../AppNavigation';
-import { labels, probeScreens, resetProbe, tree } from '../../../../test/renderScreen';
+import { labels, renderApp, testStore, tree } from '../../../../test/renderScreen';
 
 /** The app started by a link Android hands it, as `Linking` reports one. */
 async function startedBy(url: string) {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
-  resetProbe();
-  await render(<AppNavigation screens={{ ...probeScreens, NotFound: NotFoundScreen }} />);
+  await renderApp(testStore().store, { NotFound: NotFoundScreen });
 }
 
 describe('on the phone, a link opens its screen above the feed', () => {

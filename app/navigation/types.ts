@@ -1,4 +1,4 @@
-import type { ListingItem } from '../../reader/types';
+import type { ListingItem } from '../reader/types';
 
 /** Routes of the Home stack and their parameters. */
 export type HomeStackParamList = {
