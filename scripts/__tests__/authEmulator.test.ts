@@ -3,13 +3,30 @@ import { createServer } from 'node:net';
 
 import { startAuthEmulator } from '../authEmulator.cjs';
 
-/** A program that takes connections on a free port and never answers them. */
-async function silentHolder(): Promise<{ server: Server; port: number }> {
-  const server = createServer(() => {});
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return { server, port: address.port };
+function listen(port: number): Promise<Server | null> {
+  return new Promise((done) => {
+    const server = createServer(() => {});
+    server.once('error', () => done(null));
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
+
+/**
+ * Three free ports in a row with a program holding the one `above` the first, which takes
+ * connections and never answers them. The ports come from below the range the system hands out
+ * for outgoing connections, so the other tests' requests cannot take one meanwhile.
+ */
+async function silentHolder(above: number): Promise<{ server: Server; base: number }> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const base = 20000 + Math.floor(Math.random() * 10000);
+    const servers = await Promise.all([0, 1, 2].map((offset) => listen(base + offset)));
+    const held = servers[above];
+    for (const [offset, server] of servers.entries()) {
+      if (offset !== above || servers.includes(null)) server?.close();
+    }
+    if (!servers.includes(null) && held) return { server: held, base };
+  }
+  throw new Error('no three free ports in a row');
 }
 
 describe('the Auth emulator beside a port another program holds', () => {
@@ -21,12 +38,12 @@ describe('the Auth emulator beside a port another program holds', () => {
   ])(
     '%s held by a program that never answers: named at once, nothing started',
     async (_, above) => {
-      const holder = await silentHolder();
+      const holder = await silentHolder(above);
       const started = Date.now();
       try {
-        await expect(
-          startAuthEmulator({ port: holder.port - above, timeoutMs: 60000 }),
-        ).rejects.toThrow(`port ${holder.port} is already taken`);
+        await expect(startAuthEmulator({ port: holder.base, timeoutMs: 60000 })).rejects.toThrow(
+          `port ${holder.base + above} is already taken`,
+        );
         expect(Date.now() - started).toBeLessThan(3000);
       } finally {
         holder.server.close();

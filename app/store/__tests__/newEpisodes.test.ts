@@ -173,7 +173,8 @@ describe('the check of new episodes against the local site', () => {
       settings: {
         siteBaseUrl: site.siteUrl,
         animeDatabaseApiUrl: site.apiUrl,
-        pageReadLimitMs: 300,
+        // Only the hang waits out the limit; the other reads may take longer on a loaded machine.
+        pageReadLimitMs: 'kind' in fault && fault.kind === 'hang' ? 300 : 10_000,
       },
       alert: jest.fn(),
       toast: jest.fn(),

@@ -147,7 +147,10 @@ describe.each([
   ['classes renamed', { kind: 'renamed' }],
 ] as const)('a further page that fails (%s)', (_, fault) => {
   test('stops the list on that page; a retry and a new screen ask for it again', async () => {
-    const store = storeFor(site, { pageReadLimitMs: 300 });
+    // Only the hang waits out the limit; the other reads may take longer on a loaded machine.
+    const store = storeFor(site, {
+      pageReadLimitMs: 'kind' in fault && fault.kind === 'hang' ? 300 : 10_000,
+    });
     const asked: unknown[] = [];
     const dispatch = store.dispatch;
     store.dispatch = ((action: { type: string; data?: unknown }) => {

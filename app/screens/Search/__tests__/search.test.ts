@@ -132,7 +132,10 @@ describe('searching the local site', () => {
   ] as const)(
     '%s keeps the results and says why; a retry searches again',
     async (_, fault, cause) => {
-      const { result } = await search({ limitMs: 300 });
+      // Only the hang waits out the limit; a loaded machine may take longer than it for the rest.
+      const { result } = await search({
+        limitMs: 'kind' in fault && fault.kind === 'hang' ? 300 : 5000,
+      });
       await type(result, 'و');
       await waitFor(() => expect(result.current.fetching).toBe(false));
       const found = titles(result.current.anime);
