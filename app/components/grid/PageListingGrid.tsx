@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RetryNotice } from '../RetryNotice';
 import { colors } from '../../config/theme';
 import { CardGrid, type GridActions } from './CardGrid';
-import { LoadingPanel } from './LoadingPanel';
+import { LoadingPanel } from '../LoadingPanel';
 import { usePullRefresh } from './usePullRefresh';
 import type { PageListing } from './usePageListing';
 

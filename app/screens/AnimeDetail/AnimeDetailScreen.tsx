@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { hasPicture } from '../../components/pictureSource';
+import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
 import type { AnimeDetailRecord, EpisodeEntry, ListingItem } from '../../reader/types';
@@ -10,7 +11,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { animeDetailRequest, useFavorites, useToggleFavorites } from '../../store';
-import { DetailLoading, DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
+import { DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
 import { useWatchDialog } from '../watch/useWatchDialog';
 import { playTarget } from './episodeList';
 import { useEpisodeRows } from './EpisodeRows';
@@ -120,7 +121,7 @@ export function AnimeDetailScreen() {
         entries={info?.rows ?? []}
         story={record?.story ?? []}
       />
-      {loading ? <DetailLoading /> : null}
+      {loading ? <LoadingPanel background={colors.white} testID="detail-loading" /> : null}
       {!loading && episodes.length > 0 ? (
         <EpisodeSearch
           display={filter.display}

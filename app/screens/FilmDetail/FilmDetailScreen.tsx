@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
 import { Playeroo } from '../../components/watch';
@@ -8,7 +9,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { detailRequest, useFavorites, useToggleFavorites } from '../../store';
-import { DetailLoading, DetailSummary, RelatedRow, useDetailRead } from '../detail';
+import { DetailSummary, RelatedRow, useDetailRead } from '../detail';
 import { firstServer, serversWithLabel } from './serverRows';
 
 export const FILM_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الفيلم';
@@ -54,7 +55,7 @@ export function FilmDetailScreen() {
           }
           story={record?.story ?? []}
         />
-        {loading ? <DetailLoading /> : null}
+        {loading ? <LoadingPanel background={colors.white} testID="detail-loading" /> : null}
         {failed ? (
           <View style={styles.white}>
             <RetryNotice
