@@ -1,12 +1,13 @@
 import FontAwesome from './icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
-import { APP_FONT, colors, raised } from '../config/theme';
+import { colors, raised } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
@@ -47,12 +48,14 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           />
         </Row>
         <Pressable testID="title" accessibilityRole="link" onPress={navigate}>
-          <Text testID="card-title" numberOfLines={2} style={styles.title}>
+          <AppText testID="card-title" numberOfLines={2} style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>
-          <Text style={styles.labelText}>{isFilm(item.title) ? 'مشاهدة الفيلم' : 'الحلقات'}</Text>
+          <AppText style={styles.labelText}>
+            {isFilm(item.title) ? 'مشاهدة الفيلم' : 'الحلقات'}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -81,12 +84,11 @@ const styles = StyleSheet.create({
   },
   flatButton: { elevation: 0, shadowOpacity: 0 },
   title: {
-    fontFamily: APP_FONT,
     fontSize: 16,
     color: colors.black,
     textAlign: 'center',
     paddingHorizontal: 10,
   },
   label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: 4 },
-  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.labelGrey },
+  labelText: { fontSize: 14, color: colors.labelGrey },
 });

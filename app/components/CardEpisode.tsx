@@ -4,12 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import type { EpisodeEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
@@ -18,7 +18,7 @@ import { share } from './share';
 import { Row } from './Row';
 import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
-import { APP_FONT, colors } from '../config/theme';
+import { colors } from '../config/theme';
 
 export type CardEpisodeProps = {
   video: EpisodeEntry | null | undefined;
@@ -91,9 +91,9 @@ export function CardEpisode({
         {...actions}
         style={styles.label}
       >
-        <Text numberOfLines={2} style={styles.labelText}>
+        <AppText numberOfLines={2} style={styles.labelText}>
           {shown}
-        </Text>
+        </AppText>
       </Pressable>
       <Row direction="rtl" style={styles.buttons}>
         <ShareButton onPress={() => share({ title: label })} />
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { width: '60%', paddingHorizontal: 6 },
-  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  labelText: { fontSize: 14, color: colors.textGrey, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
 });

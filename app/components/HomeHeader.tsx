@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,7 +8,7 @@ import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture } from '../config/theme';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 
@@ -30,7 +32,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Row direction="rtl" style={styles.links}>
         {LINKS.map(({ text, route, testID }) => (
-          <Text
+          <AppText
             key={route}
             testID={testID}
             accessibilityRole="link"
@@ -38,7 +40,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
             style={styles.link}
           >
             {text}
-          </Text>
+          </AppText>
         ))}
       </Row>
     </Row>
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  link: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },
+  link: { ...textOverPicture, fontSize: 17 },
 });

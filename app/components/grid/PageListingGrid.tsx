@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { RetryNotice } from '../RetryNotice';
-import { colors } from '../../config/theme';
+import { Screen } from '../Screen';
 import { CardGrid, type GridActions } from './CardGrid';
 import { LoadingPanel } from '../LoadingPanel';
 import { usePullRefresh } from './usePullRefresh';
@@ -35,13 +33,5 @@ export function PageListingGrid({ listing, actions, failureText, testID }: PageL
         testID={`${testID}-grid`}
       />
     );
-  return (
-    <View style={styles.screen} testID={testID}>
-      {body}
-    </View>
-  );
+  return <Screen testID={testID}>{body}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { hasPicture } from '../../components/pictureSource';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
@@ -160,7 +161,7 @@ export function AnimeDetailScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="anime-detail">
+    <Screen background={colors.white} testID="anime-detail">
       <FlatList
         testID="anime-detail-list"
         data={loading ? [] : filter.shown}
@@ -178,12 +179,11 @@ export function AnimeDetailScreen() {
       />
       {watch.dialog}
       {marks.menu}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   white: { backgroundColor: colors.white },
 });

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
 
@@ -42,9 +43,9 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
         <View testID="episode-menu" style={styles.card}>
           <Row direction="rtl" style={styles.titleRow}>
             <FontAwesome name="eye" size={16} color={colors.accent} />
-            <Text style={styles.title} numberOfLines={2}>
+            <AppText style={styles.title} numberOfLines={2}>
               {drawnTitle(episode.text)}
-            </Text>
+            </AppText>
           </Row>
           {markActions(viewed).map((action) => (
             <Pressable
@@ -54,7 +55,7 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
               onPress={() => onAction(episode, action)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
-              <Text style={styles.optionText}>{MARK_LABELS[action]}</Text>
+              <AppText style={styles.optionText}>{MARK_LABELS[action]}</AppText>
             </Pressable>
           ))}
         </View>
@@ -81,7 +82,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: APP_FONT,
     fontSize: 16,
     lineHeight: 28,
     color: colors.textGrey,
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 28, color: colors.accentText },
+  optionText: { fontSize: 16, lineHeight: 28, color: colors.accentText },
 });

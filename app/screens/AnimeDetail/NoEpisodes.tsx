@@ -1,7 +1,8 @@
 import FontAwesome5 from '../../components/icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
 
 export const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
@@ -16,7 +17,7 @@ export function NoEpisodes({ published, onBack }: NoEpisodesProps) {
   return (
     <View style={styles.block} testID="no-episodes">
       {published && published.label !== '' ? <InfoRow entry={published} /> : null}
-      <Text style={styles.text}>{NO_EPISODES_TEXT}</Text>
+      <AppText style={styles.text}>{NO_EPISODES_TEXT}</AppText>
       <Pressable
         testID="no-episodes-back"
         accessibilityRole="button"
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: {
-    fontFamily: APP_FONT,
     fontSize: 16,
     lineHeight: 26,
     color: colors.textGrey,

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
@@ -35,7 +36,7 @@ export function FilmDetailScreen() {
   const play = (link: string | undefined) => navigation.push('streamPage', { link });
 
   return (
-    <View style={styles.screen} testID="film-detail">
+    <Screen background={colors.white} testID="film-detail">
       <ScrollView testID="film-detail-page">
         {/* The film page has no picture of its own: the card's picture is the only one. */}
         <DetailSummary
@@ -82,12 +83,11 @@ export function FilmDetailScreen() {
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   white: { backgroundColor: colors.white },
   servers: { paddingVertical: 8 },
 });

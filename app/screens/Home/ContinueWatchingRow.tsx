@@ -1,12 +1,13 @@
 import AntDesign from '../../components/icons/AntDesign';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
 import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors, raised, textOverPicture } from '../../config/theme';
+import { colors, raised, textOverPicture } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
 
 export const CONTINUE_TITLE = 'تابع المشاهدة';
@@ -47,13 +48,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
               >
                 <CardPicture img={entry.series.img} />
                 <View style={styles.caption}>
-                  <Text numberOfLines={1} style={styles.title}>
+                  <AppText numberOfLines={1} style={styles.title}>
                     {title}
-                  </Text>
+                  </AppText>
                   {entry.series.title ? (
-                    <Text numberOfLines={1} style={styles.episode} testID="continue-episode">
+                    <AppText numberOfLines={1} style={styles.episode} testID="continue-episode">
                       {episode}
-                    </Text>
+                    </AppText>
                   ) : null}
                 </View>
               </Pressable>
@@ -89,10 +90,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  title: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 14, textAlign: textOnScreenRight() },
+  title: { ...textOverPicture, fontSize: 14, textAlign: textOnScreenRight() },
   episode: {
     ...textOverPicture,
-    fontFamily: APP_FONT,
     fontSize: 12,
     textAlign: textOnScreenRight(),
   },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
@@ -40,9 +41,9 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
       <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
-        <Text style={styles.readAt} testID="kept-feed-time">
+        <AppText style={styles.readAt} testID="kept-feed-time">
           {keptFeedLine(feed.at)}
-        </Text>
+        </AppText>
       </View>
       {above}
       <TextStyled
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
   readAt: {
     marginTop: 6,
     textAlign: 'center',
-    fontFamily: APP_FONT,
     fontSize: 14,
     lineHeight: 24,
     color: colors.textGrey,

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
 
@@ -18,19 +19,19 @@ export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
           <View style={styles.badge}>
             <MaterialCommunityIcons name="update" size={40} color={colors.white} />
           </View>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             مطلوب التحديث
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
+          </AppText>
+          <AppText style={styles.subtitle} numberOfLines={2}>
             لأسباب فنية نحتاج أن نطلب منك تحديث التطبيق. اسف بشأن ذلك
-          </Text>
+          </AppText>
           <Pressable
             onPress={onUpdate}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             accessibilityRole="button"
             testID="update-button"
           >
-            <Text style={styles.buttonText}>تحديث</Text>
+            <AppText style={styles.buttonText}>تحديث</AppText>
           </Pressable>
         </View>
       </View>
@@ -62,9 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: APP_FONT, fontSize: 20, color: colors.black, textAlign: 'center' },
+  title: { fontSize: 20, color: colors.black, textAlign: 'center' },
   subtitle: {
-    fontFamily: APP_FONT,
     fontSize: 15,
     lineHeight: 30,
     color: colors.textGrey,
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: APP_FONT, fontSize: 17, color: colors.white },
+  buttonText: { fontSize: 17, color: colors.white },
 });

@@ -1,9 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { TextField } from '../../components/TextField';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
@@ -48,9 +50,9 @@ export function SearchScreen() {
     results = <CardGrid items={anime} actions={actions} testID="search-grid" />;
 
   return (
-    <View style={styles.screen} testID="search-screen">
+    <Screen background={colors.white} testID="search-screen">
       <View style={[styles.band, band]} testID="search-band">
-        <Text style={styles.bandText}>{SEARCH_BAND_TEXT}</Text>
+        <AppText style={styles.bandText}>{SEARCH_BAND_TEXT}</AppText>
         <Image source={images.hero} style={styles.hero} resizeMode="contain" />
       </View>
       <TextField
@@ -68,12 +70,11 @@ export function SearchScreen() {
         {results}
       </View>
       {dialog}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   band: {
     backgroundColor: colors.accent,
     flexDirection: 'row',
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   },
   bandText: {
     flex: 1,
-    fontFamily: APP_FONT,
     fontSize: 18,
     lineHeight: 32,
     color: colors.white,

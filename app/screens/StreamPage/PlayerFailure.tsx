@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
 export const BACK_TO_LIST = 'رجوع';
@@ -21,7 +22,7 @@ export function PlayerFailure({ onRetry, onBack }: Props) {
           testID="stream-back"
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Text style={styles.backLabel}>{BACK_TO_LIST}</Text>
+          <AppText style={styles.backLabel}>{BACK_TO_LIST}</AppText>
         </Pressable>
       </View>
     </View>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: 20, paddingVertical: 4 },
   pressed: { opacity: 0.7 },
-  backLabel: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.textGrey },
+  backLabel: { fontSize: 16, lineHeight: 26, color: colors.textGrey },
 });

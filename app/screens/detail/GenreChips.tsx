@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../config/theme';
 import type { GenreLink } from '../../reader/types';
 
 export type GenreChipsProps = {
@@ -27,7 +28,7 @@ export function GenreChips({ genres, onOpen }: GenreChipsProps) {
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           testID="genre-chip"
         >
-          <Text style={styles.label}>{genre.title}</Text>
+          <AppText style={styles.label}>{genre.title}</AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.textGrey },
+  label: { fontSize: 14, lineHeight: 24, color: colors.textGrey },
 });

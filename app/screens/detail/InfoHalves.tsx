@@ -1,8 +1,9 @@
 import AntDesign from '../../components/icons/AntDesign';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
 export type InfoEntry = {
@@ -53,15 +54,15 @@ export function InfoHalves({ onPlay, entries }: InfoHalvesProps) {
 export function InfoRow({ entry }: { entry: InfoEntry }) {
   return (
     <Row direction="ltr" style={styles.row} testID={`info-${entry.key}`}>
-      <Text
+      <AppText
         style={[styles.value, entry.onPress ? styles.link : null]}
         onPress={entry.onPress}
         accessibilityRole={entry.onPress ? 'link' : 'text'}
         testID={`info-${entry.key}-value`}
       >
         {entry.value}
-      </Text>
-      <Text style={styles.label}>{entry.label}</Text>
+      </AppText>
+      <AppText style={styles.label}>{entry.label}</AppText>
     </Row>
   );
 }
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   rows: { alignItems: 'flex-end', gap: 2 },
   disabled: { opacity: 0.35 },
   row: { justifyContent: 'flex-end', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
-  value: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.labelGreyText },
+  label: { fontSize: 14, lineHeight: 24, color: colors.black },
+  value: { fontSize: 14, lineHeight: 24, color: colors.labelGreyText },
   link: { color: colors.heartRedText, textDecorationLine: 'underline' },
 });

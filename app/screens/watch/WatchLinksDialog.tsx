@@ -1,20 +1,13 @@
 import AntDesign from '../../components/icons/AntDesign';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
 import { defaultDownloadDeps } from './download/downloadDeps';
@@ -104,12 +97,12 @@ export function WatchLinksDialog({
                 accessibilityLabel="صفحة الأنمي"
               >
                 <AntDesign name="arrow-left" size={16} color={colors.white} />
-                <Text style={styles.seriesLabel}>أنمي</Text>
+                <AppText style={styles.seriesLabel}>أنمي</AppText>
               </Pressable>
             ) : null}
-            <Text style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               روابط المشاهدة
-            </Text>
+            </AppText>
             {/* Room for the close button, which stands above the loader. */}
             <View style={styles.closeSpace} />
           </View>
@@ -120,7 +113,7 @@ export function WatchLinksDialog({
               testID="download-switch"
               accessibilityLabel="تحميل الحلقة"
             />
-            <Text style={styles.downloadLabel}>تحميل</Text>
+            <AppText style={styles.downloadLabel}>تحميل</AppText>
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {epsHref.map((server, index) => (
@@ -130,7 +123,7 @@ export function WatchLinksDialog({
               <RetryNotice message={notice} onRetry={onRetry} testID="watch-links-retry" />
             ) : null}
             {notice !== null && onRetry === undefined ? (
-              <Text style={styles.notice}>{notice}</Text>
+              <AppText style={styles.notice}>{notice}</AppText>
             ) : null}
           </ScrollView>
           {loading ? <LogoLoader /> : null}
@@ -185,11 +178,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  seriesLabel: { color: colors.white, fontFamily: APP_FONT, fontSize: 15 },
+  seriesLabel: { color: colors.white, fontSize: 15 },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: APP_FONT,
     fontSize: 18,
     color: colors.black,
   },
@@ -210,12 +202,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  downloadLabel: { color: 'grey', fontFamily: APP_FONT, fontSize: 15 },
+  downloadLabel: { color: 'grey', fontSize: 15 },
   list: { paddingBottom: 16 },
   notice: {
     padding: 16,
     textAlign: 'center',
-    fontFamily: APP_FONT,
     fontSize: 16,
     color: colors.textGrey,
   },
