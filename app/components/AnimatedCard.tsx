@@ -10,6 +10,7 @@ import { Row } from './Row';
 import { colors, raised } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
+import { PLAY_LABEL, EPISODES_LABEL } from '../config/texts';
 
 export type AnimatedCardProps = {
   item: ListingItem;
@@ -31,7 +32,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           <Pressable
             testID="play"
             accessibilityRole="button"
-            accessibilityLabel={`تشغيل ${title}`}
+            accessibilityLabel={`${PLAY_LABEL} ${title}`}
             onPress={navigate}
             hitSlop={10}
           >
@@ -54,7 +55,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
         </Pressable>
         <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>
           <AppText style={styles.labelText}>
-            {isFilm(item.title) ? 'مشاهدة الفيلم' : 'الحلقات'}
+            {isFilm(item.title) ? 'مشاهدة الفيلم' : EPISODES_LABEL}
           </AppText>
         </Pressable>
       </View>

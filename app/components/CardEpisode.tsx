@@ -19,6 +19,7 @@ import { Row } from './Row';
 import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
 import { colors } from '../config/theme';
+import { PLAY_LABEL } from '../config/texts';
 
 export type CardEpisodeProps = {
   video: EpisodeEntry | null | undefined;
@@ -99,7 +100,7 @@ export function CardEpisode({
         <ShareButton onPress={() => share({ title: label })} />
         <IconButton
           testID="play"
-          accessibilityLabel="تشغيل"
+          accessibilityLabel={PLAY_LABEL}
           glyph="play"
           color={colors.black}
           onPress={navigate}

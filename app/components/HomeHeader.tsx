@@ -9,13 +9,14 @@ import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
 import { colors, textOverPicture } from '../config/theme';
+import { EPISODES_LABEL } from '../config/texts';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 
 const LINKS = [
   { text: 'الأفلام', route: 'FilmAllList', testID: 'header-films' },
   { text: 'الانمي', route: 'AnimeAllList', testID: 'header-anime' },
-  { text: 'الحلقات', route: 'EpisodesAllList', testID: 'header-episodes' },
+  { text: EPISODES_LABEL, route: 'EpisodesAllList', testID: 'header-episodes' },
 ] as const;
 
 /** The Home screen's header bar: the logo and the links to the three full lists. */

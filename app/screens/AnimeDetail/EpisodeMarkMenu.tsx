@@ -8,9 +8,9 @@ import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
 import { colors } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
+import { CLOSE_LABEL } from '../../config/texts';
 
 /** The backdrop's name for screen readers: a tap beside the card closes the menu. */
-export const CLOSE_LABEL = 'إغلاق';
 
 export type EpisodeMarkMenuProps = {
   /** The episode whose row was long-pressed; no menu without one. */

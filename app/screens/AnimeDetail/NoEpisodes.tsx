@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
+import { BACK_LABEL } from '../../config/texts';
 
 export const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
 
@@ -21,7 +22,7 @@ export function NoEpisodes({ published, onBack }: NoEpisodesProps) {
       <Pressable
         testID="no-episodes-back"
         accessibilityRole="button"
-        accessibilityLabel="رجوع"
+        accessibilityLabel={BACK_LABEL}
         onPress={onBack}
         hitSlop={8}
       >

@@ -17,8 +17,9 @@ import {
   useFavorites,
   useToggleFavorites,
 } from '../../store';
-import { newEpisodesLabel, selectNewEpisodeCounts } from '../../store/newEpisodesView';
+import { selectNewEpisodeCounts } from '../../store/newEpisodesView';
 import { favOpen } from './favOpen';
+import { newEpisodesText } from '../../config/texts';
 
 export const FAV_EMPTY_TITLE = 'هنا ، ستجد كل الأنمي المحفوظ الخاص بك';
 export const FAV_EMPTY_TEXT = 'لا يوجد انمي محفوظ';
@@ -97,7 +98,7 @@ export function FavScreen() {
       everyEntry: true,
       badge: (item: { link?: string }) => {
         const count = item.link === undefined ? 0 : (counts[item.link] ?? 0);
-        return count > 0 ? { text: `+${count}`, label: newEpisodesLabel(count) } : undefined;
+        return count > 0 ? { text: `+${count}`, label: newEpisodesText(count) } : undefined;
       },
     }),
     [heartActions, counts],

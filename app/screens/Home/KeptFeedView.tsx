@@ -12,6 +12,7 @@ import { HeaderBand, useHeaderOverScroll } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
+import { LATEST_EPISODES_TITLE, LATEST_ANIME_TITLE, LATEST_FILMS_TITLE } from '../../config/texts';
 
 export type KeptFeedViewProps = {
   feed: KeptFeed;
@@ -47,7 +48,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
       </View>
       {above}
       <TextStyled
-        title=" آخر الحلقات المضافة"
+        title={LATEST_EPISODES_TITLE}
         onClick={() => navigation.navigate('EpisodesAllList')}
       />
       <FeedRow
@@ -57,10 +58,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
         testID="row-episodes"
       />
       {dialog}
-      <TextStyled
-        title="آخر الأنميات المضافة"
-        onClick={() => navigation.navigate('AnimeAllList')}
-      />
+      <TextStyled title={LATEST_ANIME_TITLE} onClick={() => navigation.navigate('AnimeAllList')} />
       <FeedRow
         items={feed.animeList}
         actions={actions.anime}
@@ -68,7 +66,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
         decoration={images.hero}
         testID="row-anime"
       />
-      <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
+      <TextStyled title={LATEST_FILMS_TITLE} onClick={() => navigation.navigate('FilmAllList')} />
       <FeedRow
         items={feed.films}
         actions={actions.films}

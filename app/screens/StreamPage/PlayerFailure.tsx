@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
+import { BACK_LABEL } from '../../config/texts';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
-export const BACK_TO_LIST = 'رجوع';
 
 type Props = { onRetry: () => void; onBack: () => void };
 
@@ -18,11 +18,11 @@ export function PlayerFailure({ onRetry, onBack }: Props) {
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel={BACK_TO_LIST}
+          accessibilityLabel={BACK_LABEL}
           testID="stream-back"
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <AppText style={styles.backLabel}>{BACK_TO_LIST}</AppText>
+          <AppText style={styles.backLabel}>{BACK_LABEL}</AppText>
         </Pressable>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { colors } from '../../config/theme';
+import { PLAY_LABEL } from '../../config/texts';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
 export type InfoEntry = {
@@ -32,7 +33,7 @@ export function InfoHalves({ onPlay, entries }: InfoHalvesProps) {
         <Pressable
           testID="detail-play"
           accessibilityRole="button"
-          accessibilityLabel="تشغيل"
+          accessibilityLabel={PLAY_LABEL}
           accessibilityState={{ disabled: onPlay === undefined }}
           disabled={onPlay === undefined}
           onPress={onPlay}

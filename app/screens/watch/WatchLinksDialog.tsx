@@ -15,6 +15,7 @@ import { useDownloadSwitch, type DownloadSwitchDeps } from './download/useDownlo
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
 import { directionProps, directionStyle } from '../../components/fixedDirection';
+import { CLOSE_LABEL } from '../../config/texts';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
@@ -132,7 +133,7 @@ export function WatchLinksDialog({
             style={styles.close}
             testID="watch-links-close"
             accessibilityRole="button"
-            accessibilityLabel="إغلاق"
+            accessibilityLabel={CLOSE_LABEL}
             hitSlop={10}
           >
             <AntDesign name="close" size={22} color="grey" />

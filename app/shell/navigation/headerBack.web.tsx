@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
-
-/** The word a screen reader says for the header's back arrow. */
-export const BACK_LABEL = 'رجوع';
+import { BACK_LABEL } from '../../config/texts';
 
 function ArabicBackButton(props: HeaderBackButtonProps) {
   const navigation = useNavigation();

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_FONT, colors } from '../../config/theme';
 import type { TabName, TabParamList } from '../../navigation/types';
+import { SEARCH_LABEL, MY_LIST_LABEL } from '../../config/texts';
 
 type Glyph =
   | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
@@ -26,8 +27,8 @@ type Glyph =
  */
 export const TAB_LOOK: Record<TabName, { label: string; glyph: Glyph }> = {
   Home: { label: 'الرئيسية', glyph: { family: 'AntDesign', name: 'home' } },
-  search: { label: 'بحث', glyph: { family: 'Feather', name: 'search' } },
-  fav: { label: 'قائمتي', glyph: { family: 'Feather', name: 'heart' } },
+  search: { label: SEARCH_LABEL, glyph: { family: 'Feather', name: 'search' } },
+  fav: { label: MY_LIST_LABEL, glyph: { family: 'Feather', name: 'heart' } },
   setting: { label: 'ضبط', glyph: { family: 'AntDesign', name: 'smile' } },
 };
 
