@@ -7,7 +7,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
-import { colors, raised } from '../config/theme';
+import { colors, raised, spacing } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 import { PLAY_LABEL, EPISODES_LABEL } from '../config/texts';
@@ -65,7 +65,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
 
 const styles = StyleSheet.create({
   slot: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: { ...raised, height: '90%', alignItems: 'center', paddingBottom: 12 },
+  card: { ...raised, height: '90%', alignItems: 'center', paddingBottom: spacing.md },
   picture: {
     width: '80%',
     height: 300,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   flatButton: { elevation: 0, shadowOpacity: 0 },
   title: {
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 10,
   },
-  label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: 4 },
+  label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: spacing.xxs },
   labelText: { fontSize: 14, color: colors.labelGrey },
 });

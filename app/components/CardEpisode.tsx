@@ -18,7 +18,7 @@ import { share } from './share';
 import { Row } from './Row';
 import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
-import { colors } from '../config/theme';
+import { colors, spacing } from '../config/theme';
 import { PLAY_LABEL } from '../config/texts';
 
 export type CardEpisodeProps = {
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     minHeight: 64,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 7,
     overflow: 'hidden',
   },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: '60%', paddingHorizontal: 6 },
+  label: { width: '60%', paddingHorizontal: spacing.xs },
   labelText: { fontSize: 14, color: colors.textGrey, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
 });

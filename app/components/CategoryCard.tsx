@@ -7,7 +7,7 @@ import type { CategoryEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, spacing } from '../config/theme';
 
 export type CategoryCardProps = {
   item: CategoryEntry;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   name: { ...textOverPicture, fontSize: 13, flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, RemoveButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
-import { colors, raised, textOverPicture } from '../config/theme';
+import { colors, raised, textOverPicture, spacing } from '../config/theme';
 import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     minWidth: 34,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 14,
     backgroundColor: colors.accentText,
     borderWidth: 2,

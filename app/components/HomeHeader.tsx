@@ -8,7 +8,7 @@ import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
-import { colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, spacing } from '../config/theme';
 import { EPISODES_LABEL } from '../config/texts';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
@@ -49,7 +49,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 20 },
+  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: spacing.xl },
   backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },

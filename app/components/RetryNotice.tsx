@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from '../config/theme';
+import { colors, spacing } from '../config/theme';
 
 /** The one label of every retry button in the app. */
 export const RETRY_LABEL = 'إعادة المحاولة';
@@ -32,7 +32,7 @@ export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: Retry
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 10 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 10 },
   message: {
     fontSize: 16,
     lineHeight: 26,
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.

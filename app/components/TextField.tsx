@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import { onScreenRight, textOnScreenRight } from './sides';
-import { APP_FONT, colors } from '../config/theme';
+import { APP_FONT, colors, spacing } from '../config/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'editable'> & {
   /** The floating label, at the right; also the input's accessible name unless one is given. */
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingTop: FLOATED_TOP + REST.line * FLOATED_SCALE,
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
     paddingHorizontal: SIDE,
     fontFamily: APP_FONT,
     fontSize: 16,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import type { StreamServer } from '../../reader/types';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { directionProps, directionStyle } from '../fixedDirection';
 
 export type PlayerooProps = { video?: StreamServer; navigate: () => void };
@@ -43,8 +43,8 @@ export function Playeroo({ video, navigate }: PlayerooProps) {
 
 const styles = StyleSheet.create({
   shadow: {
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     borderRadius: 25,
     backgroundColor: colors.white,
     elevation: 4,

@@ -5,7 +5,7 @@ import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
 import { CLOSE_LABEL } from '../../config/texts';
@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
   card: {
     ...dialogCard,
     maxWidth: 340,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     gap: 8,
   },
   titleRow: {
     alignItems: 'center',
     gap: 8,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.accent,
   },
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   option: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -2,7 +2,7 @@ import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
 import { BACK_LABEL } from '../../config/texts';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingVertical: 24,
+    paddingVertical: spacing.xxl,
     backgroundColor: colors.white,
   },
   text: {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -125,7 +125,7 @@ export function FavScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: 12 },
   logo: { width: 120, height: 120 },
   emptyTitle: {
     fontSize: 18,
@@ -143,14 +143,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 24,
     paddingHorizontal: 36,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.8 },
   check: {
     alignSelf: 'center',
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { Playeroo } from '../../components/watch';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -89,5 +89,5 @@ export function FilmDetailScreen() {
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
-  servers: { paddingVertical: 8 },
+  servers: { paddingVertical: spacing.sm },
 });

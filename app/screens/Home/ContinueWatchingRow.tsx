@@ -7,7 +7,7 @@ import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
 import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
-import { colors, raised, textOverPicture } from '../../config/theme';
+import { colors, raised, textOverPicture, spacing } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
 
 export const CONTINUE_TITLE = 'تابع المشاهدة';
@@ -77,7 +77,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
+  row: { paddingVertical: spacing.sm },
   card: raised,
   body: { flex: 1, borderRadius: raised.borderRadius, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   title: { ...textOverPicture, fontSize: 14, textAlign: textOnScreenRight() },

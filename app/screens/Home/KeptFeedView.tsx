@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyled } from '../../components/TextStyled';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
   feed: { paddingBottom: 30 },
   notice: {
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
   },
   readAt: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     textAlign: 'center',
     fontSize: 14,
     lineHeight: 24,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -35,13 +35,13 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     // The notice stands in the lower half of the screen.
     paddingTop: '60%',
     paddingBottom: '40%',
   },
   text: {
-    marginTop: 12,
+    marginTop: spacing.md,
     textAlign: 'center',
     fontSize: 17,
     lineHeight: 30,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
 import { textOnScreenRight } from '../../components/sides';
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     gap: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: '#fff8e1',
   },

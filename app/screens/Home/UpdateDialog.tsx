@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
 
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     alignItems: 'center',
     paddingTop: BADGE / 2 + 12,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
   },
   badge: {
     position: 'absolute',
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     color: colors.textGrey,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   button: {
     marginTop: 18,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 
 export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.background,
   },
   message: {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: 22,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import type { SearchFailure } from '../../reader';
 import { textOnScreenRight } from '../../components/sides';
 
@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     gap: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 8,
     backgroundColor: colors.background,
   },
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxxs,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would not.

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { TextField } from '../../components/TextField';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     gap: 8,
   },
   bandText: {
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   hero: { width: 110, height: '90%' },
-  field: { marginHorizontal: 12 },
+  field: { marginHorizontal: spacing.md },
   panel: { flex: 1, backgroundColor: colors.white },
 });

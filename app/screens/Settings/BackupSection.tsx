@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   card: {
     ...dialogCard,
     maxWidth: 380,
-    padding: 20,
+    padding: spacing.xl,
     gap: 6,
   },
   cardTitle: {
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
     color: colors.textGrey,
     textAlign: 'right',
   },
-  buttons: { gap: 12, marginTop: 12 },
+  buttons: { gap: 12, marginTop: spacing.md },
   button: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextField } from '../../components/TextField';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
 import { useSubscription, type Subscribe } from './subscription';
@@ -79,7 +79,12 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
+  form: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
+    gap: 12,
+  },
   title: {
     fontSize: 26,
     lineHeight: 40,
@@ -104,8 +109,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 40,
     borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,

@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import {
   contactEmailAddress,
   donationPageUrl,
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  panelContent: { paddingTop: 16 },
+  panelContent: { paddingTop: spacing.lg },
   entry: {
     width: '100%',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerGrey,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { BACK_LABEL } from '../../config/texts';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingBottom: 14,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xxl,
     alignItems: 'center',
   },
-  back: { paddingHorizontal: 20, paddingVertical: 4 },
+  back: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xxs },
   pressed: { opacity: 0.7 },
   backLabel: { fontSize: 16, lineHeight: 26, color: colors.textGrey },
 });

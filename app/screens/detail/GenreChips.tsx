@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import type { GenreLink } from '../../reader/types';
 
 export type GenreChipsProps = {
@@ -36,13 +36,13 @@ export function GenreChips({ genres, onOpen }: GenreChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: 16 },
-  row: { paddingHorizontal: 12, gap: 8, flexGrow: 1, justifyContent: 'center' },
+  strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: spacing.lg },
+  row: { paddingHorizontal: spacing.md, gap: 8, flexGrow: 1, justifyContent: 'center' },
   chip: {
     backgroundColor: '#ececec',
     borderRadius: 16,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: 14, lineHeight: 24, color: colors.textGrey },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { PLAY_LABEL } from '../../config/texts';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
@@ -69,7 +69,12 @@ export function InfoRow({ entry }: { entry: InfoEntry }) {
 }
 
 const styles = StyleSheet.create({
-  halves: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, paddingHorizontal: 12 },
+  halves: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingHorizontal: spacing.md,
+  },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { alignItems: 'flex-end', gap: 2 },
   disabled: { opacity: 0.35 },

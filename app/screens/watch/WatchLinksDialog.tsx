@@ -7,7 +7,7 @@ import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
 import { defaultDownloadDeps } from './download/downloadDeps';
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
     minHeight: 50,
   },
   seriesButton: {
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   seriesLabel: { color: colors.white, fontSize: 15 },
   title: {
@@ -193,20 +193,20 @@ const styles = StyleSheet.create({
     ...onScreenRight(12),
     zIndex: 2,
     elevation: 2,
-    padding: 4,
+    padding: spacing.xxs,
   },
   downloadRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   downloadLabel: { color: 'grey', fontSize: 15 },
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: spacing.lg },
   notice: {
-    padding: 16,
+    padding: spacing.lg,
     textAlign: 'center',
     fontSize: 16,
     color: colors.textGrey,
