@@ -7,7 +7,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
-import { colors, raised, spacing } from '../config/theme';
+import { colors, raised, spacing, fontSizes } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 import { PLAY_LABEL, EPISODES_LABEL } from '../config/texts';
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
   },
   flatButton: { elevation: 0, shadowOpacity: 0 },
   title: {
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.black,
     textAlign: 'center',
     paddingHorizontal: 10,
   },
   label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: spacing.xxs },
-  labelText: { fontSize: 14, color: colors.labelGrey },
+  labelText: { fontSize: fontSizes.md, color: colors.labelGrey },
 });

@@ -18,7 +18,7 @@ import { share } from './share';
 import { Row } from './Row';
 import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
-import { colors, spacing } from '../config/theme';
+import { colors, spacing, fontSizes } from '../config/theme';
 import { PLAY_LABEL } from '../config/texts';
 
 export type CardEpisodeProps = {
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { width: '60%', paddingHorizontal: spacing.xs },
-  labelText: { fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  labelText: { fontSize: fontSizes.md, color: colors.textGrey, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
 });

@@ -7,7 +7,7 @@ import type { CategoryEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { colors, textOverPicture, spacing } from '../config/theme';
+import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
 
 export type CategoryCardProps = {
   item: CategoryEntry;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: spacing.sm,
   },
-  name: { ...textOverPicture, fontSize: 13, flexShrink: 1 },
+  name: { ...textOverPicture, fontSize: fontSizes.sm, flexShrink: 1 },
 });

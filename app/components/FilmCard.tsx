@@ -6,7 +6,7 @@ import { CardPicture } from './CardPicture';
 import { HeartButton, RemoveButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
-import { colors, raised, textOverPicture, spacing } from '../config/theme';
+import { colors, raised, textOverPicture, spacing, fontSizes } from '../config/theme';
 import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 6,
     textAlign: textOnScreenLeft(),
-    fontSize: 14,
+    fontSize: fontSizes.md,
   },
   buttons: { position: 'absolute', gap: 8, pointerEvents: 'box-none' },
   badge: {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.white,
     writingDirection: 'ltr',

@@ -8,7 +8,7 @@ import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
-import { colors, textOverPicture, spacing } from '../config/theme';
+import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
 import { EPISODES_LABEL } from '../config/texts';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  link: { ...textOverPicture, fontSize: 17 },
+  link: { ...textOverPicture, fontSize: fontSizes.xl },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, spacing } from '../config/theme';
+import { colors, spacing, fontSizes } from '../config/theme';
 
 /** The one label of every retry button in the app. */
 export const RETRY_LABEL = 'إعادة المحاولة';
@@ -34,7 +34,7 @@ export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: Retry
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 10 },
   message: {
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.
-  label: { fontSize: 16, lineHeight: 26, color: colors.black },
+  label: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
 });

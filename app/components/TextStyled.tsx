@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, fontSizes } from '../config/theme';
 
 export type TextStyledProps = {
   title?: string;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   group: { alignItems: 'center', gap: 6, flexShrink: 1 },
-  title: { fontSize: 24, color: colors.textGrey, flexShrink: 1 },
+  title: { fontSize: fontSizes.heading, color: colors.textGrey, flexShrink: 1 },
   logo: { width: 30, height: 30 },
-  more: { ...textOverPicture, fontSize: 17 },
+  more: { ...textOverPicture, fontSize: fontSizes.xl },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import type { StreamServer } from '../../reader/types';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { directionProps, directionStyle } from '../fixedDirection';
 
 export type PlayerooProps = { video?: StreamServer; navigate: () => void };
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  text: { color: colors.white, fontSize: 16, flexShrink: 1 },
+  text: { color: colors.white, fontSize: fontSizes.lg, flexShrink: 1 },
 });

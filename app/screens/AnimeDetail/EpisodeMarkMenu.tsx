@@ -5,7 +5,7 @@ import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
 import { CLOSE_LABEL } from '../../config/texts';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.textGrey,
     textAlign: 'right',
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontSize: 16, lineHeight: 28, color: colors.accentText },
+  optionText: { fontSize: fontSizes.lg, lineHeight: 28, color: colors.accentText },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
 import { BACK_LABEL } from '../../config/texts';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: {
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',

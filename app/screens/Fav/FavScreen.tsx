@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -128,13 +128,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: 12 },
   logo: { width: 120, height: 120 },
   emptyTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 30,
     color: colors.accentText,
     textAlign: 'center',
   },
   emptyText: {
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  checkLabel: { fontSize: 14, lineHeight: 24, color: colors.accentText },
-  discoverLabel: { fontSize: 17, lineHeight: 28, color: colors.white },
+  checkLabel: { fontSize: fontSizes.md, lineHeight: 24, color: colors.accentText },
+  discoverLabel: { fontSize: fontSizes.xl, lineHeight: 28, color: colors.white },
 });

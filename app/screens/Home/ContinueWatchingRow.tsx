@@ -7,7 +7,7 @@ import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
 import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
-import { colors, raised, textOverPicture, spacing } from '../../config/theme';
+import { colors, raised, textOverPicture, spacing, fontSizes } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
 
 export const CONTINUE_TITLE = 'تابع المشاهدة';
@@ -90,10 +90,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  title: { ...textOverPicture, fontSize: 14, textAlign: textOnScreenRight() },
+  title: { ...textOverPicture, fontSize: fontSizes.md, textAlign: textOnScreenRight() },
   episode: {
     ...textOverPicture,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     textAlign: textOnScreenRight(),
   },
   remove: {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyled } from '../../components/TextStyled';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   readAt: {
     marginTop: spacing.xs,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.textGrey,
   },

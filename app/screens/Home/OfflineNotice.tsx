@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: spacing.md,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSizes.xl,
     lineHeight: 30,
     color: colors.black,
   },

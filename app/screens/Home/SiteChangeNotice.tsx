@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
 import { textOnScreenRight } from '../../components/sides';
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
-  retry: { fontSize: 13, lineHeight: 22, color: colors.accent },
+  retry: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.accent },
 });

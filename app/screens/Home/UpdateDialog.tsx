@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
 
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, color: colors.black, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.black, textAlign: 'center' },
   subtitle: {
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 30,
     color: colors.textGrey,
     textAlign: 'center',
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 17, color: colors.white },
+  buttonText: { fontSize: fontSizes.xl, color: colors.white },
 });

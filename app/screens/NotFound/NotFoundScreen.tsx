@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 
 export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   message: {
-    fontSize: 17,
+    fontSize: fontSizes.xl,
     lineHeight: 28,
     color: colors.textGrey,
     textAlign: 'center',
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.
-  label: { fontSize: 16, lineHeight: 26, color: colors.black },
+  label: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
 });

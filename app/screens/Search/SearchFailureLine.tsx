@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { SearchFailure } from '../../reader';
 import { textOnScreenRight } from '../../components/sides';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would not.
-  label: { fontSize: 14, lineHeight: 24, color: colors.black },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.black },
 });

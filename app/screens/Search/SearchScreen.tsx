@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { TextField } from '../../components/TextField';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     flex: 1,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 32,
     color: colors.white,
     textAlign: textOnScreenRight(),

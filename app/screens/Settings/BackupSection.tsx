@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
@@ -187,13 +187,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 32,
     color: colors.accentText,
     textAlign: 'right',
   },
   cardLine: {
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'right',
@@ -208,6 +208,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   primary: { backgroundColor: colors.accentText, borderColor: colors.accentText },
-  buttonText: { fontSize: 16, lineHeight: 28, color: colors.accentText },
+  buttonText: { fontSize: fontSizes.lg, lineHeight: 28, color: colors.accentText },
   primaryText: { color: colors.white },
 });

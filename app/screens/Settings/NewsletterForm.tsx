@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextField } from '../../components/TextField';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
 import { useSubscription, type Subscribe } from './subscription';
@@ -86,19 +86,19 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: {
-    fontSize: 26,
+    fontSize: fontSizes.display,
     lineHeight: 40,
     color: colors.textGrey,
     textAlign: 'center',
   },
   pitch: {
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.accent,
     textAlign: 'center',
   },
   unavailable: {
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.labelGrey,
     textAlign: 'center',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   buttonDisabled: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: {
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.white,
     textAlign: 'center',

@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import {
   contactEmailAddress,
   donationPageUrl,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   picture: { width: 20, height: 20 },
   entryText: {
     flexShrink: 1,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.accentText,
     textAlign: textOnScreenRight(),

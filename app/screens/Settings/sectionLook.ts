@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { paddingOnScreenRight, textOnScreenRight } from '../../components/sides';
-import { APP_FONT, colors, spacing } from '../../config/theme';
+import { APP_FONT, colors, spacing, fontSizes } from '../../config/theme';
 
 /** The look the Settings sections of the app's own (download manager, backup) share. */
 export const sectionLook = {
@@ -14,7 +14,7 @@ export const sectionLook = {
   titleRow: { alignItems: 'center', gap: 12, paddingVertical: spacing.xxs },
   title: {
     fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.accent,
     textAlign: textOnScreenRight(),
@@ -23,7 +23,7 @@ export const sectionLook = {
   optionRow: { alignItems: 'center', gap: 10 },
   optionText: {
     fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { BACK_LABEL } from '../../config/texts';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xxs },
   pressed: { opacity: 0.7 },
-  backLabel: { fontSize: 16, lineHeight: 26, color: colors.textGrey },
+  backLabel: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.textGrey },
 });

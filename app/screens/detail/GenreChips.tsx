@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { GenreLink } from '../../reader/types';
 
 export type GenreChipsProps = {
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14, lineHeight: 24, color: colors.textGrey },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.textGrey },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { PLAY_LABEL } from '../../config/texts';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   rows: { alignItems: 'flex-end', gap: 2 },
   disabled: { opacity: 0.35 },
   row: { justifyContent: 'flex-end', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  label: { fontSize: 14, lineHeight: 24, color: colors.black },
-  value: { fontSize: 14, lineHeight: 24, color: colors.labelGreyText },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.black },
+  value: { fontSize: fontSizes.md, lineHeight: 24, color: colors.labelGreyText },
   link: { color: colors.heartRedText, textDecorationLine: 'underline' },
 });

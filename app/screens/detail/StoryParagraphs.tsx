@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { Paragraph } from '../../reader/types';
 import { textOnScreenRight } from '../../components/sides';
 
@@ -23,7 +23,7 @@ export function StoryParagraphs({ story }: { story: Paragraph[] }) {
 const styles = StyleSheet.create({
   story: { alignSelf: 'stretch', paddingHorizontal: spacing.lg, marginTop: spacing.md, gap: 8 },
   paragraph: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.labelGrey,
     textAlign: textOnScreenRight(),

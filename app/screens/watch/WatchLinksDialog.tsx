@@ -7,7 +7,7 @@ import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors, spacing } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
 import { defaultDownloadDeps } from './download/downloadDeps';
@@ -179,11 +179,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xxs,
   },
-  seriesLabel: { color: colors.white, fontSize: 15 },
+  seriesLabel: { color: colors.white, fontSize: fontSizes.base },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     color: colors.black,
   },
   closeSpace: { width: 30 },
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  downloadLabel: { color: 'grey', fontSize: 15 },
+  downloadLabel: { color: 'grey', fontSize: fontSizes.base },
   list: { paddingBottom: spacing.lg },
   notice: {
     padding: spacing.lg,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.textGrey,
   },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { APP_FONT, colors, fontSizes } from '../../config/theme';
 import type { TabName, TabParamList } from '../../navigation/types';
 import { SEARCH_LABEL, MY_LIST_LABEL } from '../../config/texts';
 
@@ -106,5 +106,10 @@ export function tabOptions(tab: TabName): BottomTabNavigationOptions {
 }
 
 const labelStyles = StyleSheet.create({
-  label: { fontFamily: APP_FONT, fontSize: 12, lineHeight: LABEL_LINE, textAlign: 'center' },
+  label: {
+    fontFamily: APP_FONT,
+    fontSize: fontSizes.xs,
+    lineHeight: LABEL_LINE,
+    textAlign: 'center',
+  },
 });
