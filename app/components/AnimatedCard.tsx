@@ -1,14 +1,16 @@
 import FontAwesome from './icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { Row } from './Row';
-import { APP_FONT, colors, raised } from '../config/theme';
+import { colors, raised, spacing, fontSizes } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
+import { PLAY_LABEL, EPISODES_LABEL } from '../config/texts';
 
 export type AnimatedCardProps = {
   item: ListingItem;
@@ -30,7 +32,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           <Pressable
             testID="play"
             accessibilityRole="button"
-            accessibilityLabel={`تشغيل ${title}`}
+            accessibilityLabel={`${PLAY_LABEL} ${title}`}
             onPress={navigate}
             hitSlop={10}
           >
@@ -47,12 +49,14 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
           />
         </Row>
         <Pressable testID="title" accessibilityRole="link" onPress={navigate}>
-          <Text testID="card-title" numberOfLines={2} style={styles.title}>
+          <AppText testID="card-title" numberOfLines={2} style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>
-          <Text style={styles.labelText}>{isFilm(item.title) ? 'مشاهدة الفيلم' : 'الحلقات'}</Text>
+          <AppText style={styles.labelText}>
+            {isFilm(item.title) ? 'مشاهدة الفيلم' : EPISODES_LABEL}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -61,7 +65,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
 
 const styles = StyleSheet.create({
   slot: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: { ...raised, height: '90%', alignItems: 'center', paddingBottom: 12 },
+  card: { ...raised, height: '90%', alignItems: 'center', paddingBottom: spacing.md },
   picture: {
     width: '80%',
     height: 300,
@@ -77,16 +81,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   flatButton: { elevation: 0, shadowOpacity: 0 },
   title: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.black,
     textAlign: 'center',
     paddingHorizontal: 10,
   },
-  label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: 4 },
-  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.labelGrey },
+  label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: spacing.xxs },
+  labelText: { fontSize: fontSizes.md, color: colors.labelGrey },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../config/theme';
+import { ADD_TO_LIST_LABEL, REMOVE_FROM_LIST_LABEL } from '../config/texts';
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -57,7 +58,7 @@ export function HeartButton({ isFavorite = false, onPress, style, size }: HeartP
   return (
     <IconButton
       testID="heart"
-      accessibilityLabel={isFavorite ? 'إزالة من قائمتي' : 'إضافة إلى قائمتي'}
+      accessibilityLabel={isFavorite ? REMOVE_FROM_LIST_LABEL : ADD_TO_LIST_LABEL}
       selected={isFavorite}
       glyph={isFavorite ? 'heart' : 'heart-o'}
       color={isFavorite ? colors.heartRed : colors.black}
@@ -67,8 +68,6 @@ export function HeartButton({ isFavorite = false, onPress, style, size }: HeartP
     />
   );
 }
-
-export const REMOVE_FROM_LIST_LABEL = 'إزالة من قائمتي';
 
 /** A cross that takes an entry out of My list where a card draws no heart (an episode). */
 export function RemoveButton({ onPress }: { onPress?: () => void }) {

@@ -4,12 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import type { EpisodeEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
@@ -18,7 +18,8 @@ import { share } from './share';
 import { Row } from './Row';
 import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
-import { APP_FONT, colors } from '../config/theme';
+import { colors, spacing, fontSizes } from '../config/theme';
+import { PLAY_LABEL } from '../config/texts';
 
 export type CardEpisodeProps = {
   video: EpisodeEntry | null | undefined;
@@ -91,15 +92,15 @@ export function CardEpisode({
         {...actions}
         style={styles.label}
       >
-        <Text numberOfLines={2} style={styles.labelText}>
+        <AppText numberOfLines={2} style={styles.labelText}>
           {shown}
-        </Text>
+        </AppText>
       </Pressable>
       <Row direction="rtl" style={styles.buttons}>
         <ShareButton onPress={() => share({ title: label })} />
         <IconButton
           testID="play"
-          accessibilityLabel="تشغيل"
+          accessibilityLabel={PLAY_LABEL}
           glyph="play"
           color={colors.black}
           onPress={navigate}
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     minHeight: 64,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 7,
     overflow: 'hidden',
   },
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: '60%', paddingHorizontal: 6 },
-  labelText: { fontFamily: APP_FONT, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  label: { width: '60%', paddingHorizontal: spacing.xs },
+  labelText: { fontSize: fontSizes.md, color: colors.textGrey, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,12 +1,13 @@
 import FontAwesome from './icons/FontAwesome';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { AppText } from './AppText';
 import type { CategoryEntry } from '../reader/types';
 import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
 
 export type CategoryCardProps = {
   item: CategoryEntry;
@@ -35,9 +36,9 @@ export function CategoryCard({ item, navigate }: CategoryCardProps) {
         />
       ) : null}
       <Row direction="rtl" style={styles.caption}>
-        <Text testID="category-title" numberOfLines={1} style={styles.name}>
+        <AppText testID="category-title" numberOfLines={1} style={styles.name}>
           {title}
-        </Text>
+        </AppText>
         <FontAwesome name="play-circle-o" size={14} color={colors.white} />
       </Row>
     </Pressable>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  name: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 13, flexShrink: 1 },
+  name: { ...textOverPicture, fontSize: fontSizes.sm, flexShrink: 1 },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from './AppText';
 import type { ListingItem } from '../reader/types';
 import { CardPicture } from './CardPicture';
 import { HeartButton, RemoveButton, ShareButton } from './CardButtons';
 import { share } from './share';
 import { onScreenLeft, onScreenRight, textOnScreenLeft } from './sides';
-import { APP_FONT, colors, raised, textOverPicture } from '../config/theme';
+import { colors, raised, textOverPicture, spacing, fontSizes } from '../config/theme';
 import { isEpisode } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
 
@@ -50,9 +51,9 @@ export function FilmCard({
       >
         <CardPicture img={item.img} />
         {showTitle ? (
-          <Text testID="card-title" numberOfLines={3} style={styles.title}>
+          <AppText testID="card-title" numberOfLines={3} style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         ) : null}
       </Pressable>
       {/* Siblings of the body, not children, so a button tap never reaches the card's own press. */}
@@ -71,7 +72,7 @@ export function FilmCard({
           accessibilityLabel={badge.label}
           style={[styles.badge, onScreenLeft(8)]}
         >
-          <Text style={styles.badgeText}>{badge.text}</Text>
+          <AppText style={styles.badgeText}>{badge.text}</AppText>
         </View>
       ) : null}
     </View>
@@ -89,15 +90,14 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 6,
     textAlign: textOnScreenLeft(),
-    fontFamily: APP_FONT,
-    fontSize: 14,
+    fontSize: fontSizes.md,
   },
   buttons: { position: 'absolute', gap: 8, pointerEvents: 'box-none' },
   badge: {
     position: 'absolute',
     top: 8,
     minWidth: 34,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 14,
     backgroundColor: colors.accentText,
     borderWidth: 2,
@@ -105,8 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontFamily: APP_FONT,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.white,
     writingDirection: 'ltr',

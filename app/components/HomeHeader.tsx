@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,14 +8,15 @@ import { images } from '../images';
 import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
+import { EPISODES_LABEL } from '../config/texts';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 
 const LINKS = [
   { text: 'الأفلام', route: 'FilmAllList', testID: 'header-films' },
   { text: 'الانمي', route: 'AnimeAllList', testID: 'header-anime' },
-  { text: 'الحلقات', route: 'EpisodesAllList', testID: 'header-episodes' },
+  { text: EPISODES_LABEL, route: 'EpisodesAllList', testID: 'header-episodes' },
 ] as const;
 
 /** The Home screen's header bar: the logo and the links to the three full lists. */
@@ -30,7 +33,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Row direction="rtl" style={styles.links}>
         {LINKS.map(({ text, route, testID }) => (
-          <Text
+          <AppText
             key={route}
             testID={testID}
             accessibilityRole="link"
@@ -38,7 +41,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
             style={styles.link}
           >
             {text}
-          </Text>
+          </AppText>
         ))}
       </Row>
     </Row>
@@ -46,9 +49,9 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 20 },
+  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: spacing.xl },
   backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  link: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },
+  link: { ...textOverPicture, fontSize: fontSizes.xl },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../config/theme';
+import { AppText } from './AppText';
+import { colors, spacing, fontSizes } from '../config/theme';
 
 /** The one label of every retry button in the app. */
 export const RETRY_LABEL = 'إعادة المحاولة';
@@ -16,7 +17,7 @@ export type RetryNoticeProps = {
 export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: RetryNoticeProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
@@ -24,17 +25,16 @@ export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: Retry
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={`${testID}-button`}
       >
-        <Text style={styles.label}>{RETRY_LABEL}</Text>
+        <AppText style={styles.label}>{RETRY_LABEL}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 10 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 10 },
   message: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.
-  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.black },
+  label: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import { onScreenRight, textOnScreenRight } from './sides';
-import { APP_FONT, colors } from '../config/theme';
+import { APP_FONT, colors, spacing, fontSizes } from '../config/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'editable'> & {
   /** The floating label, at the right; also the input's accessible name unless one is given. */
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingTop: FLOATED_TOP + REST.line * FLOATED_SCALE,
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
     paddingHorizontal: SIDE,
     fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 24,
     // Focus shows as the thicker underline; the browser's own ring would box the field.
     ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),

@@ -1,10 +1,11 @@
 import FontAwesome from './icons/FontAwesome';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { APP_FONT, colors, textOverPicture } from '../config/theme';
+import { colors, textOverPicture, fontSizes } from '../config/theme';
 
 export type TextStyledProps = {
   title?: string;
@@ -29,7 +30,7 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
             color={colors.textGrey}
             aria-hidden
           />
-          <Text
+          <AppText
             testID="more"
             accessibilityRole={onClick ? 'link' : 'text'}
             accessibilityState={{ disabled: !onClick }}
@@ -37,14 +38,14 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
             style={styles.more}
           >
             المزيد
-          </Text>
+          </AppText>
         </Row>
       )}
       <Row direction="ltr" style={styles.group}>
         {shown ? (
-          <Text testID="section-title" style={styles.title}>
+          <AppText testID="section-title" style={styles.title}>
             {shown}
-          </Text>
+          </AppText>
         ) : null}
         <Image source={images.logo} style={styles.logo} />
       </Row>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   group: { alignItems: 'center', gap: 6, flexShrink: 1 },
-  title: { fontFamily: APP_FONT, fontSize: 24, color: colors.textGrey, flexShrink: 1 },
+  title: { fontSize: fontSizes.heading, color: colors.textGrey, flexShrink: 1 },
   logo: { width: 30, height: 30 },
-  more: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 17 },
+  more: { ...textOverPicture, fontSize: fontSizes.xl },
 });

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, spacing } from '../config/theme';
 
 // The look every dialog of the app shares: a dimmed screen with a white card in its middle.
 // Each dialog adds its own width and inner spacing.
@@ -9,7 +9,7 @@ export const dialogBackdrop: ViewStyle = {
   backgroundColor: 'rgba(0, 0, 0, 0.5)',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 24,
+  padding: spacing.xxl,
 };
 
 export const dialogCard: ViewStyle = {

@@ -1,4 +1,4 @@
-// The app's colours and font family, shared by the shell, screens and components.
+// The app's colours, font family, spacing and text sizes, shared by the shell, screens and components.
 export const colors = {
   accent: '#89C13D',
   /** The accent for small text on the light backgrounds: #89C13D reads at 2:1 there, this at 4.7:1. */
@@ -38,4 +38,31 @@ export const raised = {
   shadowOpacity: 0.2,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
+} as const;
+
+/** The steps margins, paddings and gaps are taken from. */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** The text sizes the screens draw with, smallest first. */
+export const fontSizes = {
+  xs: 12,
+  sm: 13,
+  md: 14,
+  base: 15,
+  lg: 16,
+  xl: 17,
+  xxl: 18,
+  title: 20,
+  heading: 24,
+  display: 26,
 } as const;

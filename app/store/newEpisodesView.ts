@@ -48,11 +48,3 @@ export const selectNewEpisodeCounts = (state: RootState): NewEpisodeCounts => sh
 /** How many series of My list have new episodes: the "قائمتي" tab's badge. */
 export const selectSeriesWithNewEpisodes = (state: RootState): number =>
   Object.keys(sharedCounts(state)).length;
-
-/** What screen readers say of a card's badge. */
-export function newEpisodesLabel(count: number): string {
-  if (count === 1) return 'حلقة جديدة واحدة';
-  if (count === 2) return 'حلقتان جديدتان';
-  if (count <= 10) return `${count} حلقات جديدة`;
-  return `${count} حلقة جديدة`;
-}

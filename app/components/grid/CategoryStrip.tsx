@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CategoryEntry } from '../../reader/types';
 import { CategoryCard } from '../CategoryCard';
+import { spacing } from '../../config/theme';
 
 export type CategoryStripProps = {
   categories: readonly CategoryEntry[];
@@ -41,7 +42,7 @@ export const CategoryStrip = memo(
 );
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, padding: 8 },
+  strip: { gap: 8, padding: spacing.sm },
 });
 
 /**

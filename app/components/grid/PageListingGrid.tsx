@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { RetryNotice } from '../RetryNotice';
-import { colors } from '../../config/theme';
+import { Screen } from '../Screen';
 import { CardGrid, type GridActions } from './CardGrid';
-import { LoadingPanel } from './LoadingPanel';
+import { LoadingPanel } from '../LoadingPanel';
 import { usePullRefresh } from './usePullRefresh';
 import type { PageListing } from './usePageListing';
 
@@ -35,13 +33,5 @@ export function PageListingGrid({ listing, actions, failureText, testID }: PageL
         testID={`${testID}-grid`}
       />
     );
-  return (
-    <View style={styles.screen} testID={testID}>
-      {body}
-    </View>
-  );
+  return <Screen testID={testID}>{body}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -2,7 +2,6 @@
 export { CardGrid, type CardGridProps, type GridActions } from './CardGrid';
 export { CategoryStrip, useCategoryStrip, type CategoryStripProps } from './CategoryStrip';
 export { FooterLoader } from './FooterLoader';
-export { LoadingPanel } from './LoadingPanel';
 export { packRows, type GridRow } from './packRows';
 export {
   readListing,

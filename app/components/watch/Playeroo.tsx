@@ -1,9 +1,10 @@
 import AntDesign from '../icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import type { StreamServer } from '../../reader/types';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { directionProps, directionStyle } from '../fixedDirection';
 
 export type PlayerooProps = { video?: StreamServer; navigate: () => void };
@@ -30,9 +31,9 @@ export function Playeroo({ video, navigate }: PlayerooProps) {
           <AntDesign name="play-circle" size={30} color={colors.accent} />
         </Pressable>
         <View style={styles.name}>
-          <Text style={styles.text} numberOfLines={1}>
+          <AppText style={styles.text} numberOfLines={1}>
             {label}
-          </Text>
+          </AppText>
           <AntDesign name="video-camera" size={14} color={colors.white} aria-hidden />
         </View>
       </LinearGradient>
@@ -42,8 +43,8 @@ export function Playeroo({ video, navigate }: PlayerooProps) {
 
 const styles = StyleSheet.create({
   shadow: {
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     borderRadius: 25,
     backgroundColor: colors.white,
     elevation: 4,
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  text: { color: colors.white, fontFamily: APP_FONT, fontSize: 16, flexShrink: 1 },
+  text: { color: colors.white, fontSize: fontSizes.lg, flexShrink: 1 },
 });

@@ -1,9 +1,8 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
@@ -46,7 +45,7 @@ export function AnimeAllList() {
 
   const failedEmpty = paging.state.kind === 'stopped' && payload.length === 0;
   return (
-    <View style={styles.screen} testID="anime-all-list">
+    <Screen testID="anime-all-list">
       <CardGrid
         items={payload}
         actions={actions}
@@ -62,10 +61,6 @@ export function AnimeAllList() {
         refreshing={refreshing}
         testID="anime-grid"
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -2,7 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { hasPicture } from '../../components/pictureSource';
+import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors } from '../../config/theme';
 import type { AnimeDetailRecord, EpisodeEntry, ListingItem } from '../../reader/types';
@@ -10,7 +12,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { animeDetailRequest, useFavorites, useToggleFavorites } from '../../store';
-import { DetailLoading, DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
+import { DetailSummary, RelatedRow, useDetailRead, type InfoEntry } from '../detail';
 import { useWatchDialog } from '../watch/useWatchDialog';
 import { playTarget } from './episodeList';
 import { useEpisodeRows } from './EpisodeRows';
@@ -120,7 +122,7 @@ export function AnimeDetailScreen() {
         entries={info?.rows ?? []}
         story={record?.story ?? []}
       />
-      {loading ? <DetailLoading /> : null}
+      {loading ? <LoadingPanel background={colors.white} testID="detail-loading" /> : null}
       {!loading && episodes.length > 0 ? (
         <EpisodeSearch
           display={filter.display}
@@ -159,7 +161,7 @@ export function AnimeDetailScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="anime-detail">
+    <Screen background={colors.white} testID="anime-detail">
       <FlatList
         testID="anime-detail-list"
         data={loading ? [] : filter.shown}
@@ -177,12 +179,11 @@ export function AnimeDetailScreen() {
       />
       {watch.dialog}
       {marks.menu}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   white: { backgroundColor: colors.white },
 });

@@ -1,15 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
 import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
+import { CLOSE_LABEL } from '../../config/texts';
 
 /** The backdrop's name for screen readers: a tap beside the card closes the menu. */
-export const CLOSE_LABEL = 'إغلاق';
 
 export type EpisodeMarkMenuProps = {
   /** The episode whose row was long-pressed; no menu without one. */
@@ -42,9 +43,9 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
         <View testID="episode-menu" style={styles.card}>
           <Row direction="rtl" style={styles.titleRow}>
             <FontAwesome name="eye" size={16} color={colors.accent} />
-            <Text style={styles.title} numberOfLines={2}>
+            <AppText style={styles.title} numberOfLines={2}>
               {drawnTitle(episode.text)}
-            </Text>
+            </AppText>
           </Row>
           {markActions(viewed).map((action) => (
             <Pressable
@@ -54,7 +55,7 @@ export function EpisodeMarkMenu({ episode, viewed, onAction, onClose }: EpisodeM
               onPress={() => onAction(episode, action)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
-              <Text style={styles.optionText}>{MARK_LABELS[action]}</Text>
+              <AppText style={styles.optionText}>{MARK_LABELS[action]}</AppText>
             </Pressable>
           ))}
         </View>
@@ -68,33 +69,32 @@ const styles = StyleSheet.create({
   card: {
     ...dialogCard,
     maxWidth: 340,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     gap: 8,
   },
   titleRow: {
     alignItems: 'center',
     gap: 8,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.accent,
   },
   title: {
     flex: 1,
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.textGrey,
     textAlign: 'right',
   },
   option: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.accent,
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  optionText: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 28, color: colors.accentText },
+  optionText: { fontSize: fontSizes.lg, lineHeight: 28, color: colors.accentText },
 });

@@ -2,7 +2,7 @@ import AntDesign from '../../components/icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 
 export const EPISODE_SEARCH_LABEL = 'رقم الحلقة';
 
@@ -42,7 +42,11 @@ export function EpisodeSearch({ display, onToggle, query, onQuery }: EpisodeSear
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.white },
-  toggle: { alignSelf: 'center', padding: 4 },
-  field: { marginTop: 4 },
+  block: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+  },
+  toggle: { alignSelf: 'center', padding: spacing.xxs },
+  field: { marginTop: spacing.xxs },
 });

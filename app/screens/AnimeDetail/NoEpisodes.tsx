@@ -1,8 +1,10 @@
 import FontAwesome5 from '../../components/icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
+import { BACK_LABEL } from '../../config/texts';
 
 export const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
 
@@ -16,11 +18,11 @@ export function NoEpisodes({ published, onBack }: NoEpisodesProps) {
   return (
     <View style={styles.block} testID="no-episodes">
       {published && published.label !== '' ? <InfoRow entry={published} /> : null}
-      <Text style={styles.text}>{NO_EPISODES_TEXT}</Text>
+      <AppText style={styles.text}>{NO_EPISODES_TEXT}</AppText>
       <Pressable
         testID="no-episodes-back"
         accessibilityRole="button"
-        accessibilityLabel="رجوع"
+        accessibilityLabel={BACK_LABEL}
         onPress={onBack}
         hitSlop={8}
       >
@@ -35,12 +37,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingVertical: 24,
+    paddingVertical: spacing.xxl,
     backgroundColor: colors.white,
   },
   text: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { CardGrid, FooterLoader, usePullRefresh, type GridActions } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
 import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
@@ -40,7 +39,7 @@ export function EpisodesAllList() {
   );
 
   return (
-    <View style={styles.screen} testID="episodes-all-list">
+    <Screen testID="episodes-all-list">
       <CardGrid
         items={payload}
         actions={actions}
@@ -55,10 +54,6 @@ export function EpisodesAllList() {
         testID="episodes-grid"
       />
       {dialog}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

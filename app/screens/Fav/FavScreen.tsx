@@ -1,9 +1,12 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions, usePullRefresh } from '../../components/grid';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -14,8 +17,9 @@ import {
   useFavorites,
   useToggleFavorites,
 } from '../../store';
-import { newEpisodesLabel, selectNewEpisodeCounts } from '../../store/newEpisodesView';
+import { selectNewEpisodeCounts } from '../../store/newEpisodesView';
 import { favOpen } from './favOpen';
+import { newEpisodesText } from '../../config/texts';
 
 export const FAV_EMPTY_TITLE = 'هنا ، ستجد كل الأنمي المحفوظ الخاص بك';
 export const FAV_EMPTY_TEXT = 'لا يوجد انمي محفوظ';
@@ -34,7 +38,7 @@ function CheckControl({ checking, onPress }: { checking: boolean; onPress: () =>
       style={({ pressed }) => [styles.check, (pressed || checking) && styles.pressed]}
       testID="fav-check-episodes"
     >
-      <Text style={styles.checkLabel}>{CHECK_EPISODES_LABEL}</Text>
+      <AppText style={styles.checkLabel}>{CHECK_EPISODES_LABEL}</AppText>
     </Pressable>
   );
 }
@@ -43,8 +47,8 @@ function EmptyFavorites({ navigation }: { navigation: AppNavigator }) {
   return (
     <View style={styles.empty} testID="fav-empty">
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.emptyTitle}>{FAV_EMPTY_TITLE}</Text>
-      <Text style={styles.emptyText}>{FAV_EMPTY_TEXT}</Text>
+      <AppText style={styles.emptyTitle}>{FAV_EMPTY_TITLE}</AppText>
+      <AppText style={styles.emptyText}>{FAV_EMPTY_TEXT}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={DISCOVER_LABEL}
@@ -52,7 +56,7 @@ function EmptyFavorites({ navigation }: { navigation: AppNavigator }) {
         style={({ pressed }) => [styles.discover, pressed && styles.pressed]}
         testID="fav-discover"
       >
-        <Text style={styles.discoverLabel}>{DISCOVER_LABEL}</Text>
+        <AppText style={styles.discoverLabel}>{DISCOVER_LABEL}</AppText>
       </Pressable>
     </View>
   );
@@ -94,7 +98,7 @@ export function FavScreen() {
       everyEntry: true,
       badge: (item: { link?: string }) => {
         const count = item.link === undefined ? 0 : (counts[item.link] ?? 0);
-        return count > 0 ? { text: `+${count}`, label: newEpisodesLabel(count) } : undefined;
+        return count > 0 ? { text: `+${count}`, label: newEpisodesText(count) } : undefined;
       },
     }),
     [heartActions, counts],
@@ -103,7 +107,7 @@ export function FavScreen() {
   const { refreshing, onRefresh } = usePullRefresh(checking, check);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 56 }]} testID="fav-screen">
+    <Screen style={{ paddingTop: insets.top + 56 }} testID="fav-screen">
       {favorites.length === 0 ? (
         <EmptyFavorites navigation={navigation} />
       ) : (
@@ -116,24 +120,21 @@ export function FavScreen() {
           testID="fav-grid"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: 12 },
   logo: { width: 120, height: 120 },
   emptyTitle: {
-    fontFamily: APP_FONT,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 30,
     color: colors.accentText,
     textAlign: 'center',
   },
   emptyText: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'center',
@@ -142,18 +143,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 24,
     paddingHorizontal: 36,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.8 },
   check: {
     alignSelf: 'center',
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  checkLabel: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.accentText },
-  discoverLabel: { fontFamily: APP_FONT, fontSize: 17, lineHeight: 28, color: colors.white },
+  checkLabel: { fontSize: fontSizes.md, lineHeight: 24, color: colors.accentText },
+  discoverLabel: { fontSize: fontSizes.xl, lineHeight: 28, color: colors.white },
 });

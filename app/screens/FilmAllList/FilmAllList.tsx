@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { CardGrid, useCategoryStrip, useHeartActions, usePullRefresh } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
 import type { CategoryEntry, ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import {
@@ -43,7 +42,7 @@ export function FilmAllList() {
   const header = useCategoryStrip(categories, openCategory);
 
   return (
-    <View style={styles.screen} testID="film-all-list">
+    <Screen testID="film-all-list">
       <CardGrid
         items={payload}
         actions={actions}
@@ -57,10 +56,6 @@ export function FilmAllList() {
         refreshing={refreshing}
         testID="film-grid"
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

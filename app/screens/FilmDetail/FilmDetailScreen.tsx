@@ -1,14 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
+import { LoadingPanel } from '../../components/LoadingPanel';
 import { RetryNotice } from '../../components/RetryNotice';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { Playeroo } from '../../components/watch';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { RootState } from '../../store';
 import { detailRequest, useFavorites, useToggleFavorites } from '../../store';
-import { DetailLoading, DetailSummary, RelatedRow, useDetailRead } from '../detail';
+import { DetailSummary, RelatedRow, useDetailRead } from '../detail';
 import { firstServer, serversWithLabel } from './serverRows';
 
 export const FILM_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الفيلم';
@@ -34,7 +36,7 @@ export function FilmDetailScreen() {
   const play = (link: string | undefined) => navigation.push('streamPage', { link });
 
   return (
-    <View style={styles.screen} testID="film-detail">
+    <Screen background={colors.white} testID="film-detail">
       <ScrollView testID="film-detail-page">
         {/* The film page has no picture of its own: the card's picture is the only one. */}
         <DetailSummary
@@ -54,7 +56,7 @@ export function FilmDetailScreen() {
           }
           story={record?.story ?? []}
         />
-        {loading ? <DetailLoading /> : null}
+        {loading ? <LoadingPanel background={colors.white} testID="detail-loading" /> : null}
         {failed ? (
           <View style={styles.white}>
             <RetryNotice
@@ -81,12 +83,11 @@ export function FilmDetailScreen() {
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   white: { backgroundColor: colors.white },
-  servers: { paddingVertical: 8 },
+  servers: { paddingVertical: spacing.sm },
 });

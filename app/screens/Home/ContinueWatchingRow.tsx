@@ -1,12 +1,13 @@
 import AntDesign from '../../components/icons/AntDesign';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { CardPicture } from '../../components/CardPicture';
 import { drawnTitle } from '../../components/drawnTitle';
 import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors, raised, textOverPicture } from '../../config/theme';
+import { colors, raised, textOverPicture, spacing, fontSizes } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
 
 export const CONTINUE_TITLE = 'تابع المشاهدة';
@@ -47,13 +48,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
               >
                 <CardPicture img={entry.series.img} />
                 <View style={styles.caption}>
-                  <Text numberOfLines={1} style={styles.title}>
+                  <AppText numberOfLines={1} style={styles.title}>
                     {title}
-                  </Text>
+                  </AppText>
                   {entry.series.title ? (
-                    <Text numberOfLines={1} style={styles.episode} testID="continue-episode">
+                    <AppText numberOfLines={1} style={styles.episode} testID="continue-episode">
                       {episode}
-                    </Text>
+                    </AppText>
                   ) : null}
                 </View>
               </Pressable>
@@ -76,7 +77,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
+  row: { paddingVertical: spacing.sm },
   card: raised,
   body: { flex: 1, borderRadius: raised.borderRadius, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
@@ -85,15 +86,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  title: { ...textOverPicture, fontFamily: APP_FONT, fontSize: 14, textAlign: textOnScreenRight() },
+  title: { ...textOverPicture, fontSize: fontSizes.md, textAlign: textOnScreenRight() },
   episode: {
     ...textOverPicture,
-    fontFamily: APP_FONT,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     textAlign: textOnScreenRight(),
   },
   remove: {

@@ -6,6 +6,7 @@ import { onScreenLeft } from '../../components/sides';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { FeedCard, keysByLink } from './FeedCards';
+import { spacing } from '../../config/theme';
 
 export const ROW_LENGTH = 20;
 /** Posters a row shows before it is scrolled (two and a half fit in the window). */
@@ -84,6 +85,6 @@ export const FeedRow = memo(function FeedRow({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 8, overflow: 'hidden' },
+  block: { paddingVertical: spacing.sm, overflow: 'hidden' },
   decoration: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
 });

@@ -23,6 +23,7 @@ import type { FeedActions } from './useFeedActions';
 import { useHeldWhile } from './useHeldWhile';
 import type { FeedView } from './useHomeFeed';
 import type { LegendaryRead } from './useLegendaryRead';
+import { LATEST_EPISODES_TITLE, LATEST_ANIME_TITLE, LATEST_FILMS_TITLE } from '../../config/texts';
 
 export type FeedSectionsProps = {
   feed: FeedView;
@@ -102,7 +103,7 @@ export function FeedSections({
       {continueRow}
       {!loading ? (
         <TextStyled
-          title=" آخر الحلقات المضافة"
+          title={LATEST_EPISODES_TITLE}
           onClick={() => navigation.navigate('EpisodesAllList')}
         />
       ) : null}
@@ -116,7 +117,7 @@ export function FeedSections({
       {dialog}
       {!loading ? (
         <TextStyled
-          title="آخر الأنميات المضافة"
+          title={LATEST_ANIME_TITLE}
           onClick={() => navigation.navigate('AnimeAllList')}
         />
       ) : null}
@@ -130,7 +131,10 @@ export function FeedSections({
       />
       {!loading ? (
         <>
-          <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
+          <TextStyled
+            title={LATEST_FILMS_TITLE}
+            onClick={() => navigation.navigate('FilmAllList')}
+          />
           <FeedRow
             items={films}
             actions={actions.films}

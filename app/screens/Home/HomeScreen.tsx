@@ -1,8 +1,7 @@
 import { useCallback, useDeferredValue, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { LoaderModal } from '../../components/LoaderModal';
-import { colors } from '../../config/theme';
 import { storeListingUrl } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
@@ -80,7 +79,7 @@ export function HomeScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <Screen testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
       <LoaderModal visible={loaderUp && !pulled} />
       {showAlertDesigned && keptFeed !== null ? (
@@ -111,7 +110,7 @@ export function HomeScreen() {
         visible={updateKnow}
         onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -139,7 +138,3 @@ function useTrueOnceSeen(value: boolean): boolean {
   if (value && !seen) setSeen(true);
   return seen || value;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { TextStyled } from '../../components/TextStyled';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
@@ -11,6 +12,7 @@ import { HeaderBand, useHeaderOverScroll } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
 import type { FeedActions } from './useFeedActions';
+import { LATEST_EPISODES_TITLE, LATEST_ANIME_TITLE, LATEST_FILMS_TITLE } from '../../config/texts';
 
 export type KeptFeedViewProps = {
   feed: KeptFeed;
@@ -40,13 +42,13 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
       <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
-        <Text style={styles.readAt} testID="kept-feed-time">
+        <AppText style={styles.readAt} testID="kept-feed-time">
           {keptFeedLine(feed.at)}
-        </Text>
+        </AppText>
       </View>
       {above}
       <TextStyled
-        title=" آخر الحلقات المضافة"
+        title={LATEST_EPISODES_TITLE}
         onClick={() => navigation.navigate('EpisodesAllList')}
       />
       <FeedRow
@@ -56,10 +58,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
         testID="row-episodes"
       />
       {dialog}
-      <TextStyled
-        title="آخر الأنميات المضافة"
-        onClick={() => navigation.navigate('AnimeAllList')}
-      />
+      <TextStyled title={LATEST_ANIME_TITLE} onClick={() => navigation.navigate('AnimeAllList')} />
       <FeedRow
         items={feed.animeList}
         actions={actions.anime}
@@ -67,7 +66,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
         decoration={images.hero}
         testID="row-anime"
       />
-      <TextStyled title="آخر أفلام" onClick={() => navigation.navigate('FilmAllList')} />
+      <TextStyled title={LATEST_FILMS_TITLE} onClick={() => navigation.navigate('FilmAllList')} />
       <FeedRow
         items={feed.films}
         actions={actions.films}
@@ -84,15 +83,14 @@ const styles = StyleSheet.create({
   feed: { paddingBottom: 30 },
   notice: {
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
   },
   readAt: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     textAlign: 'center',
-    fontFamily: APP_FONT,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.textGrey,
   },

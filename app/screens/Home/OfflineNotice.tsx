@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
 
 export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
@@ -11,7 +12,7 @@ export function OfflineMessage() {
   return (
     <>
       <MaterialCommunityIcons name="wifi-off" size={50} color={colors.black} />
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <AppText style={styles.text}>{OFFLINE_TEXT}</AppText>
     </>
   );
 }
@@ -34,16 +35,15 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     // The notice stands in the lower half of the screen.
     paddingTop: '60%',
     paddingBottom: '40%',
   },
   text: {
-    marginTop: 12,
+    marginTop: spacing.md,
     textAlign: 'center',
-    fontFamily: APP_FONT,
-    fontSize: 17,
+    fontSize: fontSizes.xl,
     lineHeight: 30,
     color: colors.black,
   },

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
 import { textOnScreenRight } from '../../components/sides';
@@ -28,16 +29,16 @@ export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <Row direction="rtl" style={styles.box} testID="site-change-notice" accessibilityRole="alert">
       <MaterialCommunityIcons name="information-outline" size={18} color={colors.textGrey} />
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         {SITE_CHANGED_TEXT} ({kinds.map((kind) => PAGE_KIND_NAMES[kind]).join('، ')})
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         hitSlop={8}
         testID="site-change-retry"
       >
-        <Text style={styles.retry}>{RETRY_LABEL}</Text>
+        <AppText style={styles.retry}>{RETRY_LABEL}</AppText>
       </Pressable>
     </Row>
   );
@@ -47,21 +48,20 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     gap: 6,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: '#fff8e1',
   },
   text: {
     flex: 1,
-    fontFamily: APP_FONT,
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
-  retry: { fontFamily: APP_FONT, fontSize: 13, lineHeight: 22, color: colors.accent },
+  retry: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.accent },
 });

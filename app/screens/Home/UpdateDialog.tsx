@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
 
@@ -18,19 +19,19 @@ export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
           <View style={styles.badge}>
             <MaterialCommunityIcons name="update" size={40} color={colors.white} />
           </View>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             مطلوب التحديث
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
+          </AppText>
+          <AppText style={styles.subtitle} numberOfLines={2}>
             لأسباب فنية نحتاج أن نطلب منك تحديث التطبيق. اسف بشأن ذلك
-          </Text>
+          </AppText>
           <Pressable
             onPress={onUpdate}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             accessibilityRole="button"
             testID="update-button"
           >
-            <Text style={styles.buttonText}>تحديث</Text>
+            <AppText style={styles.buttonText}>تحديث</AppText>
           </Pressable>
         </View>
       </View>
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     alignItems: 'center',
     paddingTop: BADGE / 2 + 12,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
   },
   badge: {
     position: 'absolute',
@@ -62,14 +63,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: APP_FONT, fontSize: 20, color: colors.black, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, color: colors.black, textAlign: 'center' },
   subtitle: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 30,
     color: colors.textGrey,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   button: {
     marginTop: 18,
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: APP_FONT, fontSize: 17, color: colors.white },
+  buttonText: { fontSize: fontSizes.xl, color: colors.white },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 
 export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
@@ -15,9 +16,9 @@ export function NotFoundScreen() {
   const navigation = useAppNavigator();
   return (
     <View style={styles.screen} testID="not-found">
-      <Text style={styles.message} accessibilityRole="header">
+      <AppText style={styles.message} accessibilityRole="header">
         {NOT_FOUND_TEXT}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={TO_HOME_LABEL}
@@ -25,7 +26,7 @@ export function NotFoundScreen() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="not-found-home"
       >
-        <Text style={styles.label}>{TO_HOME_LABEL}</Text>
+        <AppText style={styles.label}>{TO_HOME_LABEL}</AppText>
       </Pressable>
     </View>
   );
@@ -37,12 +38,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.background,
   },
   message: {
-    fontFamily: APP_FONT,
-    fontSize: 17,
+    fontSize: fontSizes.xl,
     lineHeight: 28,
     color: colors.textGrey,
     textAlign: 'center',
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: 22,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would read at 2.2:1.
-  label: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.black },
+  label: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.black },
 });

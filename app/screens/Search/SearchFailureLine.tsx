@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { SearchFailure } from '../../reader';
 import { textOnScreenRight } from '../../components/sides';
 
@@ -24,7 +25,7 @@ export function SearchFailureLine({
 }) {
   return (
     <Row direction="rtl" style={styles.box} testID="search-failure" accessibilityRole="alert">
-      <Text style={styles.text}>{searchFailureText(cause)}</Text>
+      <AppText style={styles.text}>{searchFailureText(cause)}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
@@ -33,7 +34,7 @@ export function SearchFailureLine({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="search-retry"
       >
-        <Text style={styles.label}>{RETRY_LABEL}</Text>
+        <AppText style={styles.label}>{RETRY_LABEL}</AppText>
       </Pressable>
     </Row>
   );
@@ -43,17 +44,16 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     gap: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 8,
     backgroundColor: colors.background,
   },
   text: {
     flex: 1,
-    fontFamily: APP_FONT,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxxs,
   },
   pressed: { opacity: 0.7 },
   // Black on the accent reads at 9.8:1; white would not.
-  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.black },
 });

@@ -1,9 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { CardGrid, useHeartActions } from '../../components/grid';
 import { TextField } from '../../components/TextField';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { isFilm } from '../../reader/titleKinds';
 import { LogoLoader } from '../../components/watch';
 import { siteBaseUrl } from '../../config';
@@ -15,9 +17,9 @@ import { useWatchDialog } from '../watch/useWatchDialog';
 import { SearchFailureLine } from './SearchFailureLine';
 import { useSearch } from './useSearch';
 import { textOnScreenRight } from '../../components/sides';
+import { SEARCH_LABEL } from '../../config/texts';
 
 export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
-export const SEARCH_LABEL = 'بحث';
 
 const none: ListingItem[] = [];
 
@@ -48,9 +50,9 @@ export function SearchScreen() {
     results = <CardGrid items={anime} actions={actions} testID="search-grid" />;
 
   return (
-    <View style={styles.screen} testID="search-screen">
+    <Screen background={colors.white} testID="search-screen">
       <View style={[styles.band, band]} testID="search-band">
-        <Text style={styles.bandText}>{SEARCH_BAND_TEXT}</Text>
+        <AppText style={styles.bandText}>{SEARCH_BAND_TEXT}</AppText>
         <Image source={images.hero} style={styles.hero} resizeMode="contain" />
       </View>
       <TextField
@@ -68,29 +70,27 @@ export function SearchScreen() {
         {results}
       </View>
       {dialog}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   band: {
     backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     gap: 8,
   },
   bandText: {
     flex: 1,
-    fontFamily: APP_FONT,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 32,
     color: colors.white,
     textAlign: textOnScreenRight(),
     writingDirection: 'rtl',
   },
   hero: { width: 110, height: '90%' },
-  field: { marginHorizontal: 12 },
+  field: { marginHorizontal: spacing.md },
   panel: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,9 +3,10 @@ import type { ComponentProps } from 'react';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
 import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
@@ -137,11 +138,11 @@ export function BackupSection() {
         <Modal visible transparent animationType="none" onRequestClose={() => setOffer(null)}>
           <View style={styles.backdrop}>
             <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
-              <Text style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</Text>
+              <AppText style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</AppText>
               {offerLines(offer).map((line) => (
-                <Text key={line} style={styles.cardLine}>
+                <AppText key={line} style={styles.cardLine}>
                   {line}
-                </Text>
+                </AppText>
               ))}
               <Row direction="rtl" style={styles.buttons}>
                 <Pressable
@@ -154,9 +155,9 @@ export function BackupSection() {
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text style={[styles.buttonText, styles.primaryText]}>
+                  <AppText style={[styles.buttonText, styles.primaryText]}>
                     {RESTORE_CONFIRM_LABEL}
-                  </Text>
+                  </AppText>
                 </Pressable>
                 <Pressable
                   testID="restore-confirm-cancel"
@@ -164,7 +165,7 @@ export function BackupSection() {
                   onPress={() => setOffer(null)}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 >
-                  <Text style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</Text>
+                  <AppText style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</AppText>
                 </Pressable>
               </Row>
             </View>
@@ -182,33 +183,31 @@ const styles = StyleSheet.create({
   card: {
     ...dialogCard,
     maxWidth: 380,
-    padding: 20,
+    padding: spacing.xl,
     gap: 6,
   },
   cardTitle: {
-    fontFamily: APP_FONT,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     lineHeight: 32,
     color: colors.accentText,
     textAlign: 'right',
   },
   cardLine: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: 'right',
   },
-  buttons: { gap: 12, marginTop: 12 },
+  buttons: { gap: 12, marginTop: spacing.md },
   button: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.accent,
   },
   primary: { backgroundColor: colors.accentText, borderColor: colors.accentText },
-  buttonText: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 28, color: colors.accentText },
+  buttonText: { fontSize: fontSizes.lg, lineHeight: 28, color: colors.accentText },
   primaryText: { color: colors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
 import { paddingOnScreenRight } from '../../components/sides';
-import { colors } from '../../config/theme';
+import { colors, fontSizes } from '../../config/theme';
 import { managerOf } from '../../platform/handoff/downloadManagers';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
@@ -118,5 +118,10 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.accentText },
   // Under the option's label, from the same edge as its text (past the radio mark and its gap,
   // on the side read when it is drawn).
-  hint: { ...sectionLook.optionText, fontSize: 13, lineHeight: 22, color: colors.labelGrey },
+  hint: {
+    ...sectionLook.optionText,
+    fontSize: fontSizes.sm,
+    lineHeight: 22,
+    color: colors.labelGrey,
+  },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceNewEpisodeAlerts } from '../../store/deviceNewEpisodeAlerts';
 import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
@@ -85,6 +85,11 @@ export function NewEpisodeAlertsSwitch({
 
 const styles = StyleSheet.create({
   ...sectionLook,
-  row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: spacing.xxs,
+  },
   label: { ...sectionLook.title, flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { TextField } from '../../components/TextField';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
 import { useSubscription, type Subscribe } from './subscription';
@@ -30,8 +31,8 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
 
   return (
     <View testID="newsletter" style={styles.form}>
-      <Text style={styles.title}>{NEWSLETTER_TEXTS.title}</Text>
-      <Text style={styles.pitch}>{NEWSLETTER_TEXTS.pitch}</Text>
+      <AppText style={styles.title}>{NEWSLETTER_TEXTS.title}</AppText>
+      <AppText style={styles.pitch}>{NEWSLETTER_TEXTS.pitch}</AppText>
       <TextField
         testID="newsletter-address"
         label={NEWSLETTER_TEXTS.label}
@@ -47,9 +48,9 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
         textDirection="ltr"
       />
       {disabled ? (
-        <Text testID="newsletter-unavailable" style={styles.unavailable}>
+        <AppText testID="newsletter-unavailable" style={styles.unavailable}>
           {NEWSLETTER_TEXTS.unavailable}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.action}>
         {sending ? (
@@ -67,9 +68,9 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
               pressed && styles.buttonPressed,
             ]}
           >
-            <Text style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}>
+            <AppText style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}>
               {NEWSLETTER_TEXTS.submit}
-            </Text>
+            </AppText>
           </Pressable>
         )}
       </View>
@@ -78,24 +79,26 @@ export function NewsletterForm({ subscribe, toast = showToast }: NewsletterFormP
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
+  form: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
+    gap: 12,
+  },
   title: {
-    fontFamily: APP_FONT,
-    fontSize: 26,
+    fontSize: fontSizes.display,
     lineHeight: 40,
     color: colors.textGrey,
     textAlign: 'center',
   },
   pitch: {
-    fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.accent,
     textAlign: 'center',
   },
   unavailable: {
-    fontFamily: APP_FONT,
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.labelGrey,
     textAlign: 'center',
@@ -106,8 +109,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 40,
     borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
@@ -115,8 +118,7 @@ const styles = StyleSheet.create({
   buttonDisabled: { backgroundColor: 'rgba(28, 27, 31, 0.12)' },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: {
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 26,
     color: colors.white,
     textAlign: 'center',

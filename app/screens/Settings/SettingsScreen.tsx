@@ -7,12 +7,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
 } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import {
   contactEmailAddress,
   donationPageUrl,
@@ -94,7 +94,7 @@ export function SettingsScreen() {
               ) : (
                 <MaterialCommunityIcons name={entry.glyph} size={20} color={colors.accent} />
               )}
-              <Text style={styles.entryText}>{entry.text}</Text>
+              <AppText style={styles.entryText}>{entry.text}</AppText>
             </Row>
           </Pressable>
         ))}
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  panelContent: { paddingTop: 16 },
+  panelContent: { paddingTop: spacing.lg },
   entry: {
     width: '100%',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerGrey,
@@ -129,8 +129,7 @@ const styles = StyleSheet.create({
   picture: { width: 20, height: 20 },
   entryText: {
     flexShrink: 1,
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.accentText,
     textAlign: textOnScreenRight(),

@@ -1,29 +1,29 @@
 import { StyleSheet } from 'react-native';
 
 import { paddingOnScreenRight, textOnScreenRight } from '../../components/sides';
-import { APP_FONT, colors } from '../../config/theme';
+import { APP_FONT, colors, spacing, fontSizes } from '../../config/theme';
 
 /** The look the Settings sections of the app's own (download manager, backup) share. */
 export const sectionLook = {
   block: {
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerGrey,
   },
-  titleRow: { alignItems: 'center', gap: 12, paddingVertical: 4 },
+  titleRow: { alignItems: 'center', gap: 12, paddingVertical: spacing.xxs },
   title: {
     fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: 28,
     color: colors.accent,
     textAlign: textOnScreenRight(),
   },
-  option: { paddingVertical: 6, ...paddingOnScreenRight(32) },
+  option: { paddingVertical: spacing.xs, ...paddingOnScreenRight(32) },
   optionRow: { alignItems: 'center', gap: 10 },
   optionText: {
     fontFamily: APP_FONT,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     lineHeight: 26,
     color: colors.textGrey,
     textAlign: textOnScreenRight(),

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
+import { BACK_LABEL } from '../../config/texts';
 
 export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
-export const BACK_TO_LIST = 'رجوع';
 
 type Props = { onRetry: () => void; onBack: () => void };
 
@@ -17,11 +18,11 @@ export function PlayerFailure({ onRetry, onBack }: Props) {
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel={BACK_TO_LIST}
+          accessibilityLabel={BACK_LABEL}
           testID="stream-back"
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Text style={styles.backLabel}>{BACK_TO_LIST}</Text>
+          <AppText style={styles.backLabel}>{BACK_LABEL}</AppText>
         </Pressable>
       </View>
     </View>
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingBottom: 14,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xxl,
     alignItems: 'center',
   },
-  back: { paddingHorizontal: 20, paddingVertical: 4 },
+  back: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xxs },
   pressed: { opacity: 0.7 },
-  backLabel: { fontFamily: APP_FONT, fontSize: 16, lineHeight: 26, color: colors.textGrey },
+  backLabel: { fontSize: fontSizes.lg, lineHeight: 26, color: colors.textGrey },
 });

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/theme';
 import { pageReadLimitMs, rewardedAdUnitId } from '../../config';
 import { images } from '../../images';
@@ -48,7 +49,7 @@ export function StreamPage() {
 
   const failed = load.failed || !playable;
   return (
-    <View style={styles.screen} testID="stream-page">
+    <Screen background={colors.black} testID="stream-page">
       <PlayerWebView
         key={attempt}
         uri={link}
@@ -80,12 +81,11 @@ export function StreamPage() {
           onBack={navigation.goBack}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   web: { flex: 1 },
   // No background of its own: the page shows through while it loads.
   loading: {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/pictureSource';
-import { colors } from '../../config/theme';
+import { colors, spacing } from '../../config/theme';
 
 /** Where the white sheet starts, below the transparent header's back arrow. */
 const SHEET_TOP = 120;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     paddingTop: CONTENT_TOP,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
   posterShadow: {
     borderRadius: 90,

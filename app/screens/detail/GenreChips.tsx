@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { GenreLink } from '../../reader/types';
 
 export type GenreChipsProps = {
@@ -27,7 +28,7 @@ export function GenreChips({ genres, onOpen }: GenreChipsProps) {
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           testID="genre-chip"
         >
-          <Text style={styles.label}>{genre.title}</Text>
+          <AppText style={styles.label}>{genre.title}</AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -35,14 +36,14 @@ export function GenreChips({ genres, onOpen }: GenreChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: 16 },
-  row: { paddingHorizontal: 12, gap: 8, flexGrow: 1, justifyContent: 'center' },
+  strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: spacing.lg },
+  row: { paddingHorizontal: spacing.md, gap: 8, flexGrow: 1, justifyContent: 'center' },
   chip: {
     backgroundColor: '#ececec',
     borderRadius: 16,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.textGrey },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.textGrey },
 });

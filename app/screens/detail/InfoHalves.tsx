@@ -1,8 +1,10 @@
 import AntDesign from '../../components/icons/AntDesign';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
+import { PLAY_LABEL } from '../../config/texts';
 
 /** One information row: a label and its value, and a tap on the value where it links. */
 export type InfoEntry = {
@@ -31,7 +33,7 @@ export function InfoHalves({ onPlay, entries }: InfoHalvesProps) {
         <Pressable
           testID="detail-play"
           accessibilityRole="button"
-          accessibilityLabel="تشغيل"
+          accessibilityLabel={PLAY_LABEL}
           accessibilityState={{ disabled: onPlay === undefined }}
           disabled={onPlay === undefined}
           onPress={onPlay}
@@ -53,26 +55,31 @@ export function InfoHalves({ onPlay, entries }: InfoHalvesProps) {
 export function InfoRow({ entry }: { entry: InfoEntry }) {
   return (
     <Row direction="ltr" style={styles.row} testID={`info-${entry.key}`}>
-      <Text
+      <AppText
         style={[styles.value, entry.onPress ? styles.link : null]}
         onPress={entry.onPress}
         accessibilityRole={entry.onPress ? 'link' : 'text'}
         testID={`info-${entry.key}-value`}
       >
         {entry.value}
-      </Text>
-      <Text style={styles.label}>{entry.label}</Text>
+      </AppText>
+      <AppText style={styles.label}>{entry.label}</AppText>
     </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  halves: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, paddingHorizontal: 12 },
+  halves: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingHorizontal: spacing.md,
+  },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { alignItems: 'flex-end', gap: 2 },
   disabled: { opacity: 0.35 },
   row: { justifyContent: 'flex-end', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  label: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.black },
-  value: { fontFamily: APP_FONT, fontSize: 14, lineHeight: 24, color: colors.labelGreyText },
+  label: { fontSize: fontSizes.md, lineHeight: 24, color: colors.black },
+  value: { fontSize: fontSizes.md, lineHeight: 24, color: colors.labelGreyText },
   link: { color: colors.heartRedText, textDecorationLine: 'underline' },
 });

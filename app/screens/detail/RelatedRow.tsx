@@ -4,6 +4,7 @@ import { FilmCard } from '../../components/FilmCard';
 import { TextStyled } from '../../components/TextStyled';
 import type { ListingItem } from '../../reader/types';
 import { isFavorite } from '../../store';
+import { spacing } from '../../config/theme';
 
 export type RelatedRowProps = {
   title: string;
@@ -35,5 +36,5 @@ export function RelatedRow({ title, items, favorites, onOpen, onHeart }: Related
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 16, paddingBottom: 24, backgroundColor: '#ffffff' },
+  block: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, backgroundColor: '#ffffff' },
 });

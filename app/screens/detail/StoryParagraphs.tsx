@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { AppText } from '../../components/AppText';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import type { Paragraph } from '../../reader/types';
 import { textOnScreenRight } from '../../components/sides';
 
@@ -11,19 +12,18 @@ export function StoryParagraphs({ story }: { story: Paragraph[] }) {
   return (
     <View style={styles.story} testID="detail-story">
       {shown.map((paragraph, index) => (
-        <Text key={index} style={styles.paragraph} testID="story-paragraph">
+        <AppText key={index} style={styles.paragraph} testID="story-paragraph">
           {paragraph.text}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  story: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 12, gap: 8 },
+  story: { alignSelf: 'stretch', paddingHorizontal: spacing.lg, marginTop: spacing.md, gap: 8 },
   paragraph: {
-    fontFamily: APP_FONT,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 24,
     color: colors.labelGrey,
     textAlign: textOnScreenRight(),

@@ -1,5 +1,4 @@
 // What the series and film pages share.
-export { DetailLoading } from './DetailLoading';
 export { DetailSheet, type DetailSheetProps } from './DetailSheet';
 export { DetailSummary, type DetailSummaryProps } from './DetailSummary';
 export { GenreChips, type GenreChipsProps } from './GenreChips';

@@ -1,20 +1,13 @@
 import AntDesign from '../../components/icons/AntDesign';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { ToastHost } from '../../platform/toast';
 import type { StreamServer } from '../../reader/types';
 import type { AppNavigator } from '../../navigation/types';
 import { AccentSwitch } from '../../components/AccentSwitch';
 import { RetryNotice } from '../../components/RetryNotice';
-import { APP_FONT, colors } from '../../config/theme';
+import { colors, spacing, fontSizes } from '../../config/theme';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
 import { defaultDownloadDeps } from './download/downloadDeps';
@@ -22,6 +15,7 @@ import { useDownloadSwitch, type DownloadSwitchDeps } from './download/useDownlo
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
 import { directionProps, directionStyle } from '../../components/fixedDirection';
+import { CLOSE_LABEL } from '../../config/texts';
 
 export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
@@ -104,12 +98,12 @@ export function WatchLinksDialog({
                 accessibilityLabel="صفحة الأنمي"
               >
                 <AntDesign name="arrow-left" size={16} color={colors.white} />
-                <Text style={styles.seriesLabel}>أنمي</Text>
+                <AppText style={styles.seriesLabel}>أنمي</AppText>
               </Pressable>
             ) : null}
-            <Text style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               روابط المشاهدة
-            </Text>
+            </AppText>
             {/* Room for the close button, which stands above the loader. */}
             <View style={styles.closeSpace} />
           </View>
@@ -120,7 +114,7 @@ export function WatchLinksDialog({
               testID="download-switch"
               accessibilityLabel="تحميل الحلقة"
             />
-            <Text style={styles.downloadLabel}>تحميل</Text>
+            <AppText style={styles.downloadLabel}>تحميل</AppText>
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {epsHref.map((server, index) => (
@@ -130,7 +124,7 @@ export function WatchLinksDialog({
               <RetryNotice message={notice} onRetry={onRetry} testID="watch-links-retry" />
             ) : null}
             {notice !== null && onRetry === undefined ? (
-              <Text style={styles.notice}>{notice}</Text>
+              <AppText style={styles.notice}>{notice}</AppText>
             ) : null}
           </ScrollView>
           {loading ? <LogoLoader /> : null}
@@ -139,7 +133,7 @@ export function WatchLinksDialog({
             style={styles.close}
             testID="watch-links-close"
             accessibilityRole="button"
-            accessibilityLabel="إغلاق"
+            accessibilityLabel={CLOSE_LABEL}
             hitSlop={10}
           >
             <AntDesign name="close" size={22} color="grey" />
@@ -172,8 +166,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
     minHeight: 50,
   },
   seriesButton: {
@@ -183,14 +177,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
-  seriesLabel: { color: colors.white, fontFamily: APP_FONT, fontSize: 15 },
+  seriesLabel: { color: colors.white, fontSize: fontSizes.base },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: APP_FONT,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     color: colors.black,
   },
   closeSpace: { width: 30 },
@@ -200,23 +193,22 @@ const styles = StyleSheet.create({
     ...onScreenRight(12),
     zIndex: 2,
     elevation: 2,
-    padding: 4,
+    padding: spacing.xxs,
   },
   downloadRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
-  downloadLabel: { color: 'grey', fontFamily: APP_FONT, fontSize: 15 },
-  list: { paddingBottom: 16 },
+  downloadLabel: { color: 'grey', fontSize: fontSizes.base },
+  list: { paddingBottom: spacing.lg },
   notice: {
-    padding: 16,
+    padding: spacing.lg,
     textAlign: 'center',
-    fontFamily: APP_FONT,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     color: colors.textGrey,
   },
 });

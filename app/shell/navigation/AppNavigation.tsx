@@ -14,6 +14,7 @@ import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './h
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
 import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
+import { EPISODES_LABEL } from '../../config/texts';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -49,7 +50,7 @@ const HomeStackNavigator = memo(function HomeStackNavigator({ screens }: StackPr
       <HomeStack.Screen
         name="EpisodesAllList"
         component={screens.EpisodesAllList}
-        options={titledHeader('الحلقات')}
+        options={titledHeader(EPISODES_LABEL)}
       />
       <HomeStack.Screen
         name="ByCategory"

@@ -6,9 +6,7 @@ import { I18nManager, Pressable } from 'react-native';
 import { colors } from '../../config/theme';
 import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
-
-/** The word a screen reader says for the header's back arrow. */
-export const BACK_LABEL = 'رجوع';
+import { BACK_LABEL } from '../../config/texts';
 
 /** On Android the header's back arrow is the system's own; it follows the tree's direction. */
 export const backButtonOptions: BackButtonOptions = {};

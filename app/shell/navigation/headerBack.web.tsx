@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { BackButtonOptions } from './headerBack.types';
 import { backdropStyle } from './headerBackLook';
-
-/** The word a screen reader says for the header's back arrow. */
-export const BACK_LABEL = 'رجوع';
+import { BACK_LABEL } from '../../config/texts';
+import { spacing } from '../../config/theme';
 
 function ArabicBackButton(props: HeaderBackButtonProps) {
   const navigation = useNavigation();
@@ -39,5 +38,5 @@ export const detailBackOptions: BackButtonOptions = {
 
 const styles = StyleSheet.create({
   // The kit's arrow keeps a small margin at its end: the same at its start centres it.
-  backdrop: { ...backdropStyle, paddingStart: 3, marginHorizontal: 8 },
+  backdrop: { ...backdropStyle, paddingStart: 3, marginHorizontal: spacing.sm },
 });

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_FONT, colors } from '../../config/theme';
+import { APP_FONT, colors, fontSizes } from '../../config/theme';
 import type { TabName, TabParamList } from '../../navigation/types';
+import { SEARCH_LABEL, MY_LIST_LABEL } from '../../config/texts';
 
 type Glyph =
   | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
@@ -26,8 +27,8 @@ type Glyph =
  */
 export const TAB_LOOK: Record<TabName, { label: string; glyph: Glyph }> = {
   Home: { label: 'الرئيسية', glyph: { family: 'AntDesign', name: 'home' } },
-  search: { label: 'بحث', glyph: { family: 'Feather', name: 'search' } },
-  fav: { label: 'قائمتي', glyph: { family: 'Feather', name: 'heart' } },
+  search: { label: SEARCH_LABEL, glyph: { family: 'Feather', name: 'search' } },
+  fav: { label: MY_LIST_LABEL, glyph: { family: 'Feather', name: 'heart' } },
   setting: { label: 'ضبط', glyph: { family: 'AntDesign', name: 'smile' } },
 };
 
@@ -105,5 +106,10 @@ export function tabOptions(tab: TabName): BottomTabNavigationOptions {
 }
 
 const labelStyles = StyleSheet.create({
-  label: { fontFamily: APP_FONT, fontSize: 12, lineHeight: LABEL_LINE, textAlign: 'center' },
+  label: {
+    fontFamily: APP_FONT,
+    fontSize: fontSizes.xs,
+    lineHeight: LABEL_LINE,
+    textAlign: 'center',
+  },
 });
