@@ -1,4 +1,11 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,7 +87,8 @@ function useDrawnList<T>(list: readonly T[]): readonly T[] {
 /** The user's favourites in the order they were added; their pages open in this tab. */
 export function FavScreen() {
   const navigation = useAppNavigator();
-  const favorites = useDrawnList(useFavorites());
+  // A heart tapped on another tab turns there first; this list, drawn out of sight, follows.
+  const favorites = useDrawnList(useDeferredValue(useFavorites()));
   const _toggleFavorites = useToggleFavorites();
   const insets = useSafeAreaInsets();
   const open = useMemo(() => favOpen(navigation), [navigation]);
