@@ -53,3 +53,27 @@ export function afterInteractions(): Promise<void> {
     if (wake === undefined) release();
   });
 }
+
+/** The longest a write or read waits for the frame (none come while the app is out of sight). */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves once the next frame has been drawn, so what a tap changed is on the screen before the
+ * work it starts (a save, a page read) runs; after a short while at most, as no frame comes while
+ * the app is out of sight and that work must still happen.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(go, PAINT_WAIT_MS);
+    // The frame's callbacks run before it is drawn; a timer set there runs after it.
+    requestAnimationFrame(() => setTimeout(go, 0));
+  });
+}

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 
+import { afterNextPaint } from '../platform/interactions';
 import { readInSlicesCancellable } from '../reader/cancellableRead';
 import { readAnimeDetail } from '../reader/detailPages';
 import { readPageCancellable } from '../reader/pageRead';
@@ -204,7 +205,10 @@ export function* watchNewEpisodes(): SagaIterator {
       const now: () => number = yield getContext(CLOCK_CONTEXT);
       yield put(seenEpisodesSet({ link, record: { ...atHand, at: now() } }));
     } else {
-      yield* enqueue([link]);
+      // The heart turns first: the page's read waits for the frame that shows the tap.
+      yield call(afterNextPaint);
+      const later: RootState = yield select();
+      if (isCheckedFavorite(later, link) && !later.newEpisodes.seen[link]) yield* enqueue([link]);
     }
   });
   yield fork(seenOnOpening);

@@ -10,6 +10,7 @@ import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { useInSight } from '../../navigation/useInSight';
 import {
   checkNewEpisodes,
   useAppDispatch,
@@ -81,10 +82,21 @@ function useDrawnList<T>(list: readonly T[]): readonly T[] {
   return whole ? list : head;
 }
 
+/**
+ * What the tab shows stays as it was while the tab is out of sight (drawn ahead, or left for
+ * another): a heart tapped on Home or a restored file is drawn when the tab comes into view, not
+ * in the task that made the change.
+ */
+function useHeldOutOfSight<T>(value: T, inSight: boolean): T {
+  const [held, setHeld] = useState(value);
+  if (inSight && held !== value) setHeld(value);
+  return inSight ? value : held;
+}
+
 /** The user's favourites in the order they were added; their pages open in this tab. */
 export function FavScreen() {
   const navigation = useAppNavigator();
-  const favorites = useDrawnList(useFavorites());
+  const favorites = useDrawnList(useHeldOutOfSight(useFavorites(), useInSight()));
   const _toggleFavorites = useToggleFavorites();
   const insets = useSafeAreaInsets();
   const open = useMemo(() => favOpen(navigation), [navigation]);
@@ -105,6 +117,11 @@ export function FavScreen() {
   );
   const check = useCallback(() => dispatch(checkNewEpisodes()), [dispatch]);
   const { refreshing, onRefresh } = usePullRefresh(checking, check);
+  // The same element from one redraw to the next, so the grid skips redraws that change nothing.
+  const header = useMemo(
+    () => <CheckControl checking={checking} onPress={check} />,
+    [checking, check],
+  );
 
   return (
     <Screen style={{ paddingTop: insets.top + 56 }} testID="fav-screen">
@@ -114,7 +131,7 @@ export function FavScreen() {
         <CardGrid
           items={favorites}
           actions={actions}
-          header={<CheckControl checking={checking} onPress={check} />}
+          header={header}
           onRefresh={onRefresh}
           refreshing={refreshing}
           testID="fav-grid"

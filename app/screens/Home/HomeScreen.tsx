@@ -22,6 +22,7 @@ import { UpdateDialog } from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
 import { useFeedShown } from './useFeedShown';
+import { useTabAhead } from '../../navigation/useTabAhead';
 import { useFeedStart } from './useFeedStart';
 import { useHomeFeed } from './useHomeFeed';
 import { useKeptFeed } from './useKeptFeed';
@@ -50,6 +51,8 @@ export function HomeScreen() {
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
   // The start's other work (the new-episodes check) waits for the feed to be on the screen.
   useFeedShown(requested && !loaderUp);
+  // My list opens from the feed in one tap: its tab is drawn ahead once the feed is in sight.
+  useTabAhead('fav', requested && !loaderUp);
   const { read: readLegendary } = legendary;
   const requestAll = useCallback(() => requestFeed(readLegendary), [requestFeed, readLegendary]);
   const { pulled, onRefresh } = useFeedRefresh(feed.fetching || legendary.reading, requestAll);

@@ -1,11 +1,13 @@
 // The "قائمتي" tab in the real navigation tree: opening it checks My list against the local
-// site, and its badge counts the series with new episodes (none: no badge at all).
+// site, and its badge counts the series with new episodes (none: no badge at all); out of sight,
+// it keeps what it drew until it is opened again.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { series } from '../../../../devsite/catalogue';
-import { initialFavorites } from '../../../store/actions';
+import { FavScreen } from '../../../screens/Fav';
+import { initialFavorites, toggleFavorites } from '../../../store/actions';
 import { SEEN_EPISODES_KEY } from '../../../store/seenEpisodes';
 import { renderApp, testStore, until } from '../../../../test/renderScreen';
 
@@ -36,4 +38,26 @@ test.each([
   );
   expect(store.getState().newEpisodes.latest[link]?.count).toBe(page.episodes.length);
   expect(within(tab).queryByText(/^\d+$/)?.props.children ?? null).toBe(badge);
+});
+
+test('My list out of sight keeps what it drew; a change made meanwhile shows when the tab is opened again', async () => {
+  const film = (n: number) => ({
+    title: `فيلم القائمة ${n}`,
+    link: `${site.siteUrl}movie/held-${n}/`,
+  });
+  const { store } = testStore({ site });
+  store.dispatch(initialFavorites([film(1)]));
+  await renderApp(store, { fav: FavScreen });
+  await fireEvent.press(screen.getByTestId('tab-fav'));
+  expect(screen.getByText(film(1).title)).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('tab-Home'));
+  await act(() => {
+    store.dispatch(toggleFavorites(film(2)));
+  });
+  expect(screen.queryByText(film(2).title, { includeHiddenElements: true })).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('tab-fav'));
+  expect(screen.getByText(film(2).title)).toBeTruthy();
+  expect(screen.getByText(film(1).title)).toBeTruthy();
 });
