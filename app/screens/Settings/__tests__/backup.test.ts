@@ -1,13 +1,10 @@
 import { createMemoryStore } from '../../../platform/storage';
+
 import type { PickedFile } from '../../../platform/backupFile/types';
+
 import type { ListingItem } from '../../../reader/types';
-import {
-  createAppStore,
-  initialFavorites,
-  SAVE_ERROR_TEXT,
-  seenEpisodesSet,
-  type AppStore,
-} from '../../../store';
+
+import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesSet } from '../../../store';
 import {
   BACKUP_FORMAT,
   BACKUP_NEWER_TEXT,
@@ -18,11 +15,11 @@ import {
   backupFileName,
   readBackup,
 } from '../../../store/backup';
-import { createDownloaderSetting } from '../../../store/downloaderChoice';
-import { createWatchHistory, HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
-import { createViewedEpisodes } from '../../AnimeDetail/viewedEpisodes';
-import type { BackupDeps } from '../backupActions';
+
+import { HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
+
+import { backupPhone, type BackupPhone } from '../../../../test/backupDevice';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,47 +42,14 @@ const watched = (n: number, at: number): HistoryEntry => ({
   at,
 });
 
-type Device = {
-  deps: BackupDeps;
-  store: AppStore;
-  storage: ReturnType<typeof createMemoryStore>;
-  toast: jest.Mock;
-  alert: jest.Mock;
-  picked: { file: PickedFile };
-  saved: { name: string; text: string }[];
-};
+type Device = BackupPhone & { storage: ReturnType<typeof createMemoryStore> };
 
 /** One device: its store, stored lists and settings on one storage, with a file picker we fill. */
 async function device(setUp: (device: Device) => Promise<void> = async () => undefined) {
   const storage = createMemoryStore();
-  const toast = jest.fn();
-  const alert = jest.fn();
-  const store = createAppStore({
-    storage,
-    settings: { siteBaseUrl: 'http://127.0.0.1:1/', animeDatabaseApiUrl: 'http://127.0.0.1:1' },
-    toast,
-    alert,
-  });
-  const picked: { file: PickedFile } = { file: { kind: 'cancelled' } };
-  const saved: { name: string; text: string }[] = [];
-  const deps: BackupDeps = {
-    store,
-    viewed: createViewedEpisodes(storage),
-    history: createWatchHistory(storage, () => 5000),
-    downloader: createDownloaderSetting(storage),
-    files: {
-      save: async (name, text) => {
-        saved.push({ name, text });
-        return true;
-      },
-      pick: async () => picked.file,
-    },
-    toast,
-    alert,
-    now: () => Date.UTC(2026, 11, 24, 12),
-    siteBaseUrl: SITE,
-  };
-  const made: Device = { deps, store, storage, toast, alert, picked, saved };
+  const phone = backupPhone(storage, { site: SITE, now: () => Date.UTC(2026, 11, 24, 12) });
+  const { store } = phone;
+  const made: Device = { ...phone, storage };
   store.dispatch({ type: 'START' }); // the first dispatch reads the stored values back
   await settle();
   await setUp(made);

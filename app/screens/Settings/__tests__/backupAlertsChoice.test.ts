@@ -1,27 +1,31 @@
 import { nativeTasks } from '../../../../test/fakes/nativeTasks';
+
 import { notificationsDevice } from '../../../../test/fakes/notifications';
+
 import { backgroundTasks } from '../../../platform/backgroundTask';
+
 import { localNotifications } from '../../../platform/notifications';
+
 import { createMemoryStore } from '../../../platform/storage';
-import type { PickedFile } from '../../../platform/backupFile/types';
-import { createAppStore, initialFavorites } from '../../../store';
+
+import { initialFavorites } from '../../../store';
 import {
   BACKUP_FORMAT,
   BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
   readBackup,
 } from '../../../store/backup';
-import { createDownloaderSetting } from '../../../store/downloaderChoice';
+
 import {
   NEW_EPISODES_TASK,
   NEW_EPISODE_ALERTS_KEY,
   createNewEpisodeAlerts,
 } from '../../../store/newEpisodeAlerts';
-import { createWatchHistory } from '../../../store/watchHistory';
-import { createViewedEpisodes } from '../../AnimeDetail/viewedEpisodes';
-import type { BackupDeps } from '../backupActions';
+
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
+
 import '../../../shell/newEpisodesTask';
+import { backupPhone } from '../../../../test/backupDevice';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const series = { title: 'مسلسل 1', img: 'https://s.test/1.png', link: 'https://s.test/anime/1/' };
@@ -35,37 +39,15 @@ beforeEach(() => {
 /** A phone with the notifications choice as `choice` ("on", "off" or never set). */
 async function phone(choice: 'on' | 'off' | null) {
   const storage = createMemoryStore(choice === null ? {} : { [NEW_EPISODE_ALERTS_KEY]: choice });
-  const toast = jest.fn();
-  const store = createAppStore({
-    storage,
-    settings: { siteBaseUrl: 'http://127.0.0.1:1/', animeDatabaseApiUrl: 'http://127.0.0.1:1' },
-    toast,
-    alert: jest.fn(),
-  });
-  const picked: { file: PickedFile } = { file: { kind: 'cancelled' } };
-  const saved: string[] = [];
-  const deps: BackupDeps = {
-    store,
-    viewed: createViewedEpisodes(storage),
-    history: createWatchHistory(storage, () => 5000),
-    downloader: createDownloaderSetting(storage),
-    files: {
-      save: async (_, text) => {
-        saved.push(text);
-        return true;
-      },
-      pick: async () => picked.file,
-    },
-    toast,
-    alert: jest.fn(),
+  const { deps, store, toast, picked, saved } = backupPhone(storage, {
+    site: 'https://s.test/',
     now: () => Date.UTC(2027, 0, 1, 12),
-    siteBaseUrl: 'https://s.test/',
     alerts: createNewEpisodeAlerts({
       storage,
       tasks: backgroundTasks,
       notifications: localNotifications,
     }),
-  };
+  });
   store.dispatch({ type: 'START' });
   await settle();
   const restore = async (text: string) => {
@@ -87,7 +69,7 @@ describe('the notifications choice in the backup file', () => {
     async (choice, value) => {
       const old = await phone(choice);
       await saveBackup(old.deps);
-      expect(JSON.parse(old.saved[0]).newEpisodeAlerts).toBe(value);
+      expect(JSON.parse(old.saved[0].text).newEpisodeAlerts).toBe(value);
 
       const fresh = await phone(null);
       // A leftover registration, as a phone that never set the choice but had it on by default.
@@ -95,7 +77,7 @@ describe('the notifications choice in the backup file', () => {
         consumer: 'BackgroundTaskConsumer',
         options: { minimumInterval: 360 },
       });
-      await fresh.restore(old.saved[0]);
+      await fresh.restore(old.saved[0].text);
       expect(await fresh.storage.getItem(NEW_EPISODE_ALERTS_KEY)).toBe(choice);
       expect(nativeTasks.registered.has(NEW_EPISODES_TASK)).toBe(value);
       expect(fresh.toast).toHaveBeenLastCalledWith(BACKUP_RESTORED_TEXT);
@@ -107,7 +89,7 @@ describe('the notifications choice in the backup file', () => {
     await saveBackup(old.deps);
     const mine = await phone('on');
     // The file's only news would be its choice, which the device's own outranks: nothing to add.
-    const offer = await mine.restore(old.saved[0]);
+    const offer = await mine.restore(old.saved[0].text);
     expect(offer).toBeNull();
     expect(mine.toast).toHaveBeenLastCalledWith(BACKUP_NOTHING_NEW_TEXT);
     expect(await mine.storage.getItem(NEW_EPISODE_ALERTS_KEY)).toBe('on');
@@ -116,7 +98,7 @@ describe('the notifications choice in the backup file', () => {
   it('a phone that never set the choice writes no field', async () => {
     const old = await phone(null);
     await saveBackup(old.deps);
-    expect(JSON.parse(old.saved[0])).not.toHaveProperty('newEpisodeAlerts');
+    expect(JSON.parse(old.saved[0].text)).not.toHaveProperty('newEpisodeAlerts');
   });
 
   it('an older file without the field restores as before and leaves the choice unset', async () => {
@@ -154,7 +136,7 @@ describe('the notifications choice in the backup file', () => {
     const fresh = await phone(null);
     fresh.store.dispatch(initialFavorites([series]));
     await settle();
-    const offer = await fresh.restore(old.saved[0]);
+    const offer = await fresh.restore(old.saved[0].text);
     expect(offer?.plan.newEpisodeAlerts).toBe(false);
   });
 });

@@ -1,20 +1,22 @@
 // What a restore tells the user matches what it did: nothing new is said and nothing written,
 // the history's limit is announced, and a device that refuses the writes is said to.
 import { createMemoryStore } from '../../../platform/storage';
+
 import type { KeyValueStore } from '../../../platform/storage/types';
-import type { PickedFile } from '../../../platform/backupFile/types';
-import { createAppStore, initialFavorites, SAVE_ERROR_TEXT, seenEpisodesSet } from '../../../store';
+
+import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesSet } from '../../../store';
 import {
   BACKUP_FORMAT,
   BACKUP_NOTHING_NEW_TEXT,
   BACKUP_RESTORED_TEXT,
 } from '../../../store/backup';
-import { createDownloaderSetting } from '../../../store/downloaderChoice';
-import { createWatchHistory, HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
-import { createViewedEpisodes } from '../../AnimeDetail/viewedEpisodes';
-import type { BackupDeps } from '../backupActions';
+
+import { HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
+
 import { offerLines } from '../BackupSection';
+
+import { backupPhone } from '../../../../test/backupDevice';
 
 const SITE = 'https://s.test/';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,33 +44,11 @@ async function device(history: HistoryEntry[] = [watched(1, 10), watched(2, 20)]
       await memory.setItem(key, value);
     },
   };
-  const toast = jest.fn();
-  const alert = jest.fn();
-  const store = createAppStore({
-    storage,
-    settings: { siteBaseUrl: SITE, animeDatabaseApiUrl: 'http://127.0.0.1:1' },
-    toast,
-    alert,
-  });
-  const picked: { file: PickedFile } = { file: { kind: 'cancelled' } };
-  const saved: string[] = [];
-  const deps: BackupDeps = {
-    store,
-    viewed: createViewedEpisodes(storage),
-    history: createWatchHistory(storage, () => 5000),
-    downloader: createDownloaderSetting(storage),
-    files: {
-      save: async (_, text) => {
-        saved.push(text);
-        return true;
-      },
-      pick: async () => picked.file,
-    },
-    toast,
-    alert,
+  const { deps, store, toast, alert, picked, saved } = backupPhone(storage, {
+    site: SITE,
+    storeSite: SITE,
     now: () => 5000,
-    siteBaseUrl: SITE,
-  };
+  });
   store.dispatch(initialFavorites([item(1), item(2)]));
   store.dispatch(seenEpisodesSet({ link: item(1).link, record: { count: 4, newest: 'x', at: 1 } }));
   await deps.viewed.recordAll(['الحلقة 1']);
@@ -98,7 +78,7 @@ describe('a file that adds nothing says so, asks nothing and writes nothing', ()
     await saveBackup(phone.deps);
     const before = new Map(phone.memory.data);
     const setItem = jest.spyOn(phone.memory, 'setItem');
-    expect(await phone.pick(text === 'own' ? phone.saved[0] : text)).toBeNull();
+    expect(await phone.pick(text === 'own' ? phone.saved[0].text : text)).toBeNull();
     await settle();
     expect(phone.toast).toHaveBeenLastCalledWith(BACKUP_NOTHING_NEW_TEXT);
     expect(setItem).not.toHaveBeenCalled();
