@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppDialog } from '../../components/AppDialog';
 import { Row } from '../../components/Row';
-import { dialogBackdrop, dialogCard } from '../../components/dialogLook';
-import { colors, spacing, fontSizes } from '../../config/theme';
+import { colors } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
@@ -135,42 +134,27 @@ export function BackupSection() {
       />
       {/* Drawn only while it asks: the web's modal can linger through its closing fade. */}
       {offer ? (
-        <Modal visible transparent animationType="none" onRequestClose={() => setOffer(null)}>
-          <View style={styles.backdrop}>
-            <View style={styles.card} testID="restore-confirm" accessibilityViewIsModal>
-              <AppText style={styles.cardTitle}>{BACKUP_RESTORE_LABEL}</AppText>
-              {offerLines(offer).map((line) => (
-                <AppText key={line} style={styles.cardLine}>
-                  {line}
-                </AppText>
-              ))}
-              <Row direction="rtl" style={styles.buttons}>
-                <Pressable
-                  testID="restore-confirm-ok"
-                  accessibilityRole="button"
-                  onPress={confirm}
-                  style={({ pressed }) => [
-                    styles.button,
-                    styles.primary,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <AppText style={[styles.buttonText, styles.primaryText]}>
-                    {RESTORE_CONFIRM_LABEL}
-                  </AppText>
-                </Pressable>
-                <Pressable
-                  testID="restore-confirm-cancel"
-                  accessibilityRole="button"
-                  onPress={() => setOffer(null)}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <AppText style={styles.buttonText}>{RESTORE_CANCEL_LABEL}</AppText>
-                </Pressable>
-              </Row>
-            </View>
-          </View>
-        </Modal>
+        <AppDialog
+          kind="confirm"
+          animationType="none"
+          onClose={() => setOffer(null)}
+          testID="restore-confirm"
+          title={BACKUP_RESTORE_LABEL}
+          body={offerLines(offer)}
+          buttons={[
+            {
+              label: RESTORE_CONFIRM_LABEL,
+              onPress: confirm,
+              testID: 'restore-confirm-ok',
+              primary: true,
+            },
+            {
+              label: RESTORE_CANCEL_LABEL,
+              onPress: () => setOffer(null),
+              testID: 'restore-confirm-cancel',
+            },
+          ]}
+        />
       ) : null}
     </View>
   );
@@ -179,35 +163,4 @@ export function BackupSection() {
 const styles = StyleSheet.create({
   ...sectionLook,
   pressed: { opacity: 0.7 },
-  backdrop: dialogBackdrop,
-  card: {
-    ...dialogCard,
-    maxWidth: 380,
-    padding: spacing.xl,
-    gap: 6,
-  },
-  cardTitle: {
-    fontSize: fontSizes.xxl,
-    lineHeight: 32,
-    color: colors.accentText,
-    textAlign: 'right',
-  },
-  cardLine: {
-    fontSize: fontSizes.base,
-    lineHeight: 26,
-    color: colors.textGrey,
-    textAlign: 'right',
-  },
-  buttons: { gap: 12, marginTop: spacing.md },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  primary: { backgroundColor: colors.accentText, borderColor: colors.accentText },
-  buttonText: { fontSize: fontSizes.lg, lineHeight: 28, color: colors.accentText },
-  primaryText: { color: colors.white },
 });
