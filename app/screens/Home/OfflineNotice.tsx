@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
 
@@ -20,17 +21,16 @@ export function OfflineMessage() {
 /** Shown instead of the feed while the device has no connection. */
 export function OfflineNotice() {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <HeaderBand />
       <View style={styles.notice} testID="offline-notice">
         <OfflineMessage />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   notice: {
     flex: 1,
     justifyContent: 'flex-end',

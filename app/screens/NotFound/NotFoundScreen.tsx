@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 
@@ -15,7 +16,7 @@ export const TO_HOME_LABEL = 'الذهاب إلى الرئيسية';
 export function NotFoundScreen() {
   const navigation = useAppNavigator();
   return (
-    <View style={styles.screen} testID="not-found">
+    <Screen style={styles.screen} testID="not-found">
       <AppText style={styles.message} accessibilityRole="header">
         {NOT_FOUND_TEXT}
       </AppText>
@@ -28,18 +29,16 @@ export function NotFoundScreen() {
       >
         <AppText style={styles.label}>{TO_HOME_LABEL}</AppText>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
     padding: spacing.xxl,
-    backgroundColor: colors.background,
   },
   message: {
     fontSize: fontSizes.xl,

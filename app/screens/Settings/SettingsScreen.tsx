@@ -1,17 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useMemo, useSyncExternalStore } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Row } from '../../components/Row';
+import { Screen } from '../../components/Screen';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import {
   contactEmailAddress,
@@ -65,10 +59,10 @@ export function SettingsScreen() {
   const entries = privacyRequired ? [...ENTRIES, PRIVACY_ENTRY] : ENTRIES;
 
   return (
-    // Edge to edge (Android 15 and later) the window no longer shrinks for the keyboard: the
-    // panel gives way instead, and its scroll keeps the focused field (the newsletter's, at the
-    // bottom) in sight. The tab has no header, so the keyboard is measured from the screen's top.
-    <KeyboardAvoidingView testID="settings-screen" behavior="padding" style={styles.screen}>
+    // The panel gives way to the keyboard, and its scroll keeps the focused field (the
+    // newsletter's, at the bottom) in sight. The tab has no header, so the keyboard is measured
+    // from the screen's top.
+    <Screen avoidsKeyboard background={colors.accent} testID="settings-screen">
       <Image
         testID="settings-band"
         source={images.red}
@@ -103,12 +97,11 @@ export function SettingsScreen() {
         <BackupSection />
         <NewsletterForm subscribe={buildSubscribe} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.accent },
   band: { width: '100%', backgroundColor: colors.accent },
   panel: {
     flex: 1,
