@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   buttons: {
     alignSelf: 'stretch',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     paddingTop: spacing.sm,
   },
   flatButton: { elevation: 0, shadowOpacity: 0 },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.black,
     textAlign: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
   },
   label: { borderBottomWidth: 2, borderBottomColor: colors.accent, marginTop: spacing.xxs },
   labelText: { fontSize: fontSizes.md, color: colors.labelGrey },

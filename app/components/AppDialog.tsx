@@ -125,8 +125,8 @@ function DialogButtons({ kind, buttons }: { kind: DialogKind; buttons: readonly 
 
 /** The round badge a notice stands under, half over the card's top edge. */
 const BADGE = 80;
-/** The room between the badge's lower half and the notice's title. */
-const BADGE_GAP = 12;
+/** A notice's button stands a little further from its text than the scale's md step. */
+const NOTICE_BUTTON_GAP = 18;
 
 // Every dialog: a dimmed screen with a white card in its middle; each kind adds its own width
 // and inner spacing.
@@ -162,7 +162,7 @@ const notice = StyleSheet.create({
     ...dialogCard,
     maxWidth: 380,
     alignItems: 'center',
-    paddingTop: BADGE / 2 + BADGE_GAP,
+    paddingTop: BADGE / 2 + spacing.md,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,
   },
@@ -186,8 +186,8 @@ const notice = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.xs,
   },
-  buttons: { marginTop: 18, alignSelf: 'stretch' },
-  button: { borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  buttons: { marginTop: NOTICE_BUTTON_GAP, alignSelf: 'stretch' },
+  button: { borderRadius: 8, paddingVertical: spacing.smPlus, alignItems: 'center' },
   primary: { backgroundColor: colors.updateBlue },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: fontSizes.xl, color: colors.white },
@@ -220,7 +220,7 @@ const menu = StyleSheet.create({
     ...dialogCard,
     maxWidth: 340,
     paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     gap: spacing.sm,
   },
   heading: {

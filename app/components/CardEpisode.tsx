@@ -110,18 +110,22 @@ export function CardEpisode({
   );
 }
 
+const ROW_HEIGHT = 64;
+const PICTURE = 50;
+
 const styles = StyleSheet.create({
   row: {
     alignItems: 'center',
     width: '100%',
-    minHeight: 64,
+    minHeight: ROW_HEIGHT,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 7,
+    // The picture stands centred in the row's least height.
+    paddingVertical: (ROW_HEIGHT - PICTURE) / 2,
     overflow: 'hidden',
   },
   picture: {
-    width: 50,
-    height: 50,
+    width: PICTURE,
+    height: PICTURE,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.headerGrey,
@@ -138,5 +142,5 @@ const styles = StyleSheet.create({
   },
   label: { width: '60%', paddingHorizontal: spacing.xs },
   labelText: { fontSize: fontSizes.md, color: colors.textGrey, textAlign: 'center' },
-  buttons: { flex: 1, justifyContent: 'flex-end', gap: 8 },
+  buttons: { flex: 1, justifyContent: 'flex-end', gap: spacing.sm },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   caption: {
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     paddingHorizontal: spacing.sm,
   },
   name: { ...textOverPicture, fontSize: fontSizes.sm, flexShrink: 1 },

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     textAlign: textOnScreenLeft(),
     fontSize: fontSizes.md,
   },
-  buttons: { position: 'absolute', gap: 8, pointerEvents: 'box-none' },
+  buttons: { position: 'absolute', gap: spacing.sm, pointerEvents: 'box-none' },
   badge: {
     position: 'absolute',
     top: 8,

@@ -28,7 +28,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
     <Row
       direction="rtl"
       testID="home-header"
-      style={[styles.row, { paddingTop: top + 20 }, backed && styles.backed]}
+      style={[styles.row, { paddingTop: top + spacing.xl }, backed && styles.backed]}
     >
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Row direction="rtl" style={styles.links}>
@@ -49,7 +49,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: spacing.xl },
+  row: { alignItems: 'center', paddingHorizontal: spacing.smPlus, paddingBottom: spacing.xl },
   backed: { backgroundColor: colors.accent },
   logo: { width: 50, height: 50 },
   links: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },

@@ -32,7 +32,7 @@ export function RetryNotice({ message, onRetry, testID = 'retry-notice' }: Retry
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 10 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.smPlus },
   message: {
     fontSize: fontSizes.lg,
     lineHeight: 26,

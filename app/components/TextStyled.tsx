@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
-import { colors, textOverPicture, fontSizes } from '../config/theme';
+import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
 
 export type TextStyledProps = {
   title?: string;
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   row: {
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 10,
+    marginHorizontal: spacing.smPlus,
   },
-  group: { alignItems: 'center', gap: 6, flexShrink: 1 },
+  group: { alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   title: { fontSize: fontSizes.heading, color: colors.textGrey, flexShrink: 1 },
   logo: { width: 30, height: 30 },
   more: { ...textOverPicture, fontSize: fontSizes.xl },

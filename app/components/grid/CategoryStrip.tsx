@@ -42,7 +42,7 @@ export const CategoryStrip = memo(
 );
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, padding: spacing.sm },
+  strip: { gap: spacing.sm, padding: spacing.sm },
 });
 
 /**

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     paddingVertical: spacing.xxl,
     backgroundColor: colors.white,
   },

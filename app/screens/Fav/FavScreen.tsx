@@ -124,7 +124,7 @@ export function FavScreen() {
   );
 
   return (
-    <Screen style={{ paddingTop: insets.top + 56 }} testID="fav-screen">
+    <Screen style={{ paddingTop: insets.top + HEADER_HEIGHT }} testID="fav-screen">
       {favorites.length === 0 ? (
         <EmptyFavorites navigation={navigation} />
       ) : (
@@ -141,8 +141,19 @@ export function FavScreen() {
   );
 }
 
+/** The list stands under the stack's transparent header, which is this tall under the status bar. */
+const HEADER_HEIGHT = 56;
+/** The discover button's room at either side of its label. */
+const DISCOVER_SIDE_ROOM = 36;
+
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: 12 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
   logo: { width: 120, height: 120 },
   emptyTitle: {
     fontSize: fontSizes.xxl,
@@ -159,7 +170,7 @@ const styles = StyleSheet.create({
   discover: {
     backgroundColor: colors.accent,
     borderRadius: 24,
-    paddingHorizontal: 36,
+    paddingHorizontal: DISCOVER_SIDE_ROOM,
     paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.8 },

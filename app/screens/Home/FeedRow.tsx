@@ -9,6 +9,8 @@ import { FeedCard, keysByLink } from './FeedCards';
 import { spacing } from '../../config/theme';
 
 export const ROW_LENGTH = 20;
+/** The room under a feed's last row (the live feed's and the kept one's alike). */
+export const FEED_END_ROOM = 30;
 /** Posters a row shows before it is scrolled (two and a half fit in the window). */
 const IN_SIGHT = 3;
 

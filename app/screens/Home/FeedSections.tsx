@@ -12,7 +12,7 @@ import {
   getNewRequest,
   useAppDispatch,
 } from '../../store';
-import { FeedRow } from './FeedRow';
+import { FEED_END_ROOM, FeedRow } from './FeedRow';
 import { pictured } from './firstPictures';
 import { useHeaderOverScroll } from './HeaderBand';
 import { HomeSlider, SLIDES_TOP } from './HomeSlider';
@@ -151,5 +151,5 @@ export function FeedSections({
 }
 
 const styles = StyleSheet.create({
-  feed: { paddingBottom: 30 },
+  feed: { paddingBottom: FEED_END_ROOM },
 });

@@ -7,7 +7,7 @@ import { colors, spacing, fontSizes } from '../../config/theme';
 import { images } from '../../images';
 import type { AppNavigator } from '../../navigation/types';
 import type { KeptFeed } from '../../store/keptFeed';
-import { FeedRow } from './FeedRow';
+import { FEED_END_ROOM, FeedRow } from './FeedRow';
 import { HeaderBand, useHeaderOverScroll } from './HeaderBand';
 import { keptFeedLine } from './keptFeedTime';
 import { OfflineMessage } from './OfflineNotice';
@@ -80,7 +80,7 @@ export function KeptFeedView({ feed, actions, navigation, above, dialog }: KeptF
 }
 
 const styles = StyleSheet.create({
-  feed: { paddingBottom: 30 },
+  feed: { paddingBottom: FEED_END_ROOM },
   notice: {
     alignItems: 'center',
     paddingHorizontal: spacing.xxl,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Carousel } from '../../components/carousel';
+import { spacing } from '../../config/theme';
 import type { ListingItem } from '../../reader/types';
 import type { CardActions } from './cardActions';
 import { followPageDirection } from './carouselDirection';
@@ -14,6 +15,8 @@ followPageDirection();
 
 const CARD_WIDTH = 310;
 const CARD_OFFSET = 16;
+/** The room between the section's title and the pile. */
+const ROOM_ABOVE = 50;
 
 /** The legendary season as a pile of cards, opened on its last card. */
 export const LegendaryCarousel = memo(function LegendaryCarousel({
@@ -54,5 +57,5 @@ export const LegendaryCarousel = memo(function LegendaryCarousel({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 50, paddingBottom: 10, minHeight: 20 },
+  block: { paddingTop: ROOM_ABOVE, paddingBottom: spacing.smPlus, minHeight: 20 },
 });

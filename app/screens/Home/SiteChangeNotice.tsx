@@ -47,10 +47,10 @@ export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     marginHorizontal: spacing.md,
     marginVertical: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: '#fff8e1',

@@ -33,11 +33,14 @@ export function NotFoundScreen() {
   );
 }
 
+/** The button's room at either side of its label. */
+const BUTTON_SIDE_ROOM = 22;
+
 const styles = StyleSheet.create({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
     padding: spacing.xxl,
   },
   message: {
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 20,
-    paddingHorizontal: 22,
+    paddingHorizontal: BUTTON_SIDE_ROOM,
     paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },

@@ -43,10 +43,10 @@ export function SearchFailureLine({
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     marginHorizontal: spacing.md,
     marginVertical: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xxs,
     borderRadius: 8,
     backgroundColor: colors.background,

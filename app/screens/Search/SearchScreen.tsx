@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    gap: 8,
+    gap: spacing.sm,
   },
   bandText: {
     flex: 1,

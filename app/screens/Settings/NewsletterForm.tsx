@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xxl,
     paddingBottom: spacing.xxxl,
-    gap: 12,
+    gap: spacing.md,
   },
   title: {
     fontSize: fontSizes.display,

@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
   entry: {
     width: '100%',
     paddingHorizontal: spacing.xl,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerGrey,
   },
   pressed: { backgroundColor: colors.background },
-  entryRow: { alignItems: 'center', gap: 12 },
+  entryRow: { alignItems: 'center', gap: spacing.md },
   picture: { width: 20, height: 20 },
   entryText: {
     flexShrink: 1,

@@ -7,11 +7,11 @@ import { APP_FONT, colors, spacing, fontSizes } from '../../config/theme';
 export const sectionLook = {
   block: {
     paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerGrey,
   },
-  titleRow: { alignItems: 'center', gap: 12, paddingVertical: spacing.xxs },
+  titleRow: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxs },
   title: {
     fontFamily: APP_FONT,
     fontSize: fontSizes.lg,
@@ -19,8 +19,8 @@ export const sectionLook = {
     color: colors.accent,
     textAlign: textOnScreenRight(),
   },
-  option: { paddingVertical: spacing.xs, ...paddingOnScreenRight(32) },
-  optionRow: { alignItems: 'center', gap: 10 },
+  option: { paddingVertical: spacing.xs, ...paddingOnScreenRight(spacing.xxxl) },
+  optionRow: { alignItems: 'center', gap: spacing.smPlus },
   optionText: {
     fontFamily: APP_FONT,
     fontSize: fontSizes.base,

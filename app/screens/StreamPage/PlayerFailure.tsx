@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
-    paddingBottom: 14,
+    paddingBottom: spacing.mdPlus,
     marginHorizontal: spacing.xxl,
     alignItems: 'center',
   },

@@ -37,11 +37,11 @@ export function GenreChips({ genres, onOpen }: GenreChipsProps) {
 
 const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', flexGrow: 0, marginTop: spacing.lg },
-  row: { paddingHorizontal: spacing.md, gap: 8, flexGrow: 1, justifyContent: 'center' },
+  row: { paddingHorizontal: spacing.md, gap: spacing.sm, flexGrow: 1, justifyContent: 'center' },
   chip: {
     backgroundColor: '#ececec',
     borderRadius: 16,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.xxs,
   },
   pressed: { opacity: 0.7 },

@@ -21,7 +21,12 @@ export function StoryParagraphs({ story }: { story: Paragraph[] }) {
 }
 
 const styles = StyleSheet.create({
-  story: { alignSelf: 'stretch', paddingHorizontal: spacing.lg, marginTop: spacing.md, gap: 8 },
+  story: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
   paragraph: {
     fontSize: fontSizes.md,
     lineHeight: 24,

@@ -36,7 +36,9 @@ export const detailBackOptions: BackButtonOptions = {
     ) : null,
 };
 
+// The kit's arrow keeps a small margin at its end: the same at its start centres it.
+const ARROW_END_MARGIN = 3;
+
 const styles = StyleSheet.create({
-  // The kit's arrow keeps a small margin at its end: the same at its start centres it.
-  backdrop: { ...backdropStyle, paddingStart: 3, marginHorizontal: spacing.sm },
+  backdrop: { ...backdropStyle, paddingStart: ARROW_END_MARGIN, marginHorizontal: spacing.sm },
 });
