@@ -10,7 +10,7 @@ import { Row } from './Row';
 import { colors, raised, spacing, fontSizes } from '../config/theme';
 import { isFilm } from '../reader/titleKinds';
 import { drawnTitle } from './drawnTitle';
-import { PLAY_LABEL, EPISODES_LABEL } from '../config/texts';
+import { PLAY_LABEL, EPISODES_LABEL, WATCH_FILM_LABEL } from '../config/texts';
 
 export type AnimatedCardProps = {
   item: ListingItem;
@@ -55,7 +55,7 @@ export function AnimatedCard({ item, navigate, heartClick, isFavorite }: Animate
         </Pressable>
         <Pressable testID="label" accessibilityRole="link" onPress={navigate} style={styles.label}>
           <AppText style={styles.labelText}>
-            {isFilm(item.title) ? 'مشاهدة الفيلم' : EPISODES_LABEL}
+            {isFilm(item.title) ? WATCH_FILM_LABEL : EPISODES_LABEL}
           </AppText>
         </Pressable>
       </View>

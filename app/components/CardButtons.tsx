@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../config/theme';
-import { ADD_TO_LIST_LABEL, REMOVE_FROM_LIST_LABEL } from '../config/texts';
+import { ADD_TO_LIST_LABEL, REMOVE_FROM_LIST_LABEL, SHARE_LABEL } from '../config/texts';
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -92,7 +92,7 @@ export function ShareButton({ onPress, style, size }: ShareProps) {
   return (
     <IconButton
       testID="share"
-      accessibilityLabel="مشاركة"
+      accessibilityLabel={SHARE_LABEL}
       glyph="send"
       color={colors.black}
       onPress={onPress}

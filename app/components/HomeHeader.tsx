@@ -9,13 +9,13 @@ import { useHomeHeaderBacked } from './homeHeaderBackdrop';
 import type { AppNavigator } from '../navigation/types';
 import { Row } from './Row';
 import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
-import { EPISODES_LABEL } from '../config/texts';
+import { EPISODES_LABEL, HEADER_FILMS_LABEL, HEADER_ANIME_LABEL } from '../config/texts';
 
 export type HomeHeaderProps = { navigation: AppNavigator };
 
 const LINKS = [
-  { text: 'الأفلام', route: 'FilmAllList', testID: 'header-films' },
-  { text: 'الانمي', route: 'AnimeAllList', testID: 'header-anime' },
+  { text: HEADER_FILMS_LABEL, route: 'FilmAllList', testID: 'header-films' },
+  { text: HEADER_ANIME_LABEL, route: 'AnimeAllList', testID: 'header-anime' },
   { text: EPISODES_LABEL, route: 'EpisodesAllList', testID: 'header-episodes' },
 ] as const;
 

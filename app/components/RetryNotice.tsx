@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, spacing, fontSizes } from '../config/theme';
-
-/** The one label of every retry button in the app. */
-export const RETRY_LABEL = 'إعادة المحاولة';
+import { RETRY_LABEL } from '../config/texts';
 
 export type RetryNoticeProps = {
   /** A short Arabic line saying what could not be read. */

@@ -6,6 +6,7 @@ import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
 import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
+import { MORE_LABEL } from '../config/texts';
 
 export type TextStyledProps = {
   title?: string;
@@ -37,7 +38,7 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
             onPress={onClick}
             style={styles.more}
           >
-            المزيد
+            {MORE_LABEL}
           </AppText>
         </Row>
       )}

@@ -1,6 +1,7 @@
 import { storeListingUrl } from '../config';
 import { openShareSheet } from '../platform/share';
 import type { ShareContent } from '../platform/share/types';
+import { shareMessage } from '../config/texts';
 
 /** Anything with a title can be shared. */
 export type Shareable = { title: string };
@@ -11,7 +12,7 @@ export function shareContent(record: Shareable): ShareContent {
   return {
     title,
     subject: title,
-    message: 'شاهد ' + title + ' فقط على' + ' ' + storeListingUrl,
+    message: shareMessage(title, storeListingUrl),
   };
 }
 

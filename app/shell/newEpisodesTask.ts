@@ -5,17 +5,13 @@ import { backgroundTasks } from '../platform/backgroundTask';
 import { localNotifications } from '../platform/notifications';
 import { keyValueStore } from '../platform/storage';
 import type { BackgroundCheckDeps } from '../store/backgroundEpisodeCheck';
-import {
-  NEW_EPISODES_TITLE,
-  newEpisodesBody,
-  runBackgroundCheck,
-  tapTargetOf,
-} from '../store/backgroundEpisodeCheck';
+import { newEpisodesBody, runBackgroundCheck, tapTargetOf } from '../store/backgroundEpisodeCheck';
 import { deviceNewEpisodeAlerts } from '../store/deviceNewEpisodeAlerts';
 import { readEpisodeTally } from '../store/episodeCheck';
 import { NEW_EPISODES_TASK } from '../store/newEpisodeAlerts';
 import { onlineNow } from '../store/onlineNow';
 import { newEpisodesTapUrl } from './navigation/notificationLinking';
+import { NEW_EPISODES_TITLE } from '../config/texts';
 
 /** The run's device parts: the stored values, the page read and its limit, the clock. */
 export const deviceCheckDeps: BackgroundCheckDeps = {

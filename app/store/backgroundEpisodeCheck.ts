@@ -3,7 +3,7 @@ import type { ListingItem } from '../reader/types';
 import { FAVORITES_KEY, parseStoredFavorites } from './favoritesStorage';
 import type { EpisodeTally, SeenRecord } from './seenEpisodes';
 import { SEEN_EPISODES_KEY, isCheckedSeries, parseSeenEpisodes } from './seenEpisodes';
-import { newEpisodesText } from '../config/texts';
+import { newEpisodesNotificationText } from '../config/texts';
 
 /**
  * The new-episodes check as the system runs it while the app is closed: what it found, what
@@ -90,21 +90,10 @@ export async function readBackgroundFinds(
 /** A series with episodes beyond what the user has seen, for the notification. */
 export type NewEpisodesFind = { item: ListingItem & { link: string }; count: number };
 
-export const NEW_EPISODES_TITLE = 'حلقات جديدة';
-
-function moreSeriesText(count: number): string {
-  if (count === 1) return 'مسلسل آخر';
-  if (count === 2) return 'مسلسلان آخران';
-  if (count <= 10) return `${count} مسلسلات أخرى`;
-  return `${count} مسلسلًا آخر`;
-}
-
 /** One series: its name and how many; more: the first two names and how many more. */
 export function newEpisodesBody(finds: readonly NewEpisodesFind[]): string {
   const names = finds.map((find) => find.item.title.trim() || find.item.link);
-  if (finds.length === 1) return `${names[0]}: ${newEpisodesText(finds[0].count)}`;
-  if (finds.length === 2) return `${names[0]} و${names[1]}`;
-  return `${names[0]}، ${names[1]} و${moreSeriesText(finds.length - 2)}`;
+  return newEpisodesNotificationText(names, finds[0]?.count ?? 0);
 }
 
 /** What a tap on the notification opens: the one series it names, else My list. */

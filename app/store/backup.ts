@@ -18,11 +18,6 @@ export const BACKUP_VERSION = 1;
 /** Larger files are refused before they are read. */
 export const BACKUP_SIZE_LIMIT = 2 * 1024 * 1024;
 
-export const BACKUP_NEWER_TEXT = 'هذه النسخة الاحتياطية من إصدار أحدث من التطبيق';
-export const BACKUP_UNREADABLE_TEXT = 'تعذّر قراءة ملف النسخة الاحتياطية';
-export const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
-export const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
-
 /** What a backup carries: everything the user made on the device, in its stored order. */
 export type BackupContents = {
   favorites: ListingItem[];

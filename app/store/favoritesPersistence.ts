@@ -12,8 +12,6 @@ import type { Change, SaveAlerts } from './saveAlerts';
 import { createSaveAlerts } from './saveAlerts';
 import { holdsSomething, keepUnreadable } from './unreadableCopy';
 
-export { SAVE_ERROR_TEXT } from './saveAlerts';
-
 /** Texts this long (a list of thousands) are stored in a task of their own. */
 const LONG_TEXT = 256 * 1024;
 

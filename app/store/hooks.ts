@@ -7,13 +7,11 @@ import type { AppDispatch, AppStore } from './createAppStore';
 import { loadState, servicesOf } from './createAppStore';
 import type { RootState } from './rootReducer';
 import { isFavorite } from './slices/favorites';
+import { FAVORITE_ADDED_TEXT, FAVORITE_REMOVED_TEXT } from '../config/texts';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
-
-export const FAVORITE_ADDED_TEXT = 'تمت إضافتها إلى قائمتك';
-export const FAVORITE_REMOVED_TEXT = 'تمت إزالته من قائمتك';
 
 const none: ListingItem[] = [];
 

@@ -3,11 +3,8 @@ import { createAppStore } from './createAppStore';
 export * from './actions';
 export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
 export { createAppStore, loadState, quietSaves } from './createAppStore';
-export { SAVE_ERROR_TEXT } from './favoritesPersistence';
 export { FAVORITES_KEY, serializeFavorites } from './favoritesStorage';
 export {
-  FAVORITE_ADDED_TEXT,
-  FAVORITE_REMOVED_TEXT,
   useAppDispatch,
   useAppSelector,
   useAppStore,

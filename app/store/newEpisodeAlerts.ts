@@ -9,10 +9,6 @@ export const NEW_EPISODES_TASK = 'new-episodes-check';
 /** WorkManager runs it at most this often, and only with a connection. */
 export const NEW_EPISODES_INTERVAL_MINUTES = 6 * 60;
 
-export const NEW_EPISODE_ALERTS_LABEL = 'إشعارات الحلقات الجديدة';
-export const NOTIFICATIONS_REFUSED_TEXT = 'الإشعارات غير مسموح بها لهذا التطبيق في إعدادات الجهاز';
-export const ALERTS_NOT_SAVED_TEXT = 'تعذّر حفظ اختيار إشعارات الحلقات الجديدة';
-
 export type AlertsState = {
   /** The stored choice; null while the user has never set it. */
   stored: boolean | null;

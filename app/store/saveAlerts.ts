@@ -2,8 +2,7 @@
 // favourites, and the seen episodes that follow them); when the device refuses them all, the
 // user is told once, not once per value.
 import type { Middleware } from 'redux';
-
-export const SAVE_ERROR_TEXT = 'error save state';
+import { SAVE_ERROR_TEXT } from '../config/texts';
 
 /** One change: a dispatch and every dispatch made while it runs (the sagas' answers to it). */
 export type Change = object;

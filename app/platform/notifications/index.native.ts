@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import type { LocalNotifications, NotificationPermission, NotificationTap } from './types';
+import { NEW_EPISODES_CHANNEL_NAME } from '../../config/texts';
 
 export type {
   LocalNotification,
@@ -12,7 +13,6 @@ export type {
 
 /** The app's one channel of its own; the user can silence it in Android's settings. */
 export const NEW_EPISODES_CHANNEL_ID = 'new-episodes';
-export const NEW_EPISODES_CHANNEL_NAME = 'الحلقات الجديدة';
 
 // Android 13 and later show the permission prompt only once the app has a channel. Setting it
 // again is harmless (Android keeps the user's changes to it), so it is made before each use.

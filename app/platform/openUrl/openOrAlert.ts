@@ -1,5 +1,6 @@
 import type { ShowAlert } from '../alert/types';
 import type { OpenUrl } from './types';
+import { OPEN_FAILED_TEXT, cannotOpenText } from '../../config/texts';
 
 /** Opens the address if some app takes it; otherwise tells the user why it could not be opened. */
 export async function openOrAlert(url: string, openUrl: OpenUrl, alert: ShowAlert): Promise<void> {
@@ -7,9 +8,9 @@ export async function openOrAlert(url: string, openUrl: OpenUrl, alert: ShowAler
     if (await openUrl.canOpen(url)) {
       await openUrl.open(url);
     } else {
-      alert(`Can't handle url: ${url}`);
+      alert(cannotOpenText(url));
     }
   } catch {
-    alert('An error occurred');
+    alert(OPEN_FAILED_TEXT);
   }
 }

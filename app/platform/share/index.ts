@@ -3,11 +3,9 @@
 import { recordPlatformCall } from '../recorder';
 import { showToast } from '../toast';
 import type { OpenShareSheet } from './types';
+import { COPIED_TOAST } from '../../config/texts';
 
 export type { OpenShareSheet, ShareContent } from './types';
-
-/** What the toast says once the message is on the clipboard. */
-export const COPIED_TOAST = 'تم نسخ رسالة المشاركة';
 
 const isCancel = (error: unknown) =>
   typeof error === 'object' &&

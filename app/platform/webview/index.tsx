@@ -10,6 +10,7 @@ import { recordPlatformCall } from '../recorder';
 import { checkedWebAddress } from '../safeUrl';
 import { probePlayerPage } from './pageProbe';
 import type { PlayerWebViewProps } from './types';
+import { PLAYER_FRAME_TITLE } from '../../config/texts';
 
 export type { PlayerWebViewProps } from './types';
 
@@ -50,7 +51,7 @@ export function PlayerWebView({
       {allowed
         ? createElement('iframe', {
             src: address,
-            title: 'player',
+            title: PLAYER_FRAME_TITLE,
             sandbox: PLAYER_SANDBOX,
             allow: 'autoplay; fullscreen',
             allowFullScreen: true,

@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useAppSelector, useFavorites, useToggleFavorites } from '../../store';
 import { PagingFooter } from './PagingFooter';
 import { useAnimeListPaging } from './useAnimeListPaging';
+import { ANIME_LIST_FAILED_TEXT } from '../../config/texts';
 
 const none: ListingItem[] = [];
 const noCategories: CategoryEntry[] = [];
@@ -53,7 +54,7 @@ export function AnimeAllList() {
         footer={footer}
         empty={
           failedEmpty ? (
-            <RetryNotice message="تعذّر تحميل قائمة الأنمي" onRetry={paging.retry} />
+            <RetryNotice message={ANIME_LIST_FAILED_TEXT} onRetry={paging.retry} />
           ) : null
         }
         onEndReached={onEndReached}

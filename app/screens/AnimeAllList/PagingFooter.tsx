@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { FooterLoader } from '../../components/grid';
 import { RetryNotice } from '../../components/RetryNotice';
 import { useAppSelector } from '../../store';
-
-export const MORE_FAILED_TEXT = 'تعذّر تحميل المزيد';
+import { MORE_FAILED_TEXT } from '../../config/texts';
 
 type PagingFooterProps = {
   pulling: boolean;

@@ -22,11 +22,9 @@ import { useEpisodeFilter } from './useEpisodeFilter';
 import { useEpisodeMarks } from './useEpisodeMarks';
 import { useSeriesHistory } from './useSeriesHistory';
 import { useViewedEpisodes } from './useViewedEpisodes';
+import { ANIME_READ_FAILED_TEXT, RELATED_SERIES_TITLE } from '../../config/texts';
 
 export { EPISODE_ROW_HEIGHT } from './EpisodeRows';
-
-export const ANIME_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الأنمي';
-export const RELATED_SERIES_TITLE = 'أنميات ذات صلة';
 
 const selectAnimeDetail = (state: RootState) => state.animeDetail;
 

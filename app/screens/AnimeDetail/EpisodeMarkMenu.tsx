@@ -3,7 +3,8 @@ import { drawnTitle } from '../../components/drawnTitle';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { colors } from '../../config/theme';
 import type { EpisodeEntry } from '../../reader/types';
-import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
+import { markActions, type MarkAction } from './viewedMarks';
+import { MARK_LABELS } from '../../config/texts';
 
 export type EpisodeMarkMenuProps = {
   /** The episode whose row was long-pressed; no menu without one. */

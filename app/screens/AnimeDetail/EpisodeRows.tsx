@@ -9,7 +9,8 @@ import {
 
 import { CardEpisode } from '../../components/CardEpisode';
 import type { EpisodeEntry } from '../../reader/types';
-import { MARK_LABELS, markActions, type MarkAction } from './viewedMarks';
+import { markActions, type MarkAction } from './viewedMarks';
+import { MARK_LABELS } from '../../config/texts';
 
 /**
  * Every episode row has this height, so the list knows where each row lies without drawing it:

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../components/TextField';
 import { colors, spacing } from '../../config/theme';
-
-export const EPISODE_SEARCH_LABEL = 'رقم الحلقة';
+import { EPISODE_SEARCH_LABEL, EPISODE_SEARCH_TOGGLE_LABEL } from '../../config/texts';
 
 export type EpisodeSearchProps = {
   display: boolean;
@@ -20,7 +19,7 @@ export function EpisodeSearch({ display, onToggle, query, onQuery }: EpisodeSear
       <Pressable
         testID="episode-search-toggle"
         accessibilityRole="button"
-        accessibilityLabel="بحث عن حلقة"
+        accessibilityLabel={EPISODE_SEARCH_TOGGLE_LABEL}
         accessibilityState={{ expanded: display }}
         onPress={onToggle}
         style={styles.toggle}

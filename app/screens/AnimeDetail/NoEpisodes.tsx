@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { InfoRow, type InfoEntry } from '../detail';
-import { BACK_LABEL } from '../../config/texts';
-
-export const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
+import { BACK_LABEL, NO_EPISODES_TEXT } from '../../config/texts';
 
 export type NoEpisodesProps = {
   published?: InfoEntry;

@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import { showToast, type ShowToast } from '../../platform/toast';
 import { deviceViewedEpisodes } from './deviceViewedEpisodes';
 import { viewedNames, type ViewedEpisodes } from './viewedEpisodes';
-import { isNoChange, MARKS_NOT_SAVED, namesWith, undone, type MarkChange } from './viewedMarks';
+import { isNoChange, namesWith, undone, type MarkChange } from './viewedMarks';
+import { MARKS_NOT_SAVED } from '../../config/texts';
 
 const ViewedEpisodesContext = createContext<ViewedEpisodes>(deviceViewedEpisodes);
 

@@ -3,15 +3,6 @@ import type { EpisodeEntry } from '../../reader/types';
 /** What the user can do to an episode's viewed mark from its row's menu (or a screen reader). */
 export type MarkAction = 'mark' | 'unmark' | 'markUpTo';
 
-export const MARK_LABELS: Readonly<Record<MarkAction, string>> = {
-  mark: 'تحديد كمشاهدة',
-  unmark: 'إلغاء المشاهدة',
-  markUpTo: 'تحديد كمشاهدة حتى هنا',
-};
-
-/** Said when the device refuses to keep a change of the marks; the rows show the kept ones. */
-export const MARKS_NOT_SAVED = 'تعذّر حفظ علامات المشاهدة';
-
 /** Names to add to the viewed list (in this order) and names to take out of it. */
 export type MarkChange = { add: readonly string[]; remove: readonly string[] };
 

@@ -8,6 +8,7 @@ import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { HeartListingPage } from '../listing';
+import { CATEGORY_FAILED_TEXT } from '../../config/texts';
 
 /**
  * The series or films of one genre. The page follows the parameters: a new `title` or a new
@@ -32,7 +33,7 @@ export function ByCategory() {
     <HeartListingPage
       address={address}
       open={open}
-      failureText="تعذّر تحميل هذا التصنيف"
+      failureText={CATEGORY_FAILED_TEXT}
       reader="ByCategory"
       testID="by-category"
     />

@@ -7,6 +7,7 @@ import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { HeartListingPage } from '../listing';
+import { SEASON_FAILED_TEXT } from '../../config/texts';
 
 /**
  * The series of one season; a new `link` (another season) reads the new page. A season without
@@ -23,7 +24,7 @@ export function BySeason() {
     <HeartListingPage
       address={sitePageUrl(siteBaseUrl, params?.link)}
       open={open}
-      failureText="تعذّر تحميل هذا الموسم"
+      failureText={SEASON_FAILED_TEXT}
       reader="BySeason"
       testID="by-season"
     />

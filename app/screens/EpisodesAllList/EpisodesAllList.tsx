@@ -8,6 +8,7 @@ import type { ListingItem } from '../../reader/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { aniEpisodeRequest, useAppDispatch, useAppSelector } from '../../store';
 import { useWatchDialog } from '../watch/useWatchDialog';
+import { EPISODES_FAILED_TEXT } from '../../config/texts';
 
 const none: ListingItem[] = [];
 
@@ -46,7 +47,7 @@ export function EpisodesAllList() {
         footer={fetching && !refreshing ? <FooterLoader /> : null}
         empty={
           failed && !fetching ? (
-            <RetryNotice message="تعذّر تحميل الحلقات" onRetry={readAgain} />
+            <RetryNotice message={EPISODES_FAILED_TEXT} onRetry={readAgain} />
           ) : null
         }
         onRefresh={onRefresh}

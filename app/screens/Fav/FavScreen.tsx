@@ -20,12 +20,13 @@ import {
 } from '../../store';
 import { selectNewEpisodeCounts } from '../../store/newEpisodesView';
 import { favOpen } from './favOpen';
-import { newEpisodesText } from '../../config/texts';
-
-export const FAV_EMPTY_TITLE = 'هنا ، ستجد كل الأنمي المحفوظ الخاص بك';
-export const FAV_EMPTY_TEXT = 'لا يوجد انمي محفوظ';
-export const DISCOVER_LABEL = 'اكتشف';
-export const CHECK_EPISODES_LABEL = 'تحقق من الحلقات الجديدة';
+import {
+  newEpisodesText,
+  FAV_EMPTY_TITLE,
+  FAV_EMPTY_TEXT,
+  DISCOVER_LABEL,
+  CHECK_EPISODES_LABEL,
+} from '../../config/texts';
 
 /** The check on demand: pull to refresh does nothing on the web, so the list also has this. */
 function CheckControl({ checking, onPress }: { checking: boolean; onPress: () => void }) {

@@ -12,6 +12,7 @@ import {
   useFavorites,
   useToggleFavorites,
 } from '../../store';
+import { FILMS_FAILED_TEXT } from '../../config/texts';
 
 const none: ListingItem[] = [];
 const noCategories: CategoryEntry[] = [];
@@ -49,7 +50,7 @@ export function FilmAllList() {
         header={header}
         empty={
           failed && !fetching ? (
-            <RetryNotice message="تعذّر تحميل الأفلام" onRetry={readAgain} />
+            <RetryNotice message={FILMS_FAILED_TEXT} onRetry={readAgain} />
           ) : null
         }
         onRefresh={onRefresh}

@@ -12,9 +12,7 @@ import type { RootState } from '../../store';
 import { detailRequest, useFavorites, useToggleFavorites } from '../../store';
 import { DetailSummary, RelatedRow, useDetailRead } from '../detail';
 import { firstServer, serversWithLabel } from './serverRows';
-
-export const FILM_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الفيلم';
-export const RELATED_FILMS_TITLE = 'أفلام ذات صلة';
+import { FILM_READ_FAILED_TEXT, RELATED_FILMS_TITLE } from '../../config/texts';
 
 const selectFilmDetail = (state: RootState) => state.filmDetail;
 

@@ -9,9 +9,7 @@ import { onScreenRight, textOnScreenRight } from '../../components/sides';
 import { TextStyled } from '../../components/TextStyled';
 import { colors, raised, textOverPicture, spacing, fontSizes } from '../../config/theme';
 import type { HistoryEntry } from '../../store/watchHistory';
-
-export const CONTINUE_TITLE = 'تابع المشاهدة';
-export const REMOVE_LABEL = 'إزالة من تابع المشاهدة';
+import { CONTINUE_TITLE, REMOVE_FROM_CONTINUE_LABEL } from '../../config/texts';
 
 export type ContinueWatchingRowProps = {
   entries: readonly HistoryEntry[];
@@ -61,7 +59,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
               <Pressable
                 testID="continue-remove"
                 accessibilityRole="button"
-                accessibilityLabel={REMOVE_LABEL}
+                accessibilityLabel={REMOVE_FROM_CONTINUE_LABEL}
                 onPress={() => onRemove(entry)}
                 hitSlop={8}
                 style={[styles.remove, onScreenRight(6)]}

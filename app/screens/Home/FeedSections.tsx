@@ -23,7 +23,12 @@ import type { FeedActions } from './useFeedActions';
 import { useHeldWhile } from './useHeldWhile';
 import type { FeedView } from './useHomeFeed';
 import type { LegendaryRead } from './useLegendaryRead';
-import { LATEST_EPISODES_TITLE, LATEST_ANIME_TITLE, LATEST_FILMS_TITLE } from '../../config/texts';
+import {
+  LATEST_EPISODES_TITLE,
+  LATEST_ANIME_TITLE,
+  LATEST_FILMS_TITLE,
+  LEGENDARY_TITLE,
+} from '../../config/texts';
 
 export type FeedSectionsProps = {
   feed: FeedView;
@@ -97,7 +102,7 @@ export function FeedSections({
         placeholder={sectionRetry('slider', feed.newAnimeFailed, retry.slider)}
       />
       <SiteChangeNotice onRetry={requestAll} />
-      {!loading ? <TextStyled title="أنميات الأسطورية" hide /> : null}
+      {!loading ? <TextStyled title={LEGENDARY_TITLE} hide /> : null}
       <LegendaryCarousel cards={legend} actions={actions.carousels} />
       {sectionRetry('legendary', legendRetry, legendary.read)}
       {continueRow}

@@ -5,8 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Screen } from '../../components/Screen';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { HeaderBand } from './HeaderBand';
-
-export const OFFLINE_TEXT = 'اتصال إنترنت بطيء أو معدوم. يرجى التحقق من إعدادات الإنترنت الخاصة بك';
+import { OFFLINE_TEXT } from '../../config/texts';
 
 /** The no-connection icon and text; the caller places them. */
 export function OfflineMessage() {

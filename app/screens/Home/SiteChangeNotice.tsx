@@ -2,21 +2,11 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
 import { colors, spacing, fontSizes } from '../../config/theme';
-import type { PageKind } from '../../reader/siteChange';
 import { changedKinds, useAppSelector } from '../../store';
 import { textOnScreenRight } from '../../components/sides';
-
-export const SITE_CHANGED_TEXT = 'يبدو أن صفحات الموقع قد تغيّرت، فقد لا يظهر بعض المحتوى';
-
-export const PAGE_KIND_NAMES: Record<PageKind, string> = {
-  home: 'الصفحة الرئيسية',
-  listing: 'صفحات القوائم',
-  detail: 'صفحات الأنمي والأفلام',
-  episode: 'صفحات الحلقات',
-};
+import { RETRY_LABEL, siteChangedText } from '../../config/texts';
 
 /**
  * One quiet line over the feed when some kind of page no longer looks as the readers expect,
@@ -29,9 +19,7 @@ export function SiteChangeNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <Row direction="rtl" style={styles.box} testID="site-change-notice" accessibilityRole="alert">
       <MaterialCommunityIcons name="information-outline" size={18} color={colors.textGrey} />
-      <AppText style={styles.text}>
-        {SITE_CHANGED_TEXT} ({kinds.map((kind) => PAGE_KIND_NAMES[kind]).join('، ')})
-      </AppText>
+      <AppText style={styles.text}>{siteChangedText(kinds)}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

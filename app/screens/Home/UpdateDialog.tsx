@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 
 import { AppDialog } from '../../components/AppDialog';
 import { colors } from '../../config/theme';
+import { UPDATE_TITLE, UPDATE_TEXT, UPDATE_LABEL } from '../../config/texts';
 
 export type UpdateDialogProps = { visible: boolean; onUpdate: () => void };
 
@@ -17,9 +18,9 @@ export function UpdateDialog({ visible, onUpdate }: UpdateDialogProps) {
       testID="update-dialog"
       backdropTestID="update-backdrop"
       icon={<MaterialCommunityIcons name="update" size={40} color={colors.white} />}
-      title="مطلوب التحديث"
-      body={['لأسباب فنية نحتاج أن نطلب منك تحديث التطبيق. اسف بشأن ذلك']}
-      buttons={[{ label: 'تحديث', onPress: onUpdate, testID: 'update-button', primary: true }]}
+      title={UPDATE_TITLE}
+      body={[UPDATE_TEXT]}
+      buttons={[{ label: UPDATE_LABEL, onPress: onUpdate, testID: 'update-button', primary: true }]}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { keptFeedReadText } from '../../config/texts';
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "day/month/year hour:minute" in the device's time, the same on every engine. */
@@ -9,5 +11,5 @@ export function readTimeText(at: number): string {
 
 /** The line under the offline notice that says how old the kept feed is. */
 export function keptFeedLine(at: number): string {
-  return `آخر ما تمت قراءته من الموقع، بتاريخ ${readTimeText(at)}`;
+  return keptFeedReadText(readTimeText(at));
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { RetryNotice } from '../../components/RetryNotice';
-import { SECTION_FAILED_TEXT } from './sectionTexts';
+import { SECTION_FAILED_TEXT } from '../../config/texts';
 
 export type FeedSection = keyof typeof SECTION_FAILED_TEXT;
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { showToast } from '../../platform/toast';
-import { OFFLINE_TEXT } from './OfflineNotice';
 import { useConnectivity } from './useConnectivity';
+import { OFFLINE_TEXT } from '../../config/texts';
 
 /**
  * True while the device says it is offline; every redraw meanwhile repeats the notice as a

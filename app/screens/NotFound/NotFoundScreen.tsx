@@ -4,10 +4,7 @@ import { AppText } from '../../components/AppText';
 import { Screen } from '../../components/Screen';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-
-export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
-export const NOT_FOUND_TEXT = 'لا توجد في التطبيق صفحة بهذا العنوان.';
-export const TO_HOME_LABEL = 'الذهاب إلى الرئيسية';
+import { NOT_FOUND_TEXT, TO_HOME_LABEL } from '../../config/texts';
 
 /**
  * An address the app has no screen for (a mistyped or outdated link): said plainly, with a way

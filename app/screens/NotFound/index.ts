@@ -1,1 +1,1 @@
-export { NOT_FOUND_TITLE, NotFoundScreen } from './NotFoundScreen';
+export { NotFoundScreen } from './NotFoundScreen';

@@ -1,14 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { RETRY_LABEL } from '../../components/RetryNotice';
 import { Row } from '../../components/Row';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import type { SearchFailure } from '../../reader';
 import { textOnScreenRight } from '../../components/sides';
-
-export const SEARCH_UNREACHED_TEXT = 'تعذّر البحث، تحقق من الاتصال';
-export const SEARCH_FAILED_TEXT = 'تعذّر البحث، حاول مرة أخرى';
+import { SEARCH_UNREACHED_TEXT, SEARCH_FAILED_TEXT, RETRY_LABEL } from '../../config/texts';
 
 /** The line for each cause: only a search that got no answer at all points at the connection. */
 export function searchFailureText(cause: SearchFailure): string {

@@ -17,9 +17,7 @@ import { useWatchDialog } from '../watch/useWatchDialog';
 import { SearchFailureLine } from './SearchFailureLine';
 import { useSearch } from './useSearch';
 import { textOnScreenRight } from '../../components/sides';
-import { SEARCH_LABEL } from '../../config/texts';
-
-export const SEARCH_BAND_TEXT = 'ابحث عن الأنمي المفضل لديك هنا واستمتع !!!';
+import { SEARCH_LABEL, SEARCH_BAND_TEXT } from '../../config/texts';
 
 const none: ListingItem[] = [];
 

@@ -18,12 +18,15 @@ import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
 import { offerRestore, restoreBackup, saveBackup } from './backupActions';
 import { sectionLook } from './sectionLook';
-
-export const BACKUP_TITLE = 'النسخ الاحتياطي';
-export const BACKUP_SAVE_LABEL = 'حفظ نسخة احتياطية';
-export const BACKUP_RESTORE_LABEL = 'استعادة نسخة احتياطية';
-export const RESTORE_CONFIRM_LABEL = 'استعادة';
-export const RESTORE_CANCEL_LABEL = 'إلغاء';
+import {
+  BACKUP_TITLE,
+  BACKUP_SAVE_LABEL,
+  BACKUP_RESTORE_LABEL,
+  RESTORE_CONFIRM_LABEL,
+  RESTORE_CANCEL_LABEL,
+  RESTORE_OFFER_TEXTS,
+  OPERATION_FAILED_TEXT,
+} from '../../config/texts';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -31,17 +34,15 @@ type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function offerLines({ plan, skipped }: RestoreOffer): string[] {
   const { series, films, viewed, history } = plan.added;
   const lines = [
-    `مسلسلات جديدة في قائمتي: ${series}`,
-    `أفلام جديدة في قائمتي: ${films}`,
-    `حلقات مشاهدة: ${viewed}`,
-    `سجل تابع المشاهدة: ${history}`,
+    RESTORE_OFFER_TEXTS.series(series),
+    RESTORE_OFFER_TEXTS.films(films),
+    RESTORE_OFFER_TEXTS.viewed(viewed),
+    RESTORE_OFFER_TEXTS.history(history),
   ];
   if (plan.droppedHistory > 0) {
-    lines.push(
-      `مسلسلات على الجهاز ستخرج من سجل تابع المشاهدة (حدّه ${HISTORY_LIMIT}): ${plan.droppedHistory}`,
-    );
+    lines.push(RESTORE_OFFER_TEXTS.droppedHistory(plan.droppedHistory, HISTORY_LIMIT));
   }
-  if (skipped > 0) lines.push(`عناصر تعذّرت قراءتها وستُتجاهل: ${skipped}`);
+  if (skipped > 0) lines.push(RESTORE_OFFER_TEXTS.skipped(skipped));
   return lines;
 }
 
@@ -94,7 +95,7 @@ export function BackupSection() {
   const run = (task: () => Promise<void>) => {
     setBusy(true);
     task()
-      .catch(() => deps.toast('تعذّر إتمام العملية'))
+      .catch(() => deps.toast(OPERATION_FAILED_TEXT))
       .finally(() => setBusy(false));
   };
 

@@ -15,27 +15,20 @@ import {
   type DownloaderSetting,
 } from '../../store/downloaderChoice';
 import { sectionLook } from './sectionLook';
-
-export const DOWNLOADER_TITLE = 'مدير التحميل';
-
-const CHOOSER_LABEL = 'اختيار في كل مرة';
+import {
+  DOWNLOADER_TITLE,
+  CHOOSER_LABEL,
+  defaultDownloaderLabel,
+  DOWNLOADER_1DM_HINT,
+  DOWNLOADER_NOT_SAVED,
+} from '../../config/texts';
 
 /** A manager by its name, the one downloads go to until the user picks another marked so. */
 export function downloaderLabel(choice: DownloaderChoice): string {
   if (choice === 'chooser') return CHOOSER_LABEL;
   const { label } = managerOf(choice);
-  return choice === DEFAULT_DOWNLOADER ? `${label} (الافتراضي)` : label;
+  return choice === DEFAULT_DOWNLOADER ? defaultDownloaderLabel(label) : label;
 }
-
-/**
- * 1DM is reached only through Android's list of the apps that open a video address, and a video
- * app set as the default for such addresses opens instead of the list: said under its option.
- */
-export const DOWNLOADER_1DM_HINT =
-  'يُرسل أندرويد التحميل إلى قائمة التطبيقات، فاختر منها 1DM. إن كان لديك تطبيق فيديو افتراضي فسيفتح هو بدل القائمة، فألغِ تعيينه افتراضياً من إعدادات الجهاز.';
-
-/** Said when the device refuses to keep the choice; the picker shows the kept one again. */
-export const DOWNLOADER_NOT_SAVED = 'تعذّر حفظ اختيار مدير التحميل';
 
 export type DownloaderPickerProps = { setting?: DownloaderSetting; toast?: ShowToast };
 

@@ -10,7 +10,7 @@ import {
   ALERTS_NOT_SAVED_TEXT,
   NEW_EPISODE_ALERTS_LABEL,
   NOTIFICATIONS_REFUSED_TEXT,
-} from '../../store/newEpisodeAlerts';
+} from '../../config/texts';
 import { sectionLook } from './sectionLook';
 
 export type NewEpisodeAlertsSwitchProps = { alerts?: NewEpisodeAlerts; toast?: ShowToast };

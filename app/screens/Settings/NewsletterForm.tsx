@@ -6,14 +6,7 @@ import { colors, spacing, fontSizes } from '../../config/theme';
 import { showToast } from '../../platform/toast';
 import type { ShowToast } from '../../platform/toast/types';
 import { useSubscription, type Subscribe } from './subscription';
-
-export const NEWSLETTER_TEXTS = {
-  title: 'اشترك',
-  pitch: 'ابق على اطلاع! احصل على جميع أحدث وأفضل الأنميات مباشرة إلى بريدك',
-  label: 'البريد الإلكتروني',
-  submit: 'تسجيل',
-  unavailable: 'النشرة البريدية غير متاحة في هذه النسخة من التطبيق',
-} as const;
+import { NEWSLETTER_TEXTS } from '../../config/texts';
 
 export type NewsletterFormProps = {
   /** Absent when the build has no newsletter: the form shows, disabled, and sends nothing. */

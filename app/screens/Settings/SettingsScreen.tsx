@@ -25,20 +25,25 @@ import { NewEpisodeAlertsSwitch } from './NewEpisodeAlertsSwitch';
 import { NewsletterForm } from './NewsletterForm';
 import { settingsActions, type SettingsEntryKey } from './settingsEntries';
 import { textOnScreenRight } from '../../components/sides';
+import { SETTINGS_ENTRY_TEXTS } from '../../config/texts';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Entry = { key: SettingsEntryKey; text: string } & ({ picture: number } | { glyph: GlyphName });
 
 const ENTRIES: readonly Entry[] = [
-  { key: 'instagram', text: 'تابعنا على انستغرام', picture: images.insta },
-  { key: 'share', text: 'شارك هذا التطبيق', glyph: 'share' },
-  { key: 'rate', text: 'قيم هذا التطبيق', glyph: 'star' },
-  { key: 'contact', text: 'اتصل بنا (اقتراح ، خطأ في التطبيق ، طلب)', glyph: 'account' },
-  { key: 'support', text: 'ادعم التطبيق', picture: images.paypal },
+  { key: 'instagram', text: SETTINGS_ENTRY_TEXTS.instagram, picture: images.insta },
+  { key: 'share', text: SETTINGS_ENTRY_TEXTS.share, glyph: 'share' },
+  { key: 'rate', text: SETTINGS_ENTRY_TEXTS.rate, glyph: 'star' },
+  { key: 'contact', text: SETTINGS_ENTRY_TEXTS.contact, glyph: 'account' },
+  { key: 'support', text: SETTINGS_ENTRY_TEXTS.support, picture: images.paypal },
 ];
 
 // Shown only where the ad consent platform says the user must be able to change their choice.
-const PRIVACY_ENTRY: Entry = { key: 'privacy', text: 'خيارات الخصوصية', glyph: 'shield-account' };
+const PRIVACY_ENTRY: Entry = {
+  key: 'privacy',
+  text: SETTINGS_ENTRY_TEXTS.privacy,
+  glyph: 'shield-account',
+};
 
 const links = { instagramPageUrl, storeListingUrl, contactEmailAddress, donationPageUrl };
 const services = {

@@ -1,20 +1,10 @@
 import type { BackupFiles } from '../../platform/backupFile/types';
 import { nextTask } from '../../reader/query/nextTask';
 import type { AppStore } from '../../store';
-import {
-  initialFavorites,
-  quietSaves,
-  SAVE_ERROR_TEXT,
-  seenEpisodesLoaded,
-  seenEpisodesMerge,
-} from '../../store';
+import { initialFavorites, quietSaves, seenEpisodesLoaded, seenEpisodesMerge } from '../../store';
 import type { BackupContents, BackupReading, RestorePlan } from '../../store/backup';
 import {
-  BACKUP_NEWER_TEXT,
-  BACKUP_NOTHING_NEW_TEXT,
-  BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
-  BACKUP_UNREADABLE_TEXT,
   backupFileName,
   buildBackup,
   changesNothing,
@@ -25,8 +15,14 @@ import type { DownloaderSetting } from '../../store/downloaderChoice';
 import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
 import type { WatchHistory } from '../../store/watchHistory';
 import type { ViewedEpisodes } from '../AnimeDetail/viewedEpisodes';
-
-export const BACKUP_SAVE_FAILED_TEXT = 'تعذّر حفظ النسخة الاحتياطية';
+import {
+  BACKUP_NEWER_TEXT,
+  BACKUP_NOTHING_NEW_TEXT,
+  BACKUP_RESTORED_TEXT,
+  BACKUP_SAVE_FAILED_TEXT,
+  BACKUP_UNREADABLE_TEXT,
+  SAVE_ERROR_TEXT,
+} from '../../config/texts';
 
 /** Where the backup reads and writes: the store and the device's own stored values. */
 export type BackupDeps = {

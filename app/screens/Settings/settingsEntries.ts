@@ -2,6 +2,7 @@ import type { ShowAlert } from '../../platform/alert/types';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import type { OpenUrl } from '../../platform/openUrl/types';
 import type { OpenShareSheet, ShareContent } from '../../platform/share/types';
+import { APP_SHARE_TEXT } from '../../config/texts';
 
 export type SettingsLinks = {
   instagramPageUrl: string;
@@ -17,8 +18,6 @@ export type SettingsServices = {
   /** The ad consent platform's privacy options form; resolves whatever happens. */
   showPrivacyOptions: () => Promise<void>;
 };
-
-export const APP_SHARE_TEXT = 'تطبيق مجاني لمشاهدة وتحميل الأنمي';
 
 /** The app's own share text: the line, one blank, the store address, nothing after it. */
 export function appShareContent(storeListingUrl: string): ShareContent {

@@ -2,13 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CreateAccountResult } from '../../platform/accounts/types';
 import type { ShowToast } from '../../platform/toast/types';
-
-export const SUBSCRIPTION_TEXTS = {
-  empty: 'يرجى إدخال بريد إلكتروني صالح',
-  thanks: 'شكرا لك على الاشتراك 😍🙏',
-  alreadySubscribed: 'انت مشترك اصلا 😅🥰',
-  invalid: 'هذا عنوان الإلكتروني غير صالح ',
-} as const;
+import { SUBSCRIPTION_TEXTS } from '../../config/texts';
 
 /** Records one address as a subscriber. */
 export type Subscribe = (address: string) => Promise<CreateAccountResult>;

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RetryNotice } from '../../components/RetryNotice';
 import { colors, spacing, fontSizes } from '../../config/theme';
-import { BACK_LABEL } from '../../config/texts';
-
-export const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
+import { BACK_LABEL, PLAYER_FAILED } from '../../config/texts';
 
 type Props = { onRetry: () => void; onBack: () => void };
 

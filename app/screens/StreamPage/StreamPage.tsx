@@ -15,6 +15,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { PlayerFailure } from './PlayerFailure';
 import { initialPlayerLoad, playerLoad } from './playerLoad';
 import { scheduleRewardedAd } from './rewardedAdTimer';
+import { PLAYER_LOADING_LABEL } from '../../config/texts';
 
 const SPINNER = 76;
 
@@ -64,7 +65,7 @@ export function StreamPage() {
           style={styles.loading}
           testID="stream-loading"
           accessibilityRole="progressbar"
-          accessibilityLabel="جارٍ تحميل المشغّل"
+          accessibilityLabel={PLAYER_LOADING_LABEL}
         >
           <Image source={images.logo} style={styles.mark} />
           {/* In the accent colour and a ring wider than the logo: a black spinner of the logo's

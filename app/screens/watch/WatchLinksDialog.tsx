@@ -15,10 +15,16 @@ import { useDownloadSwitch, type DownloadSwitchDeps } from './download/useDownlo
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
 import { directionProps, directionStyle } from '../../components/fixedDirection';
-import { CLOSE_LABEL } from '../../config/texts';
-
-export const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
-export const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
+import {
+  CLOSE_LABEL,
+  SERVERS_FAILED_TEXT,
+  NO_SERVERS_TEXT,
+  SERIES_PAGE_LABEL,
+  SERIES_BUTTON_TEXT,
+  WATCH_LINKS_TITLE,
+  DOWNLOAD_SWITCH_LABEL,
+  DOWNLOAD_TEXT,
+} from '../../config/texts';
 
 export type WatchLinksDialogProps = {
   showModal: boolean;
@@ -95,14 +101,14 @@ export function WatchLinksDialog({
                 style={styles.seriesButton}
                 testID="watch-links-series"
                 accessibilityRole="button"
-                accessibilityLabel="صفحة الأنمي"
+                accessibilityLabel={SERIES_PAGE_LABEL}
               >
                 <AntDesign name="arrow-left" size={16} color={colors.white} />
-                <AppText style={styles.seriesLabel}>أنمي</AppText>
+                <AppText style={styles.seriesLabel}>{SERIES_BUTTON_TEXT}</AppText>
               </Pressable>
             ) : null}
             <AppText style={styles.title} numberOfLines={1}>
-              روابط المشاهدة
+              {WATCH_LINKS_TITLE}
             </AppText>
             {/* Room for the close button, which stands above the loader. */}
             <View style={styles.closeSpace} />
@@ -112,9 +118,9 @@ export function WatchLinksDialog({
               value={download.isOn}
               onValueChange={download.toggle}
               testID="download-switch"
-              accessibilityLabel="تحميل الحلقة"
+              accessibilityLabel={DOWNLOAD_SWITCH_LABEL}
             />
-            <AppText style={styles.downloadLabel}>تحميل</AppText>
+            <AppText style={styles.downloadLabel}>{DOWNLOAD_TEXT}</AppText>
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             {epsHref.map((server, index) => (
@@ -146,7 +152,7 @@ export function WatchLinksDialog({
   );
 }
 
-const dialogName = { 'aria-label': 'روابط المشاهدة' } as object;
+const dialogName = { 'aria-label': WATCH_LINKS_TITLE } as object;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -8,13 +8,18 @@ import { myListOpened } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
 import { APP_NAME } from '../../config/appName';
-import { NOT_FOUND_TITLE } from '../../screens/NotFound';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
 import { tabOptions, useTabBarLook } from './tabBar';
 import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
-import { EPISODES_LABEL } from '../../config/texts';
+import {
+  EPISODES_LABEL,
+  FILMS_LIST_TITLE,
+  ANIME_LIST_TITLE,
+  NOT_FOUND_TITLE,
+  myListTabLabel,
+} from '../../config/texts';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -40,12 +45,12 @@ const HomeStackNavigator = memo(function HomeStackNavigator({ screens }: StackPr
       <HomeStack.Screen
         name="FilmAllList"
         component={screens.FilmAllList}
-        options={titledHeader('أفلام')}
+        options={titledHeader(FILMS_LIST_TITLE)}
       />
       <HomeStack.Screen
         name="AnimeAllList"
         component={screens.AnimeAllList}
-        options={titledHeader('الأنميات', true)}
+        options={titledHeader(ANIME_LIST_TITLE, true)}
       />
       <HomeStack.Screen
         name="EpisodesAllList"
@@ -97,7 +102,7 @@ function favTabOptions(count: number) {
     ...options,
     tabBarBadge: count,
     tabBarBadgeStyle: { backgroundColor: colors.accentText, color: colors.white },
-    tabBarAccessibilityLabel: `${options.title}، ${count} ${count === 1 ? 'مسلسل فيه' : 'مسلسلات فيها'} حلقات جديدة`,
+    tabBarAccessibilityLabel: myListTabLabel(options.title, count),
   };
 }
 

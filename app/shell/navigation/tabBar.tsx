@@ -14,7 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_FONT, colors, fontSizes } from '../../config/theme';
 import type { TabName, TabParamList } from '../../navigation/types';
-import { SEARCH_LABEL, MY_LIST_LABEL } from '../../config/texts';
+import {
+  SEARCH_LABEL,
+  MY_LIST_LABEL,
+  HOME_TAB_LABEL,
+  SETTINGS_TAB_LABEL,
+} from '../../config/texts';
 
 type Glyph =
   | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
@@ -26,10 +31,10 @@ type Glyph =
  * two come from Feather, whose thin strokes match AntDesign's outline home and smile.
  */
 export const TAB_LOOK: Record<TabName, { label: string; glyph: Glyph }> = {
-  Home: { label: 'الرئيسية', glyph: { family: 'AntDesign', name: 'home' } },
+  Home: { label: HOME_TAB_LABEL, glyph: { family: 'AntDesign', name: 'home' } },
   search: { label: SEARCH_LABEL, glyph: { family: 'Feather', name: 'search' } },
   fav: { label: MY_LIST_LABEL, glyph: { family: 'Feather', name: 'heart' } },
-  setting: { label: 'ضبط', glyph: { family: 'AntDesign', name: 'smile' } },
+  setting: { label: SETTINGS_TAB_LABEL, glyph: { family: 'AntDesign', name: 'smile' } },
 };
 
 function TabGlyph({ glyph, color }: { glyph: Glyph; color: string }) {

@@ -9,9 +9,10 @@ import { createMemoryStore } from '../../platform/storage';
 import { toggleFavorites } from '../actions';
 import { createAppStore, loadState } from '../createAppStore';
 import { FAVORITES_KEY } from '../favoritesStorage';
-import { SAVE_ERROR_TEXT } from '../saveAlerts';
 import { SEEN_EPISODES_KEY } from '../seenEpisodes';
 import { requestTo, until } from '../../../test/storeHelpers';
+
+const SAVE_ERROR_TEXT = 'error save state';
 
 let site: RunningSite;
 beforeAll(async () => {

@@ -6,9 +6,10 @@ import { clearPlatformCalls, platformCalls } from '../../recorder';
 import { openShareSheet as nativeSheet } from '../index.native';
 import type { OpenShareSheet } from '../types';
 
-type Twin = { openShareSheet: OpenShareSheet; COPIED_TOAST: string };
+type Twin = { openShareSheet: OpenShareSheet };
 // Jest's native preset resolves '../index' to the Android twin; load the web one by its file.
-const { openShareSheet: webSheet, COPIED_TOAST } = jest.requireActual<Twin>('../index.ts');
+const { openShareSheet: webSheet } = jest.requireActual<Twin>('../index.ts');
+const COPIED_TOAST = 'تم نسخ رسالة المشاركة';
 
 const content = { title: ' ون بيس ', subject: ' ون بيس ', message: 'شاهد  ون بيس  فقط على x' };
 

@@ -16,11 +16,13 @@ import {
 } from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
 import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
-import { ANIME_READ_FAILED_TEXT, AnimeDetailScreen } from '../AnimeDetailScreen';
+import { AnimeDetailScreen } from '../AnimeDetailScreen';
 import { WatchServicesProvider } from '../../watch/WatchServices';
-import { NO_EPISODES_TEXT } from '../NoEpisodes';
 import { ViewedEpisodesProvider } from '../useViewedEpisodes';
 import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
+
+const ANIME_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الأنمي';
+const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
 
 let site: RunningSite;
 beforeAll(async () => {

@@ -13,7 +13,14 @@ import { AnimeDetailScreen } from '../AnimeDetailScreen';
 import { WatchServicesProvider } from '../../watch/WatchServices';
 import { ViewedEpisodesProvider } from '../useViewedEpisodes';
 import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
-import { MARK_LABELS, MARKS_NOT_SAVED, type MarkAction } from '../viewedMarks';
+import type { MarkAction } from '../viewedMarks';
+
+const MARK_LABELS = {
+  mark: 'تحديد كمشاهدة',
+  unmark: 'إلغاء المشاهدة',
+  markUpTo: 'تحديد كمشاهدة حتى هنا',
+} as const;
+const MARKS_NOT_SAVED = 'تعذّر حفظ علامات المشاهدة';
 
 let site: RunningSite;
 beforeAll(async () => {

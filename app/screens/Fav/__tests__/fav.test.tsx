@@ -6,12 +6,13 @@ import type { ListingItem } from '../../../reader/types';
 import {
   createAppStore,
   episodesCounted,
-  FAVORITE_REMOVED_TEXT,
   seenEpisodesSet,
   toggleFavorites,
   type AppStore,
 } from '../../../store';
 import { FavScreen } from '../FavScreen';
+
+const FAVORITE_REMOVED_TEXT = 'تمت إزالته من قائمتك';
 
 const film: ListingItem = {
   title: 'فيلم ون بيس: ريد',

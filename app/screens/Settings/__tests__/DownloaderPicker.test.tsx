@@ -2,7 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { createMemoryStore } from '../../../platform/storage';
 import { createDownloaderSetting, DOWNLOADER_KEY } from '../../../store/downloaderChoice';
-import { DOWNLOADER_1DM_HINT, DownloaderPicker } from '../DownloaderPicker';
+import { DownloaderPicker } from '../DownloaderPicker';
+
+const DOWNLOADER_1DM_HINT =
+  'يُرسل أندرويد التحميل إلى قائمة التطبيقات، فاختر منها 1DM. إن كان لديك تطبيق فيديو افتراضي فسيفتح هو بدل القائمة، فألغِ تعيينه افتراضياً من إعدادات الجهاز.';
 
 /** The option a screen reader hears as checked; its test id. */
 const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;

@@ -13,9 +13,22 @@ import {
 import type { FirebaseSettings } from '../../../config';
 import { connectAccounts } from '../../../platform/accounts';
 import type { AccountService } from '../../../platform/accounts/types';
-import { NEWSLETTER_TEXTS, NewsletterForm } from '../NewsletterForm';
+import { NewsletterForm } from '../NewsletterForm';
 import { newsletterSubscribe } from '../newsletterSubscribe';
-import { SUBSCRIPTION_TEXTS } from '../subscription';
+
+const NEWSLETTER_TEXTS = {
+  title: 'اشترك',
+  pitch: 'ابق على اطلاع! احصل على جميع أحدث وأفضل الأنميات مباشرة إلى بريدك',
+  label: 'البريد الإلكتروني',
+  submit: 'تسجيل',
+  unavailable: 'النشرة البريدية غير متاحة في هذه النسخة من التطبيق',
+} as const;
+const SUBSCRIPTION_TEXTS = {
+  empty: 'يرجى إدخال بريد إلكتروني صالح',
+  thanks: 'شكرا لك على الاشتراك 😍🙏',
+  alreadySubscribed: 'انت مشترك اصلا 😅🥰',
+  invalid: 'هذا عنوان الإلكتروني غير صالح ',
+} as const;
 
 // A throwaway password for the emulator's accounts, so none sits in the repository.
 const PASSWORD = randomBytes(16).toString('base64url');

@@ -4,14 +4,10 @@ import type { PickedFile } from '../../../platform/backupFile/types';
 
 import type { ListingItem } from '../../../reader/types';
 
-import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesSet } from '../../../store';
+import { initialFavorites, seenEpisodesSet } from '../../../store';
 import {
   BACKUP_FORMAT,
-  BACKUP_NEWER_TEXT,
-  BACKUP_NOTHING_NEW_TEXT,
-  BACKUP_RESTORED_TEXT,
   BACKUP_SIZE_LIMIT,
-  BACKUP_UNREADABLE_TEXT,
   backupFileName,
   readBackup,
 } from '../../../store/backup';
@@ -20,6 +16,12 @@ import { HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
 
 import { backupPhone, type BackupPhone } from '../../../../test/backupDevice';
+
+const SAVE_ERROR_TEXT = 'error save state';
+const BACKUP_NEWER_TEXT = 'هذه النسخة الاحتياطية من إصدار أحدث من التطبيق';
+const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
+const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
+const BACKUP_UNREADABLE_TEXT = 'تعذّر قراءة ملف النسخة الاحتياطية';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -9,12 +9,7 @@ import { localNotifications } from '../../../platform/notifications';
 import { createMemoryStore } from '../../../platform/storage';
 
 import { initialFavorites } from '../../../store';
-import {
-  BACKUP_FORMAT,
-  BACKUP_NOTHING_NEW_TEXT,
-  BACKUP_RESTORED_TEXT,
-  readBackup,
-} from '../../../store/backup';
+import { BACKUP_FORMAT, readBackup } from '../../../store/backup';
 
 import {
   NEW_EPISODES_TASK,
@@ -26,6 +21,9 @@ import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
 
 import '../../../shell/newEpisodesTask';
 import { backupPhone } from '../../../../test/backupDevice';
+
+const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
+const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const series = { title: 'مسلسل 1', img: 'https://s.test/1.png', link: 'https://s.test/anime/1/' };

@@ -4,12 +4,8 @@ import { createMemoryStore } from '../../../platform/storage';
 
 import type { KeyValueStore } from '../../../platform/storage/types';
 
-import { initialFavorites, SAVE_ERROR_TEXT, seenEpisodesSet } from '../../../store';
-import {
-  BACKUP_FORMAT,
-  BACKUP_NOTHING_NEW_TEXT,
-  BACKUP_RESTORED_TEXT,
-} from '../../../store/backup';
+import { initialFavorites, seenEpisodesSet } from '../../../store';
+import { BACKUP_FORMAT } from '../../../store/backup';
 
 import { HISTORY_LIMIT, type HistoryEntry } from '../../../store/watchHistory';
 import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
@@ -17,6 +13,10 @@ import { offerRestore, restoreBackup, saveBackup } from '../backupActions';
 import { offerLines } from '../BackupSection';
 
 import { backupPhone } from '../../../../test/backupDevice';
+
+const SAVE_ERROR_TEXT = 'error save state';
+const BACKUP_NOTHING_NEW_TEXT = 'لا تحمل هذه النسخة الاحتياطية شيئًا جديدًا، ولم يتغير شيء';
+const BACKUP_RESTORED_TEXT = 'تمت استعادة النسخة الاحتياطية';
 
 const SITE = 'https://s.test/';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { RETRY_LABEL } from '../../../components/RetryNotice';
 import { pageReadLimitMs } from '../../../config';
-import { PLAYER_FAILED } from '../PlayerFailure';
 import { StreamPage } from '../StreamPage';
+
+const RETRY_LABEL = 'إعادة المحاولة';
+const PLAYER_FAILED = 'تعذّر فتح صفحة المشغّل.';
 
 const LINK = 'https://video.example/player/1/';
 const Stack = createNativeStackNavigator();

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RETRY_LABEL } from '../../../components/RetryNotice';
 import type { StreamServer } from '../../../reader/types';
 import type { AppNavigator } from '../../../navigation/types';
 import type { DownloadSwitchDeps } from '../download/useDownloadSwitch';
 import type { ServerReadState } from '../../../components/watch/useEpisodeServers';
-import { NO_SERVERS_TEXT, SERVERS_FAILED_TEXT, WatchLinksDialog } from '../WatchLinksDialog';
+import { WatchLinksDialog } from '../WatchLinksDialog';
+
+const RETRY_LABEL = 'إعادة المحاولة';
+const NO_SERVERS_TEXT = 'لا توجد روابط مشاهدة لهذه الحلقة';
+const SERVERS_FAILED_TEXT = 'تعذّر جلب روابط هذه الحلقة';
 
 const servers: StreamServer[] = [
   { text: ' سيرفر 1 ', link: 'https://player.example/1' },

@@ -7,10 +7,7 @@ import type {
 } from '../../../platform/handoff/types';
 import type { DownloaderChoice, DownloaderSetting } from '../../../store/downloaderChoice';
 import type { DownloadHandOff } from './downloadAttempt';
-
-export const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غير مثبت، اختر تطبيقاً آخر للتحميل';
-/** Said when no app at all on the device takes the video address. */
-export const NO_TAKER_TEXT = 'لا يوجد على الجهاز تطبيق يفتح رابط التحميل';
+import { MANAGER_MISSING_TEXT, NO_TAKER_TEXT } from '../../../config/texts';
 
 export type DownloadRouteDeps = {
   setting: Pick<DownloaderSetting, 'load'>;

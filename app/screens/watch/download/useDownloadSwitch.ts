@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { StreamServer } from '../../../reader/types';
 import { attemptDownload, type DownloadDeps } from './downloadAttempt';
 import { pickDownloadPage } from './downloadServer';
-
-export const CANNOT_DOWNLOAD = 'لا يمكنك تحميل هذه الحلقة ، رابط يحتوي على خطأ';
+import { CANNOT_DOWNLOAD } from '../../../config/texts';
 
 export type DownloadSwitchDeps = DownloadDeps & { toast: (message: string) => void };
 

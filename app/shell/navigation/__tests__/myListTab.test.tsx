@@ -20,9 +20,14 @@ afterAll(() => site.close());
 const page = series[3];
 
 test.each([
-  ['two episodes more than seen: the badge counts the series', 2, 1],
-  ['nothing new: no badge', 0, null],
-])('opening My list checks it; %s', async (_, unseen, badge) => {
+  [
+    'two episodes more than seen: the badge counts the series',
+    2,
+    1,
+    'قائمتي، 1 مسلسل فيه حلقات جديدة',
+  ],
+  ['nothing new: no badge', 0, null, undefined],
+])('opening My list checks it; %s', async (_, unseen, badge, label) => {
   const link = site.siteUrl + page.path;
   const seen = { [link]: { count: page.episodes.length - unseen, newest: '', at: 1 } };
   const { store } = testStore({ site, stored: { [SEEN_EPISODES_KEY]: JSON.stringify(seen) } });
@@ -38,6 +43,8 @@ test.each([
   );
   expect(store.getState().newEpisodes.latest[link]?.count).toBe(page.episodes.length);
   expect(within(tab).queryByText(/^\d+$/)?.props.children ?? null).toBe(badge);
+  // A screen reader hears the count with the tab's name.
+  expect(tab.props.accessibilityLabel).toBe(label);
 });
 
 test('My list out of sight keeps what it drew; a change made meanwhile shows when the tab is opened again', async () => {

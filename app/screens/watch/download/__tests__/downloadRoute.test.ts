@@ -9,7 +9,10 @@ import {
   type DownloaderChoice,
 } from '../../../../store/downloaderChoice';
 import { attemptDownload } from '../downloadAttempt';
-import { MANAGER_MISSING_TEXT, NO_TAKER_TEXT, routedHandOff } from '../downloadRoute';
+import { routedHandOff } from '../downloadRoute';
+
+const MANAGER_MISSING_TEXT = 'مدير التحميل المختار غير مثبت، اختر تطبيقاً آخر للتحميل';
+const NO_TAKER_TEXT = 'لا يوجد على الجهاز تطبيق يفتح رابط التحميل';
 
 const video = 'https://files.example/v/1.mp4';
 const request: AddressOffer = { data: video, mimeType: 'video/*', extras: { position: 60 } };

@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AddressOffer } from '../../../../platform/handoff/types';
 import type { StreamServer } from '../../../../reader/types';
 import type { PageRead } from '../downloadAttempt';
-import { CANNOT_DOWNLOAD, useDownloadSwitch } from '../useDownloadSwitch';
+import { useDownloadSwitch } from '../useDownloadSwitch';
+
+const CANNOT_DOWNLOAD = 'لا يمكنك تحميل هذه الحلقة ، رابط يحتوي على خطأ';
 
 const FILE_PAGE = 'https://www.4Shared.com/video/abc/';
 const servers: StreamServer[] = [
