@@ -42,7 +42,7 @@ export type AppDialogProps = {
   backdropTestID?: string;
 };
 
-// The update dialog must be answered: a closing request without a handler is ignored.
+// Without a close handler the dialog must be answered: Back and Escape are ignored.
 const ignoreCloseRequest = () => undefined;
 
 /** The app's one dialog: a white card on a dimmed screen, with a title, lines and buttons. */
