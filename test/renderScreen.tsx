@@ -7,10 +7,11 @@ import { Provider } from 'react-redux';
 
 import type { RunningSite } from '../devsite';
 import { createMemoryStore } from '../app/platform/storage';
+import type { KeyValueStore } from '../app/platform/storage/types';
 import { AppNavigation } from '../app/shell/navigation/AppNavigation';
 import type { ScreenRegistry } from '../app/shell/navigation/screens';
 import type { AppStore } from '../app/store';
-import { createAppStore } from '../app/store/createAppStore';
+import { createAppStore, keptValuesOf } from '../app/store/createAppStore';
 import { probeScreens, resetProbe } from './probeScreens';
 
 export { historyOf, requestTo, sleep, storeFor, until } from './storeHelpers';
@@ -24,18 +25,22 @@ export type TestStoreOptions = {
   site?: RunningSite;
   /** What the device storage holds at start. */
   stored?: Record<string, string>;
+  /** A storage of the test's own (one that refuses, say) in place of memory holding `stored`. */
+  storage?: KeyValueStore;
   pageReadLimitMs?: number;
   apiReadLimitMs?: number;
 };
 
 /** A fresh store with memory storage and recorded toasts and alerts. */
-export function testStore({ site, stored = {}, ...limits }: TestStoreOptions = {}) {
-  const storage = createMemoryStore(stored);
+export function testStore({ site, stored = {}, storage: given, ...limits }: TestStoreOptions = {}) {
+  const memory = createMemoryStore(stored);
+  const storage = given ?? memory;
   const toast = jest.fn<void, [string]>();
   const alert = jest.fn<void, [string]>();
   const reads = site ? { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl } : nowhere;
   const store = createAppStore({ storage, settings: { ...reads, ...limits }, toast, alert });
-  return { store, storage, toast, alert };
+  // The values the device keeps (history, viewed episodes, settings) on the same storage.
+  return { store, storage, memory, toast, alert, kept: keptValuesOf(store) };
 }
 
 /** The providers every screen sits in; `instance` gives the content a key to be replaced by. */

@@ -2,7 +2,7 @@
 // for each key, a table of stored texts (over-long, wrong shape, mixed entries, unreadable) with
 // what the app reads, what the key holds after the app's next write, and what is kept aside.
 import { createMemoryStore } from '../app/platform/storage';
-import { createViewedEpisodes, VIEWED_KEY } from '../app/screens/AnimeDetail/viewedEpisodes';
+import { createViewedEpisodes, VIEWED_KEY } from '../app/store/viewedEpisodes';
 import { toggleFavorites } from '../app/store/actions';
 import { createAppStore, loadState } from '../app/store/createAppStore';
 import { FAVORITES_KEY } from '../app/store/favoritesStorage';

@@ -2,7 +2,15 @@ import { createAppStore } from './createAppStore';
 
 export * from './actions';
 export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
-export { createAppStore, loadState, quietSaves } from './createAppStore';
+export type { ReadEpisodeServers } from './createAppStore';
+export {
+  createAppStore,
+  episodeServersOf,
+  keptValuesOf,
+  loadState,
+  quietSaves,
+} from './createAppStore';
+export type { KeptValues } from './keptValues';
 export { SAVE_ERROR_TEXT } from './favoritesPersistence';
 export { FAVORITES_KEY, serializeFavorites } from './favoritesStorage';
 export {
@@ -11,7 +19,9 @@ export {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useEpisodeServersRead,
   useFavorites,
+  useKeptValues,
   useLoadState,
   useToggleFavorites,
 } from './hooks';

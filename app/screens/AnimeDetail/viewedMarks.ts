@@ -1,4 +1,5 @@
 import type { EpisodeEntry } from '../../reader/types';
+import type { MarkChange } from '../../store/viewedEpisodes';
 
 /** What the user can do to an episode's viewed mark from its row's menu (or a screen reader). */
 export type MarkAction = 'mark' | 'unmark' | 'markUpTo';
@@ -12,8 +13,7 @@ export const MARK_LABELS: Readonly<Record<MarkAction, string>> = {
 /** Said when the device refuses to keep a change of the marks; the rows show the kept ones. */
 export const MARKS_NOT_SAVED = 'تعذّر حفظ علامات المشاهدة';
 
-/** Names to add to the viewed list (in this order) and names to take out of it. */
-export type MarkChange = { add: readonly string[]; remove: readonly string[] };
+export type { MarkChange };
 
 const NO_CHANGE: MarkChange = { add: [], remove: [] };
 

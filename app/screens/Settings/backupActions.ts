@@ -24,7 +24,7 @@ import {
 import type { DownloaderSetting } from '../../store/downloaderChoice';
 import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
 import type { WatchHistory } from '../../store/watchHistory';
-import type { ViewedEpisodes } from '../AnimeDetail/viewedEpisodes';
+import type { ViewedEpisodes } from '../../store/viewedEpisodes';
 
 export const BACKUP_SAVE_FAILED_TEXT = 'تعذّر حفظ النسخة الاحتياطية';
 

@@ -20,7 +20,7 @@ import { ANIME_READ_FAILED_TEXT, AnimeDetailScreen } from '../AnimeDetailScreen'
 import { WatchServicesProvider } from '../../watch/WatchServices';
 import { NO_EPISODES_TEXT } from '../NoEpisodes';
 import { ViewedEpisodesProvider } from '../useViewedEpisodes';
-import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
+import { createViewedEpisodes, VIEWED_KEY } from '../../../store/viewedEpisodes';
 
 let site: RunningSite;
 beforeAll(async () => {

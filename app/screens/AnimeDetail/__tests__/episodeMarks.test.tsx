@@ -12,7 +12,7 @@ import { createWatchHistory } from '../../../store/watchHistory';
 import { AnimeDetailScreen } from '../AnimeDetailScreen';
 import { WatchServicesProvider } from '../../watch/WatchServices';
 import { ViewedEpisodesProvider } from '../useViewedEpisodes';
-import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
+import { createViewedEpisodes, VIEWED_KEY } from '../../../store/viewedEpisodes';
 import { MARK_LABELS, MARKS_NOT_SAVED, type MarkAction } from '../viewedMarks';
 
 let site: RunningSite;
