@@ -10,11 +10,11 @@ import { createMemoryStore } from '../app/platform/storage';
 import type { KeyValueStore } from '../app/platform/storage/types';
 import { AppNavigation } from '../app/shell/navigation/AppNavigation';
 import type { ScreenRegistry } from '../app/shell/navigation/screens';
-import type { AppStore } from '../app/store';
+import type { AppStore, AppStoreOptions } from '../app/store';
 import { createAppStore, keptValuesOf } from '../app/store/createAppStore';
 import { probeScreens, resetProbe } from './probeScreens';
 
-export { historyOf, requestTo, sleep, storeFor, until } from './storeHelpers';
+export { historyOf, readsUnder, requestTo, sleep, storeFor, until } from './storeHelpers';
 export { labels, probe, probeScreens, resetProbe, tree } from './probeScreens';
 
 // No site listens here: a test that forgets to pass one fails its reads at once.
@@ -29,16 +29,30 @@ export type TestStoreOptions = {
   storage?: KeyValueStore;
   pageReadLimitMs?: number;
   apiReadLimitMs?: number;
-};
+} & Pick<AppStoreOptions, 'tasks' | 'notifications'>;
 
 /** A fresh store with memory storage and recorded toasts and alerts. */
-export function testStore({ site, stored = {}, storage: given, ...limits }: TestStoreOptions = {}) {
+export function testStore({
+  site,
+  stored = {},
+  storage: given,
+  tasks,
+  notifications,
+  ...limits
+}: TestStoreOptions = {}) {
   const memory = createMemoryStore(stored);
   const storage = given ?? memory;
   const toast = jest.fn<void, [string]>();
   const alert = jest.fn<void, [string]>();
   const reads = site ? { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl } : nowhere;
-  const store = createAppStore({ storage, settings: { ...reads, ...limits }, toast, alert });
+  const store = createAppStore({
+    storage,
+    settings: { ...reads, ...limits },
+    toast,
+    alert,
+    ...(tasks ? { tasks } : {}),
+    ...(notifications ? { notifications } : {}),
+  });
   // The values the device keeps (history, viewed episodes, settings) on the same storage.
   return { store, storage, memory, toast, alert, kept: keptValuesOf(store) };
 }

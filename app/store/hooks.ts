@@ -3,8 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ListingItem } from '../reader/types';
 import { toggleFavorites } from './actions';
-import type { AppDispatch, AppStore } from './createAppStore';
-import type { ReadEpisodeServers } from './createAppStore';
+import type { AppDispatch, AppStore, ReadEpisodeServers } from './createAppStore';
 import { episodeServersOf, keptValuesOf, loadState, servicesOf } from './createAppStore';
 import type { KeptValues } from './keptValues';
 import type { RootState } from './rootReducer';
