@@ -40,20 +40,21 @@ import { watchAll } from './watchAll';
 
 export type AppDispatch = Dispatch<AppAction>;
 
+/** The store itself accepts any action (unknown ones change nothing); screens dispatch app actions. */
+export type AppStore = Store<RootState>;
+
 /** An episode page's servers, read only from the store's catalogue site; null on any failure. */
 export type ReadEpisodeServers = (
   link: string,
   options?: ReadOptions,
 ) => Promise<EpisodeServers | null>;
-/** The store itself accepts any action (unknown ones change nothing); screens dispatch app actions. */
-export type AppStore = Store<RootState>;
 
 export type AppStoreOptions = {
   storage?: KeyValueStore;
   settings?: ReaderSettingsInput;
   alert?: (message: string) => void;
   toast?: (message: string) => void;
-  /** The clock of the new-episodes check (ms since 1970); tests move their own. */
+  /** The clock of the new-episodes check and of the history (ms since 1970); tests move their own. */
   now?: () => number;
   /** Whether the device is online now; the device's connectivity unless given. */
   online?: () => Promise<boolean>;
