@@ -28,7 +28,7 @@ import {
 import { readBackgroundFinds } from './backgroundEpisodeCheck';
 import type { CheckTimes } from './checkTimes';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
-import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
+import { createFavoritesPersistence, createPersistence } from './keptValues/persistence';
 import { createKeptValues, type KeptValues } from './keptValues';
 import { checkTimesCodec } from './keptValues/checkTimes';
 import { seenEpisodesCodec } from './keptValues/seenEpisodes';

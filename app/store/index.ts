@@ -11,7 +11,7 @@ export {
   quietSaves,
 } from './createAppStore';
 export type { KeptValues } from './keptValues';
-export { SAVE_ERROR_TEXT } from './favoritesPersistence';
+export { SAVE_ERROR_TEXT } from './keptValues/persistence';
 export { FAVORITES_KEY, serializeFavorites } from './favoritesStorage';
 export {
   FAVORITE_ADDED_TEXT,

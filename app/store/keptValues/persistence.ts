@@ -1,15 +1,16 @@
-import type { KeyValueStore } from '../platform/storage/types';
-import { nextTask } from '../reader/query/nextTask';
-import type { ListingItem } from '../reader/types';
-import type { StoredCodec } from './keptValues/codec';
-import { favoritesCodec } from './keptValues/favorites';
-import type { FavoritesState } from './slices/favorites';
-import type { Change, SaveAlerts } from './saveAlerts';
-import { createSaveAlerts } from './saveAlerts';
-import { holdsSomething, keepUnreadable } from './unreadableCopy';
+// The store's persistence of the values its state holds (My list, the seen episodes, the check
+// times): each through its codec, on the saving rules below.
+import type { KeyValueStore } from '../../platform/storage/types';
+import { nextTask } from '../../reader/query/nextTask';
+import type { ListingItem } from '../../reader/types';
+import type { FavoritesState } from '../slices/favorites';
+import type { Change, SaveAlerts } from '../saveAlerts';
+import { createSaveAlerts } from '../saveAlerts';
+import { holdsSomething, keepUnreadable } from '../unreadableCopy';
+import type { StoredCodec } from './codec';
+import { favoritesCodec } from './favorites';
 
-export { SAVE_ERROR_TEXT } from './saveAlerts';
-export type { StoredCodec } from './keptValues/codec';
+export { SAVE_ERROR_TEXT } from '../saveAlerts';
 
 /** Texts this long (a list of thousands) are stored in a task of their own. */
 const LONG_TEXT = 256 * 1024;
