@@ -12,11 +12,21 @@ const screenFolders = fs
   .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// Settings' backup still reads the viewed episodes where the series page keeps them, until they
-// move into the store.
-const SCREEN_IMPORTS_KEPT_FOR_NOW = {
-  Settings: ['./AnimeDetail/viewedEpisodes.ts', './AnimeDetail/deviceViewedEpisodes.ts'],
-};
+
+// Device libraries that only their wrapper in app/platform imports.
+const DEVICE_LIBRARIES = [
+  'react-native-onesignal',
+  'react-native-google-mobile-ads',
+  'react-native-webview',
+  'expo-intent-launcher',
+  'expo-splash-screen',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-toast-message',
+  'expo-application',
+  'firebase/app',
+  'firebase/auth',
+].map((name) => ({ name, message: 'Use the wrapper in app/platform instead.' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,23 +44,24 @@ module.exports = defineConfig([
   {
     // Screens and components reach device services only through app/platform.
     files: ['app/screens/**', 'app/components/**', 'app/shell/**', 'app/store/**', 'app/reader/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
+  },
+  {
+    // What the device keeps is the store's: a screen or component takes it from the store's
+    // hooks, never from the storage or a module of stored values of its own.
+    files: ['app/screens/**', 'app/components/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'react-native-onesignal',
-            'react-native-google-mobile-ads',
-            'react-native-webview',
-            'expo-intent-launcher',
-            'expo-splash-screen',
-            '@react-native-community/netinfo',
-            '@react-native-async-storage/async-storage',
-            'react-native-toast-message',
-            'expo-application',
-            'firebase/app',
-            'firebase/auth',
-          ].map((name) => ({ name, message: 'Use the wrapper in app/platform instead.' })),
+          paths: DEVICE_LIBRARIES,
+          patterns: [
+            {
+              group: ['**/store/device*', '**/platform/storage', '**/platform/storage/*'],
+              message:
+                'What the device keeps goes through the store: use its hooks (useKeptValues) or actions.',
+            },
+          ],
         },
       ],
     },
@@ -102,10 +113,7 @@ module.exports = defineConfig([
             ...screenFolders.map((folder) => ({
               target: `./app/screens/${folder}`,
               from: './app/screens',
-              except: [
-                ...[...new Set([folder, ...SHARED_SCREEN_FOLDERS])].map((name) => `./${name}`),
-                ...(SCREEN_IMPORTS_KEPT_FOR_NOW[folder] ?? []),
-              ],
+              except: [...new Set([folder, ...SHARED_SCREEN_FOLDERS])].map((name) => `./${name}`),
               message: 'A screen knows no other screen: move what both need into a shared folder.',
             })),
           ],

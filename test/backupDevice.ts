@@ -2,10 +2,7 @@
 // file picker the test fills and a share sheet that keeps what it was given.
 import type { PickedFile } from '../app/platform/backupFile/types';
 import type { KeyValueStore } from '../app/platform/storage/types';
-import { createAppStore, type AppStore } from '../app/store';
-import { createDownloaderSetting } from '../app/store/downloaderChoice';
-import { createWatchHistory } from '../app/store/watchHistory';
-import { createViewedEpisodes } from '../app/screens/AnimeDetail/viewedEpisodes';
+import { createAppStore, keptValuesOf, type AppStore } from '../app/store';
 import type { BackupDeps } from '../app/screens/Settings/backupActions';
 
 export type BackupPhone = {
@@ -38,13 +35,14 @@ export function backupPhone(storage: KeyValueStore, options: BackupPhoneOptions)
     toast,
     alert,
   });
+  const kept = keptValuesOf(store);
   const picked: { file: PickedFile } = { file: { kind: 'cancelled' } };
   const saved: { name: string; text: string }[] = [];
   const deps: BackupDeps = {
     store,
-    viewed: createViewedEpisodes(storage),
-    history: createWatchHistory(storage, () => 5000),
-    downloader: createDownloaderSetting(storage),
+    viewed: kept.viewed,
+    history: kept.history,
+    downloader: kept.downloader,
     files: {
       save: async (name, text) => {
         saved.push({ name, text });

@@ -7,13 +7,14 @@ import { Provider } from 'react-redux';
 
 import type { RunningSite } from '../devsite';
 import { createMemoryStore } from '../app/platform/storage';
+import type { KeyValueStore } from '../app/platform/storage/types';
 import { AppNavigation } from '../app/shell/navigation/AppNavigation';
 import type { ScreenRegistry } from '../app/shell/navigation/screens';
-import type { AppStore } from '../app/store';
-import { createAppStore } from '../app/store/createAppStore';
+import type { AppStore, AppStoreOptions } from '../app/store';
+import { createAppStore, keptValuesOf } from '../app/store/createAppStore';
 import { probeScreens, resetProbe } from './probeScreens';
 
-export { historyOf, requestTo, sleep, storeFor, until } from './storeHelpers';
+export { historyOf, readsUnder, requestTo, sleep, storeFor, until } from './storeHelpers';
 export { labels, probe, probeScreens, resetProbe, tree } from './probeScreens';
 
 // No site listens here: a test that forgets to pass one fails its reads at once.
@@ -24,18 +25,36 @@ export type TestStoreOptions = {
   site?: RunningSite;
   /** What the device storage holds at start. */
   stored?: Record<string, string>;
+  /** A storage of the test's own (one that refuses, say) in place of memory holding `stored`. */
+  storage?: KeyValueStore;
   pageReadLimitMs?: number;
   apiReadLimitMs?: number;
-};
+} & Pick<AppStoreOptions, 'tasks' | 'notifications'>;
 
 /** A fresh store with memory storage and recorded toasts and alerts. */
-export function testStore({ site, stored = {}, ...limits }: TestStoreOptions = {}) {
-  const storage = createMemoryStore(stored);
+export function testStore({
+  site,
+  stored = {},
+  storage: given,
+  tasks,
+  notifications,
+  ...limits
+}: TestStoreOptions = {}) {
+  const memory = createMemoryStore(stored);
+  const storage = given ?? memory;
   const toast = jest.fn<void, [string]>();
   const alert = jest.fn<void, [string]>();
   const reads = site ? { siteBaseUrl: site.siteUrl, animeDatabaseApiUrl: site.apiUrl } : nowhere;
-  const store = createAppStore({ storage, settings: { ...reads, ...limits }, toast, alert });
-  return { store, storage, toast, alert };
+  const store = createAppStore({
+    storage,
+    settings: { ...reads, ...limits },
+    toast,
+    alert,
+    ...(tasks ? { tasks } : {}),
+    ...(notifications ? { notifications } : {}),
+  });
+  // The values the device keeps (history, viewed episodes, settings) on the same storage.
+  return { store, storage, memory, toast, alert, kept: keptValuesOf(store) };
 }
 
 /** The providers every screen sits in; `instance` gives the content a key to be replaced by. */

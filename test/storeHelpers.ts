@@ -58,3 +58,19 @@ export function requestTo(site: RunningSite, path: string) {
     });
   });
 }
+
+/**
+ * The site's pages under `prefix` (say "/episode/": the episode pages, not that list itself)
+ * that are read from now on, as addresses in the order the site received them: what the
+ * screens asked of the site, seen where it answers.
+ */
+export function readsUnder(site: RunningSite, prefix: string): string[] {
+  const reads: string[] = [];
+  site.onRequest((seen) => {
+    const rest = seen.path.startsWith(prefix) ? seen.path.slice(prefix.length) : '';
+    if (rest !== '' && !rest.startsWith('?')) {
+      reads.push(site.siteUrl + decodeURI(seen.path.slice(1)));
+    }
+  });
+  return reads;
+}

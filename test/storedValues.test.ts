@@ -2,12 +2,14 @@
 // for each key, a table of stored texts (over-long, wrong shape, mixed entries, unreadable) with
 // what the app reads, what the key holds after the app's next write, and what is kept aside.
 import { createMemoryStore } from '../app/platform/storage';
-import { createViewedEpisodes, VIEWED_KEY } from '../app/screens/AnimeDetail/viewedEpisodes';
+import { createViewedEpisodes, VIEWED_KEY } from '../app/store/viewedEpisodes';
+import type { KeptValues } from '../app/store';
 import { toggleFavorites } from '../app/store/actions';
 import { createAppStore, loadState } from '../app/store/createAppStore';
 import { FAVORITES_KEY } from '../app/store/favoritesStorage';
 import { KEPT_FEED_KEY, KEPT_ROW_LENGTH, parseKeptFeed } from '../app/store/keptFeed';
 import { unreadableKey } from '../app/store/unreadableCopy';
+import { testStore } from './renderScreen';
 import {
   createWatchHistory,
   HISTORY_KEY,
@@ -189,5 +191,39 @@ describe(`${KEPT_FEED_KEY}`, () => {
 
   test('unreadable', () => {
     expect(parseKeptFeed('{"at":1,"films":[')).toBeNull();
+  });
+});
+
+describe('an unreadable text the device refuses to copy aside is left as it is', () => {
+  // Every write but the one to the value's own key is refused: the copy cannot be made.
+  const copyRefused = (memory: ReturnType<typeof createMemoryStore>, key: string) => ({
+    getItem: memory.getItem,
+    setItem: async (written: string, value: string) => {
+      if (written !== key) throw new Error('refused');
+      await memory.setItem(written, value);
+    },
+  });
+  test.each([
+    {
+      name: `${VIEWED_KEY}, an episode opened`,
+      key: VIEWED_KEY,
+      change: (kept: KeptValues) => kept.viewed.record('الحلقة 2'),
+    },
+    {
+      name: `${VIEWED_KEY}, a mark from the row's menu`,
+      key: VIEWED_KEY,
+      change: (kept: KeptValues) => kept.viewed.change({ add: ['الحلقة 2'], remove: [] }),
+    },
+    {
+      name: `${HISTORY_KEY}, an episode opened`,
+      key: HISTORY_KEY,
+      change: (kept: KeptValues) => kept.history.record(opened.series, opened.episode),
+    },
+  ])('$name', async ({ key, change }) => {
+    const memory = createMemoryStore({ [key]: 'oops' });
+    const { kept } = testStore({ storage: copyRefused(memory, key) });
+    await change(kept);
+    expect(memory.data.get(key)).toBe('oops');
+    expect(memory.data.has(unreadableKey(key))).toBe(false);
   });
 });

@@ -47,8 +47,9 @@ export async function fetchEpisodeServers(
 export function fetchSiteEpisodeServers(
   link: string,
   options?: ReadOptions,
+  site: string = siteBaseUrl,
 ): Promise<EpisodeServers | null> {
-  const address = sitePageUrl(siteBaseUrl, link);
+  const address = sitePageUrl(site, link);
   return address === undefined ? Promise.resolve(null) : fetchEpisodeServers(address, options);
 }
 

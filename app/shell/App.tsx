@@ -7,8 +7,7 @@ import { adsConsent } from '../platform/ads';
 import { askPushPermission, initPush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
-import { loadState, store } from '../store';
-import { deviceNewEpisodeAlerts } from '../store/deviceNewEpisodeAlerts';
+import { keptValuesOf, loadState, store } from '../store';
 import { useAppFonts } from './fonts';
 import { AppNavigation, type AppNavigationProps } from './navigation/AppNavigation';
 import { useAlertsRegistration } from './useAlertsRegistration';
@@ -35,7 +34,7 @@ export default function App({ screens }: AppProps) {
   // by its address or a deep link); Home's own load on mount then finds them read already.
   useState(() => loadState(store));
   useSplashScreenTimer(hideSplashThenAsk);
-  useAlertsRegistration(deviceNewEpisodeAlerts);
+  useAlertsRegistration(keptValuesOf(store).alerts);
   const fontsReady = useAppFonts();
 
   return (

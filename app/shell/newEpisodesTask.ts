@@ -1,12 +1,12 @@
 // The background new-episodes check, defined while the entry module loads: a run the system
 // starts while the app is closed mounts no screen, so the task must exist before any does.
 import { settings } from '../config';
+import { keptValuesOf, store } from '../store';
 import { backgroundTasks } from '../platform/backgroundTask';
 import { localNotifications } from '../platform/notifications';
 import { keyValueStore } from '../platform/storage';
 import type { BackgroundCheckDeps } from '../store/backgroundEpisodeCheck';
 import { newEpisodesBody, runBackgroundCheck, tapTargetOf } from '../store/backgroundEpisodeCheck';
-import { deviceNewEpisodeAlerts } from '../store/deviceNewEpisodeAlerts';
 import { readEpisodeTally } from '../store/episodeCheck';
 import { NEW_EPISODES_TASK } from '../store/newEpisodeAlerts';
 import { onlineNow } from '../store/onlineNow';
@@ -19,7 +19,8 @@ export const deviceCheckDeps: BackgroundCheckDeps = {
   readTally: (link) => readEpisodeTally(link, settings.pageReadLimitMs),
   now: Date.now,
   online: onlineNow,
-  enabled: deviceNewEpisodeAlerts.enabled,
+  // The app's one choice, as the settings' switch shows it.
+  enabled: keptValuesOf(store).alerts.enabled,
   notify: (finds) =>
     localNotifications.post({
       title: NEW_EPISODES_TITLE,

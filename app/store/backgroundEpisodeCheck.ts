@@ -1,16 +1,23 @@
 import type { KeyValueStore } from '../platform/storage/types';
 import type { ListingItem } from '../reader/types';
-import { FAVORITES_KEY, parseStoredFavorites } from './favoritesStorage';
+import { readKept } from './keptValues/codec';
+import {
+  backgroundCheckCodec,
+  type BackgroundCheckRecord,
+  type FoundRecord,
+} from './keptValues/backgroundCheck';
+import { favoritesCodec } from './keptValues/favorites';
+import { seenEpisodesCodec } from './keptValues/seenEpisodes';
 import type { EpisodeTally, SeenRecord } from './seenEpisodes';
-import { SEEN_EPISODES_KEY, isCheckedSeries, parseSeenEpisodes } from './seenEpisodes';
+import { isCheckedSeries } from './seenEpisodes';
 import { newEpisodesNotificationText } from '../config/texts';
 
-/**
- * The new-episodes check as the system runs it while the app is closed: what it found, what
- * the last notification told, and when each series was last tried, under one key it alone
- * writes. The app reads `found` back at start so its badges show what the run saw.
- */
-export const BACKGROUND_CHECK_KEY = 'newEpisodesBackground';
+export {
+  BACKGROUND_CHECK_KEY,
+  parseBackgroundCheck,
+  type BackgroundCheckRecord,
+  type FoundRecord,
+} from './keptValues/backgroundCheck';
 
 /** Series pages a run reads at most; the rest (least recently tried first) wait for the next. */
 export const BACKGROUND_SERIES_PER_RUN = 60;
@@ -19,69 +26,12 @@ export const BACKGROUND_READS_AT_ONCE = 2;
 /** No read starts after this long, so a run ends well inside the system's ten minutes. */
 export const BACKGROUND_RUN_BUDGET_MS = 8 * 60 * 1000;
 
-export type FoundRecord = EpisodeTally & { at: number };
-
-export type BackgroundCheckRecord = {
-  /** What the last good read of each series page listed. */
-  found: Record<string, FoundRecord>;
-  /** The count found that the last notification told of, by series. */
-  notified: Record<string, number>;
-  /** When each series was last read (or tried), so the next run starts with the oldest. */
-  triedAt: Record<string, number>;
-};
-
-const emptyRecord = (): BackgroundCheckRecord => ({ found: {}, notified: {}, triedAt: {} });
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-function entriesOf<T>(value: unknown, read: (entry: unknown) => T | null): Record<string, T> {
-  const kept: Record<string, T> = {};
-  if (!isObject(value)) return kept;
-  for (const [link, entry] of Object.entries(value)) {
-    const read1 = link === '' ? null : read(entry);
-    if (read1 !== null) kept[link] = read1;
-  }
-  return kept;
-}
-
-function foundOf(value: unknown): FoundRecord | null {
-  if (!isObject(value)) return null;
-  const { count, newest, at } = value;
-  if (!isCount(count) || typeof newest !== 'string') return null;
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return { count, newest, at };
-}
-
-/** The stored record; anything unreadable in it reads as not known (a fresh start). */
-export function parseBackgroundCheck(text: string | null): BackgroundCheckRecord {
-  if (text === null) return emptyRecord();
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return emptyRecord();
-  }
-  if (!isObject(value)) return emptyRecord();
-  return {
-    found: entriesOf(value.found, foundOf),
-    notified: entriesOf(value.notified, (entry) => (isCount(entry) ? entry : null)),
-    triedAt: entriesOf(value.triedAt, (entry) =>
-      typeof entry === 'number' && Number.isFinite(entry) ? entry : null,
-    ),
-  };
-}
-
 /** What the app's badges take from the last runs. */
 export async function readBackgroundFinds(
   storage: KeyValueStore,
 ): Promise<Record<string, FoundRecord>> {
   try {
-    return parseBackgroundCheck(await storage.getItem(BACKGROUND_CHECK_KEY)).found;
+    return (await readKept(storage, backgroundCheckCodec)).found;
   } catch {
     return {};
   }
@@ -202,15 +152,13 @@ export async function runBackgroundCheck(
   }
   if (!connected) return { kind: 'skipped', reason: 'offline' };
 
-  const [favoritesText, seenText, recordText] = await Promise.all([
-    deps.storage.getItem(FAVORITES_KEY),
-    deps.storage.getItem(SEEN_EPISODES_KEY),
-    deps.storage.getItem(BACKGROUND_CHECK_KEY),
+  const [storedFavorites, seen, stored] = await Promise.all([
+    readKept(deps.storage, favoritesCodec),
+    readKept(deps.storage, seenEpisodesCodec),
+    readKept(deps.storage, backgroundCheckCodec),
   ]);
-  const favorites = parseStoredFavorites(favoritesText) ?? [];
-  const seen = parseSeenEpisodes(seenText);
+  const favorites = storedFavorites ?? [];
   if (seen === null) return { kind: 'skipped', reason: 'unreadable' };
-  const stored = parseBackgroundCheck(recordText);
 
   const listed = new Set(favorites.filter(isCheckedSeries).map((item) => item.link));
   const record: BackgroundCheckRecord = {
@@ -238,6 +186,6 @@ export async function runBackgroundCheck(
   const told = finds.length > 0 && (await deps.notify(finds));
   if (told)
     for (const find of finds) record.notified[find.item.link] = record.found[find.item.link].count;
-  await deps.storage.setItem(BACKGROUND_CHECK_KEY, JSON.stringify(record));
+  await deps.storage.setItem(backgroundCheckCodec.key, backgroundCheckCodec.write(record));
   return { kind: 'ran', read: [...results.keys()], notified: told ? finds : [] };
 }

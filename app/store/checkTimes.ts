@@ -1,5 +1,3 @@
-import type { StoredCodec } from './favoritesPersistence';
-
 /** The device storage key of when the new-episodes check last ran, and read each series. */
 export const CHECK_TIMES_KEY = 'episodeCheckTimes';
 
@@ -44,17 +42,6 @@ export function mergeCheckTimes(stored: CheckTimes, current: CheckTimes): CheckT
     series: { ...stored.series, ...current.series },
   };
 }
-
-export const checkTimesCodec: StoredCodec<CheckTimes, CheckTimes> = {
-  key: CHECK_TIMES_KEY,
-  read: (text) => {
-    const value = parseCheckTimes(text);
-    return { value, complete: value !== null };
-  },
-  serialize: (times) => JSON.stringify(times),
-  merge: mergeCheckTimes,
-  isEmpty: (times) => times.lastCheckAt === null && Object.keys(times.series).length === 0,
-};
 
 /**
  * The series one check reads: the least recently read first (those never read before all

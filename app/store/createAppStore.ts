@@ -4,12 +4,19 @@ import createSagaMiddleware from 'redux-saga';
 
 import { settings as buildSettings } from '../config';
 import { showAlert } from '../platform/alert';
+import { backgroundTasks } from '../platform/backgroundTask';
+import type { BackgroundTasks } from '../platform/backgroundTask/types';
+import { localNotifications } from '../platform/notifications';
+import type { LocalNotifications } from '../platform/notifications/types';
 import { keyValueStore } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { showToast } from '../platform/toast';
 import type { ReaderSettings, ReaderSettingsInput } from './sagaContext';
 import { SETTINGS_CONTEXT } from './sagaContext';
+import { fetchSiteEpisodeServers } from '../reader/fetchers';
+import type { ReadOptions } from '../reader/pageRead';
 import { onSiteChange } from '../reader/siteChange';
+import type { EpisodeServers } from '../reader/types';
 import type { AppAction } from './actions';
 import {
   checkTimesLoaded,
@@ -19,34 +26,48 @@ import {
   siteChangeSeen,
 } from './actions';
 import { readBackgroundFinds } from './backgroundEpisodeCheck';
-import { type CheckTimes, checkTimesCodec } from './checkTimes';
+import type { CheckTimes } from './checkTimes';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
-import { createFavoritesPersistence, createPersistence } from './favoritesPersistence';
+import { createFavoritesPersistence, createPersistence } from './keptValues/persistence';
+import { createKeptValues, type KeptValues } from './keptValues';
+import { checkTimesCodec } from './keptValues/checkTimes';
+import { seenEpisodesCodec } from './keptValues/seenEpisodes';
 import { onlineNow } from './onlineNow';
 import { createSaveAlerts } from './saveAlerts';
-import { seenEpisodesCodec } from './seenEpisodesCodec';
 import type { RootState } from './rootReducer';
 import { rootReducer } from './rootReducer';
 import { watchAll } from './watchAll';
 
 export type AppDispatch = Dispatch<AppAction>;
+
 /** The store itself accepts any action (unknown ones change nothing); screens dispatch app actions. */
 export type AppStore = Store<RootState>;
+
+/** An episode page's servers, read only from the store's catalogue site; null on any failure. */
+export type ReadEpisodeServers = (
+  link: string,
+  options?: ReadOptions,
+) => Promise<EpisodeServers | null>;
 
 export type AppStoreOptions = {
   storage?: KeyValueStore;
   settings?: ReaderSettingsInput;
   alert?: (message: string) => void;
   toast?: (message: string) => void;
-  /** The clock of the new-episodes check (ms since 1970); tests move their own. */
+  /** The clock of the new-episodes check and of the history (ms since 1970); tests move their own. */
   now?: () => number;
   /** Whether the device is online now; the device's connectivity unless given. */
   online?: () => Promise<boolean>;
+  /** The background check's registration and the notification permission; the device's unless given. */
+  tasks?: BackgroundTasks;
+  notifications?: LocalNotifications;
 };
 
-/** What belongs to one store beside its state: the favourites load and the toast. */
+/** What belongs to one store beside its state: the favourites load, the toast, the kept values. */
 type StoreServices = {
   loadState: () => void;
+  kept: KeptValues;
+  episodeServers: ReadEpisodeServers;
   toast: (message: string) => void;
   quietSaves: () => () => Promise<boolean>;
 };
@@ -72,6 +93,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     toast = showToast,
     now = Date.now,
     online = onlineNow,
+    tasks = backgroundTasks,
+    notifications = localNotifications,
   } = options;
   const readerSettings: ReaderSettings = {
     siteBaseUrl: settings.siteBaseUrl,
@@ -153,6 +176,10 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
 
   services.set(store, {
     loadState: persistence.load,
+    // Every other value the device keeps, on the same storage: one of each per store.
+    kept: createKeptValues({ storage, tasks, notifications, now }),
+    episodeServers: (link, readOptions) =>
+      fetchSiteEpisodeServers(link, readOptions, readerSettings.siteBaseUrl),
     toast,
     quietSaves: () => {
       alerts.hush();
@@ -172,6 +199,16 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
  */
 export function quietSaves(store: AppStore): () => Promise<boolean> {
   return servicesOf(store).quietSaves();
+}
+
+/** What the device keeps beside the store's state (history, viewed episodes, settings), on its storage. */
+export function keptValuesOf(store: AppStore): KeptValues {
+  return servicesOf(store).kept;
+}
+
+/** The episode pages' read of the screens that open episodes, on the store's site. */
+export function episodeServersOf(store: AppStore): ReadEpisodeServers {
+  return servicesOf(store).episodeServers;
 }
 
 /** Reads the stored favourites back into `store` (the Home screen runs it when it mounts). */

@@ -3,8 +3,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ListingItem } from '../reader/types';
 import { toggleFavorites } from './actions';
-import type { AppDispatch, AppStore } from './createAppStore';
-import { loadState, servicesOf } from './createAppStore';
+import type { AppDispatch, AppStore, ReadEpisodeServers } from './createAppStore';
+import { episodeServersOf, keptValuesOf, loadState, servicesOf } from './createAppStore';
+import type { KeptValues } from './keptValues';
 import type { RootState } from './rootReducer';
 import { isFavorite } from './slices/favorites';
 import { FAVORITE_ADDED_TEXT, FAVORITE_REMOVED_TEXT } from '../config/texts';
@@ -41,4 +42,17 @@ export function useToggleFavorites(): (item: ListingItem) => void {
 export function useLoadState(): () => void {
   const store = useAppStore();
   return useCallback(() => loadState(store), [store]);
+}
+
+/**
+ * What the device keeps beside the store's state (the history, the viewed episodes, the kept
+ * feed, the download manager and alerts choices): the one way screens reach it.
+ */
+export function useKeptValues(): KeptValues {
+  return keptValuesOf(useAppStore());
+}
+
+/** The episode pages' read of the store's catalogue site, for the watch-links dialog. */
+export function useEpisodeServersRead(): ReadEpisodeServers {
+  return episodeServersOf(useAppStore());
 }

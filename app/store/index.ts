@@ -2,13 +2,23 @@ import { createAppStore } from './createAppStore';
 
 export * from './actions';
 export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
-export { createAppStore, loadState, quietSaves } from './createAppStore';
+export type { ReadEpisodeServers } from './createAppStore';
+export {
+  createAppStore,
+  episodeServersOf,
+  keptValuesOf,
+  loadState,
+  quietSaves,
+} from './createAppStore';
+export type { KeptValues } from './keptValues';
 export { FAVORITES_KEY, serializeFavorites } from './favoritesStorage';
 export {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useEpisodeServersRead,
   useFavorites,
+  useKeptValues,
   useLoadState,
   useToggleFavorites,
 } from './hooks';

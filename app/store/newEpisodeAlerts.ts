@@ -1,9 +1,10 @@
 import type { BackgroundTasks } from '../platform/backgroundTask/types';
 import type { LocalNotifications } from '../platform/notifications/types';
 import type { KeyValueStore } from '../platform/storage/types';
+import { keptValue } from './keptValues/codec';
+import { alertsChoiceCodec } from './keptValues/newEpisodeAlerts';
 
-/** The user's choice, kept on the device as "on" or "off"; nothing stored means the default. */
-export const NEW_EPISODE_ALERTS_KEY = 'newEpisodeAlerts';
+export { NEW_EPISODE_ALERTS_KEY } from './keptValues/newEpisodeAlerts';
 /** The system's name of the background check (it keeps registrations under it). */
 export const NEW_EPISODES_TASK = 'new-episodes-check';
 /** WorkManager runs it at most this often, and only with a connection. */
@@ -46,24 +47,15 @@ export function createNewEpisodeAlerts({
   notifications,
 }: AlertsDeps): NewEpisodeAlerts {
   const available = tasks.available && notifications.available;
+  const kept = keptValue(storage, alertsChoiceCodec);
 
-  async function storedChoice(): Promise<boolean | null> {
-    try {
-      const text = await storage.getItem(NEW_EPISODE_ALERTS_KEY);
-      return text === 'on' ? true : text === 'off' ? false : null;
-    } catch {
-      return null;
-    }
-  }
+  const storedChoice = (): Promise<boolean | null> => kept.load().catch(() => null);
 
-  async function save(choice: boolean): Promise<boolean> {
-    try {
-      await storage.setItem(NEW_EPISODE_ALERTS_KEY, choice ? 'on' : 'off');
-      return true;
-    } catch {
-      return false;
-    }
-  }
+  const save = (choice: boolean): Promise<boolean> =>
+    kept.put(choice).then(
+      () => true,
+      () => false,
+    );
 
   async function load(): Promise<AlertsState> {
     if (!available) return { stored: null, on: false };

@@ -1,74 +1,24 @@
 import type { KeyValueStore } from '../platform/storage/types';
-import { holdsSomething, keepUnreadable } from './unreadableCopy';
+import { keptValue } from './keptValues/codec';
+import {
+  HISTORY_LIMIT,
+  historyCodec,
+  type HistoryEntry,
+  type HistoryEpisode,
+  type HistorySeries,
+} from './keptValues/watchHistory';
 
-/** The device storage key of the series the user is watching, newest first. */
-export const HISTORY_KEY = 'continueWatching';
-
-/** At most this many series are remembered; the oldest go first. */
-export const HISTORY_LIMIT = 50;
-
-export type HistorySeries = { link: string; title?: string; img?: string };
-export type HistoryEpisode = { text: string; link: string };
-
-/** One series and the episode of it the user opened last, with when (ms since 1970). */
-export type HistoryEntry = { series: HistorySeries; episode: HistoryEpisode; at: number };
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const optionalText = (value: unknown) => value === undefined || isText(value);
-
-function isEntry(value: unknown): value is HistoryEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { series, episode, at } = value as Partial<Record<keyof HistoryEntry, unknown>>;
-  if (typeof series !== 'object' || series === null) return false;
-  if (typeof episode !== 'object' || episode === null) return false;
-  const s = series as Record<string, unknown>;
-  const e = episode as Record<string, unknown>;
-  return (
-    isText(s.link) &&
-    s.link !== '' &&
-    optionalText(s.title) &&
-    optionalText(s.img) &&
-    isText(e.text) &&
-    isText(e.link) &&
-    typeof at === 'number' &&
-    Number.isFinite(at)
-  );
-}
-
-export type StoredHistory = {
-  /** The entries to use, newest first, at most the limit. */
-  entries: HistoryEntry[];
-  /** False when the text holds entries (or a value) that could not be read. */
-  complete: boolean;
-};
-
-/**
- * The entries of a stored text, within the history's own rules: entries that do not have the
- * stored shape are passed over, only the first (newest) `HISTORY_LIMIT` are read, and a text
- * that is not a JSON list reads as no history. Never throws.
- */
-export function readHistory(text: string | null): StoredHistory {
-  if (text === null) return { entries: [], complete: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { entries: [], complete: !holdsSomething(text) };
-  }
-  if (!Array.isArray(value)) return { entries: [], complete: !holdsSomething(text) };
-  const entries: HistoryEntry[] = [];
-  let complete = true;
-  for (const element of value) {
-    if (!isEntry(element)) complete = false;
-    else if (entries.length < HISTORY_LIMIT) entries.push(element);
-  }
-  return { entries, complete };
-}
-
-/** The entries of a stored text (see `readHistory`). */
-export function parseHistory(text: string | null): HistoryEntry[] {
-  return readHistory(text).entries;
-}
+export {
+  HISTORY_KEY,
+  HISTORY_LIMIT,
+  isHistoryEntry,
+  parseHistory,
+  readHistory,
+  type HistoryEntry,
+  type HistoryEpisode,
+  type HistorySeries,
+  type StoredHistory,
+} from './keptValues/watchHistory';
 
 /** Only the fields the history keeps: route records may carry more than a card needs. */
 function seriesOf(series: HistorySeries, earlier?: HistorySeries): HistorySeries {
@@ -112,79 +62,56 @@ export type WatchHistory = {
 };
 
 /**
- * The history on a key-value store. Changes run one after another (read, change, write), so two
- * quick taps both land. A stored value that cannot be read (in full) is left as it is until the
- * next change, which first keeps it under a second key and only then writes a list in its place;
- * when that copy cannot be made, nothing is written.
+ * The history on a key-value store (`historyCodec`, through the one door of kept values).
+ * Changes run one after another (read, change, write), so two quick taps both land. A stored
+ * value that cannot be read (in full) is left as it is until the next change, which first keeps
+ * it under a second key and only then writes a list in its place; when that copy cannot be
+ * made, nothing is written.
  */
 export function createWatchHistory(
   storage: KeyValueStore,
   now: () => number = Date.now,
 ): WatchHistory {
-  let queue: Promise<unknown> = Promise.resolve();
+  const kept = keptValue(storage, historyCodec);
   const listeners = new Set<(list: HistoryEntry[]) => void>();
 
-  const read = async () => parseHistory(await storage.getItem(HISTORY_KEY));
-
-  const change = (
-    next: (list: HistoryEntry[]) => HistoryEntry[] | null,
-    failed?: () => void,
-  ): Promise<void> => {
-    const done = queue
-      .then(async () => {
-        const text = await storage.getItem(HISTORY_KEY);
-        const stored = readHistory(text);
-        const list = next(stored.entries);
-        if (list === null) return;
-        if (!stored.complete && text !== null) await keepUnreadable(storage, HISTORY_KEY, text);
-        await storage.setItem(HISTORY_KEY, JSON.stringify(list));
-        for (const listener of listeners) listener(list);
-      })
-      .catch(() => failed?.());
-    queue = done;
-    return done;
-  };
+  /** Resolves true when the change was written or needed no write, false when refused. */
+  const change = (next: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<boolean> =>
+    kept.change(next).then(
+      (list) => {
+        if (list !== null) for (const listener of listeners) listener(list);
+        return true;
+      },
+      () => false,
+    );
 
   return {
     // Behind the pending changes, so a screen opened right after a tap already sees it.
-    load: () => {
-      const done = queue.then(read).catch(() => []);
-      queue = done;
-      return done;
+    load: () => kept.load().catch(() => []),
+    record: async (series, episode) => {
+      if (series.link === '' || !episode.link) return;
+      await change((list) => withOpened(list, series, episode, now()));
     },
-    record: (series, episode) =>
-      series.link === '' || !episode.link
-        ? Promise.resolve()
-        : change((list) => withOpened(list, series, episode, now())),
-    remove: (seriesLink) =>
-      change((list) =>
+    remove: async (seriesLink) => {
+      await change((list) =>
         list.some((entry) => entry.series.link === seriesLink)
           ? list.filter((entry) => entry.series.link !== seriesLink)
           : null,
-      ),
-    merge: (entries) => {
-      let written = true;
-      return change(
-        (list) => {
-          const merged = mergeHistory(list, entries);
-          const same =
-            merged.length === list.length && merged.every((entry, index) => entry === list[index]);
-          return same ? null : merged;
-        },
-        () => {
-          written = false;
-        },
-      ).then(() => written);
+      );
     },
+    merge: (entries) =>
+      change((list) => {
+        const merged = mergeHistory(list, entries);
+        const same =
+          merged.length === list.length && merged.every((entry, index) => entry === list[index]);
+        return same ? null : merged;
+      }),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
 }
-
-/** The stored shape of one entry, for values that come from elsewhere (a backup file). */
-export const isHistoryEntry = isEntry;
 
 /**
  * The list with the given entries met by series: a series' newest entry is kept, newest first,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { EpisodeEntry, ListingItem } from '../../reader/types';
+import { useKeptValues } from '../../store';
 import { useWatchHistory } from '../../store/useWatchHistory';
-import { useWatchServices } from '../watch/WatchServices';
 import { resumeTarget } from './episodeList';
 
 export type SeriesHistory = {
@@ -14,7 +14,7 @@ export type SeriesHistory = {
 
 /** The continue-watching history as seen from one series page. */
 export function useSeriesHistory(series: Partial<ListingItem>): SeriesHistory {
-  const { history } = useWatchServices();
+  const { history } = useKeptValues();
   const { link, title, img } = series;
   const remember = useCallback(
     (video: EpisodeEntry) => {

@@ -1,15 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast, type ShowToast } from '../../platform/toast';
-import { deviceViewedEpisodes } from './deviceViewedEpisodes';
-import { viewedNames, type ViewedEpisodes } from './viewedEpisodes';
+import { useKeptValues } from '../../store';
+import { viewedNames } from '../../store/viewedEpisodes';
 import { isNoChange, namesWith, undone, type MarkChange } from './viewedMarks';
 import { MARKS_NOT_SAVED } from '../../config/texts';
-
-const ViewedEpisodesContext = createContext<ViewedEpisodes>(deviceViewedEpisodes);
-
-/** Gives the series pages below it another viewed-episode list (a test's own storage). */
-export const ViewedEpisodesProvider = ViewedEpisodesContext.Provider;
 
 export type ViewedMarks = {
   /**
@@ -33,7 +28,7 @@ const NONE: ReadonlySet<string> = new Set();
  * viewed on the next visit. Marks set from a row's menu show at once.
  */
 export function useViewedEpisodes(toast: ShowToast = showToast): ViewedMarks {
-  const viewed = useContext(ViewedEpisodesContext);
+  const { viewed } = useKeptValues();
   const [names, setNames] = useState<ReadonlySet<string>>(NONE);
   // What the rows show now, for changes made before the next draw; and the changes made
   // before the stored list arrived, which still apply over it.

@@ -1,10 +1,10 @@
 import type { EpisodeEntry } from '../../reader/types';
+import type { MarkChange } from '../../store/viewedEpisodes';
 
 /** What the user can do to an episode's viewed mark from its row's menu (or a screen reader). */
 export type MarkAction = 'mark' | 'unmark' | 'markUpTo';
 
-/** Names to add to the viewed list (in this order) and names to take out of it. */
-export type MarkChange = { add: readonly string[]; remove: readonly string[] };
+export type { MarkChange };
 
 const NO_CHANGE: MarkChange = { add: [], remove: [] };
 

@@ -8,9 +8,7 @@ import { openUrl } from '../../platform/openUrl';
 import { openOrAlert } from '../../platform/openUrl/openOrAlert';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { useToggleFavorites } from '../../store';
-import { deviceKeptFeed } from '../../store/deviceKeptFeed';
-import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useKeptValues, useToggleFavorites } from '../../store';
 import { useWatchHistory } from '../../store/useWatchHistory';
 import { useWatchDialog } from '../watch/useWatchDialog';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
@@ -59,13 +57,14 @@ export function HomeScreen() {
   // Back online: the notice goes and the feed is read again.
   const showAlertDesigned = useOfflineNotice(requestAll);
   const { openEpisode: openWatchDialog, dialog } = useWatchDialog();
-  const watched = useWatchHistory(deviceWatchHistory);
+  const kept = useKeptValues();
+  const watched = useWatchHistory(kept.history);
   const openEpisode = useCallback(
     (link: string | undefined, item: ListingItem) => openWatchDialog(item, link),
     [openWatchDialog],
   );
-  const continueActions = useContinueActions(navigation, deviceWatchHistory);
-  const earlierFeed = useKeptFeed(deviceKeptFeed);
+  const continueActions = useContinueActions(navigation, kept.history);
+  const earlierFeed = useKeptFeed(kept.keptFeed);
   // Only a run that has read no rows of its own falls back on an earlier run's feed.
   const { animeEpisodes, animeList, films } = feed;
   const keptFeed =

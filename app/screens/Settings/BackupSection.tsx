@@ -9,12 +9,8 @@ import { colors } from '../../config/theme';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFile';
 import { showToast } from '../../platform/toast';
-import { useAppStore } from '../../store';
-import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
-import { deviceNewEpisodeAlerts } from '../../store/deviceNewEpisodeAlerts';
-import { deviceWatchHistory } from '../../store/deviceWatchHistory';
+import { useAppStore, useKeptValues } from '../../store';
 import { HISTORY_LIMIT } from '../../store/watchHistory';
-import { deviceViewedEpisodes } from '../AnimeDetail/deviceViewedEpisodes';
 import type { BackupDeps, RestoreOffer } from './backupActions';
 import { offerRestore, restoreBackup, saveBackup } from './backupActions';
 import { sectionLook } from './sectionLook';
@@ -75,19 +71,20 @@ function ActionRow(props: {
 /** Settings' backup: a file with everything the user made, and its merge back on any device. */
 export function BackupSection() {
   const store = useAppStore();
+  const { viewed, history, downloader, alerts } = useKeptValues();
   const deps: BackupDeps = useMemo(
     () => ({
       store,
-      viewed: deviceViewedEpisodes,
-      history: deviceWatchHistory,
-      downloader: deviceDownloaderSetting,
+      viewed,
+      history,
+      downloader,
       files: backupFiles,
       toast: showToast,
       alert: showAlert,
       now: Date.now,
-      alerts: deviceNewEpisodeAlerts,
+      alerts,
     }),
-    [store],
+    [store, viewed, history, downloader, alerts],
   );
   const [busy, setBusy] = useState(false);
   const [offer, setOffer] = useState<RestoreOffer | null>(null);

@@ -7,12 +7,11 @@ import { paddingOnScreenRight } from '../../components/sides';
 import { colors, fontSizes } from '../../config/theme';
 import { managerOf } from '../../platform/handoff/downloadManagers';
 import { showToast, type ShowToast } from '../../platform/toast';
-import { deviceDownloaderSetting } from '../../store/deviceDownloaderSetting';
+import { useKeptValues } from '../../store';
 import {
   DEFAULT_DOWNLOADER,
   DOWNLOADER_CHOICES,
   type DownloaderChoice,
-  type DownloaderSetting,
 } from '../../store/downloaderChoice';
 import { sectionLook } from './sectionLook';
 import {
@@ -30,13 +29,11 @@ export function downloaderLabel(choice: DownloaderChoice): string {
   return choice === DEFAULT_DOWNLOADER ? defaultDownloaderLabel(label) : label;
 }
 
-export type DownloaderPickerProps = { setting?: DownloaderSetting; toast?: ShowToast };
+export type DownloaderPickerProps = { toast?: ShowToast };
 
 /** Where the dialog's downloads go: one of the managers, or the system's chooser each time. */
-export function DownloaderPicker({
-  setting = deviceDownloaderSetting,
-  toast = showToast,
-}: DownloaderPickerProps) {
+export function DownloaderPicker({ toast = showToast }: DownloaderPickerProps) {
+  const { downloader: setting } = useKeptValues();
   const [choice, setChoice] = useState<DownloaderChoice>(DEFAULT_DOWNLOADER);
   // The choice the device holds: what the dialog will use, whatever was tapped since.
   const kept = useRef<DownloaderChoice>(DEFAULT_DOWNLOADER);

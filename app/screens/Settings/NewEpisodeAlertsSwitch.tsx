@@ -4,8 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Row } from '../../components/Row';
 import { colors, spacing } from '../../config/theme';
 import { showToast, type ShowToast } from '../../platform/toast';
-import { deviceNewEpisodeAlerts } from '../../store/deviceNewEpisodeAlerts';
-import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
+import { useKeptValues } from '../../store';
 import {
   ALERTS_NOT_SAVED_TEXT,
   NEW_EPISODE_ALERTS_LABEL,
@@ -13,16 +12,14 @@ import {
 } from '../../config/texts';
 import { sectionLook } from './sectionLook';
 
-export type NewEpisodeAlertsSwitchProps = { alerts?: NewEpisodeAlerts; toast?: ShowToast };
+export type NewEpisodeAlertsSwitchProps = { toast?: ShowToast };
 
 /**
  * The background check of My list's series and its notification, on or off. Absent where there
  * is no background (the web build). Shows what the device holds: the choice with the permission.
  */
-export function NewEpisodeAlertsSwitch({
-  alerts = deviceNewEpisodeAlerts,
-  toast = showToast,
-}: NewEpisodeAlertsSwitchProps) {
+export function NewEpisodeAlertsSwitch({ toast = showToast }: NewEpisodeAlertsSwitchProps) {
+  const { alerts } = useKeptValues();
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(true);
   const live = useRef(true);

@@ -14,7 +14,7 @@ import {
 import type { DownloaderSetting } from '../../store/downloaderChoice';
 import type { NewEpisodeAlerts } from '../../store/newEpisodeAlerts';
 import type { WatchHistory } from '../../store/watchHistory';
-import type { ViewedEpisodes } from '../AnimeDetail/viewedEpisodes';
+import type { ViewedEpisodes } from '../../store/viewedEpisodes';
 import {
   BACKUP_NEWER_TEXT,
   BACKUP_NOTHING_NEW_TEXT,

@@ -10,7 +10,6 @@ import { RetryNotice } from '../../components/RetryNotice';
 import { colors, spacing, fontSizes } from '../../config/theme';
 import { LogoLoader } from '../../components/watch/LogoLoader';
 import { Playeroo } from '../../components/watch/Playeroo';
-import { defaultDownloadDeps } from './download/downloadDeps';
 import { useDownloadSwitch, type DownloadSwitchDeps } from './download/useDownloadSwitch';
 import type { ServerReadState } from '../../components/watch/useEpisodeServers';
 import { onScreenRight } from '../../components/sides';
@@ -40,8 +39,8 @@ export type WatchLinksDialogProps = {
   onRetry?: () => void;
   /** Told of the server the user opens, before the player does. */
   onOpenServer?: (server: StreamServer) => void;
-  /** Tests swap the page read, the hand-off and the toast. */
-  downloadDeps?: DownloadSwitchDeps;
+  /** The download switch's page read, hand-off and toast (`useDownloadDeps`). */
+  downloadDeps: DownloadSwitchDeps;
 };
 
 /** The servers of one episode, its series page and the download switch. */
@@ -54,7 +53,7 @@ export function WatchLinksDialog({
   readState,
   onRetry,
   onOpenServer,
-  downloadDeps = defaultDownloadDeps,
+  downloadDeps,
 }: WatchLinksDialogProps) {
   const { width, height } = useWindowDimensions();
   const download = useDownloadSwitch(epsHref, downloadDeps);

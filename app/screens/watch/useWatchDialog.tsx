@@ -3,9 +3,10 @@ import { useCallback, type ReactElement } from 'react';
 import { useEpisodeServers } from '../../components/watch';
 import type { ListingItem } from '../../reader/types';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { useEpisodeServersRead, useKeptValues } from '../../store';
+import { useDownloadDeps } from './download/downloadDeps';
 import { useDialogEpisodeHistory } from './useDialogEpisodeHistory';
 import { WatchLinksDialog } from './WatchLinksDialog';
-import { useWatchServices } from './WatchServices';
 
 export type WatchDialogOptions = {
   /**
@@ -33,7 +34,9 @@ export type WatchDialog = {
 /** The watch-links dialog of a screen that opens episodes, with its server read and history. */
 export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}): WatchDialog {
   const navigation = useAppNavigator();
-  const { fetchServers, history, downloadDeps } = useWatchServices();
+  const fetchServers = useEpisodeServersRead();
+  const { history } = useKeptValues();
+  const downloadDeps = useDownloadDeps();
   const servers = useEpisodeServers(fetchServers, { readSeriesLink: !ofSeriesPage });
   const { getEpsServers, animeHrefLink } = servers;
   // The episode card tapped last: its server opened in the dialog goes into the history.

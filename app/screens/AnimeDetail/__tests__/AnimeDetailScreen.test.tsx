@@ -3,23 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { findSeries, type SeriesPage } from '../../../../devsite/catalogue';
-import { createMemoryStore } from '../../../platform/storage';
-import { fetchEpisodeServers } from '../../../reader';
 import {
   labels,
   probe,
+  readsUnder,
   renderApp,
   sleep,
-  storeFor,
+  testStore,
   tree,
   until,
 } from '../../../../test/renderScreen';
 import type { AppStore } from '../../../store';
-import { createWatchHistory, HISTORY_KEY } from '../../../store/watchHistory';
+import { HISTORY_KEY } from '../../../store/watchHistory';
 import { AnimeDetailScreen } from '../AnimeDetailScreen';
-import { WatchServicesProvider } from '../../watch/WatchServices';
-import { ViewedEpisodesProvider } from '../useViewedEpisodes';
-import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
+import { VIEWED_KEY } from '../../../store/viewedEpisodes';
 
 const ANIME_READ_FAILED_TEXT = 'تعذّر تحميل صفحة الأنمي';
 const NO_EPISODES_TEXT = ' نعتذر، الحلقات في عملية التحضير';
@@ -42,25 +39,9 @@ async function openSeries(
   stored: Record<string, string> = {},
   linkOnly = false,
 ): Promise<Opened> {
-  const store = storeFor(site);
-  const memory = createMemoryStore(stored);
-  const viewed = createViewedEpisodes(memory);
-  const history = createWatchHistory(memory);
-  const episodeReads: string[] = [];
-  const fetchServers = (link: string) => {
-    episodeReads.push(link);
-    return fetchEpisodeServers(link);
-  };
-  function AnimeDetail() {
-    return (
-      <WatchServicesProvider services={{ fetchServers, history }}>
-        <ViewedEpisodesProvider value={viewed}>
-          <AnimeDetailScreen />
-        </ViewedEpisodesProvider>
-      </WatchServicesProvider>
-    );
-  }
-  await renderApp(store, { AnimeDetail });
+  const { store, memory } = testStore({ site, stored });
+  const episodeReads = readsUnder(site, '/episode/');
+  await renderApp(store, { AnimeDetail: AnimeDetailScreen });
   const link = site.siteUrl + page.path;
   const item = linkOnly ? { link } : { title: page.title, img: site.siteUrl + page.poster, link };
   await act(async () => probe.focused!.navigate('AnimeDetail', { item }));

@@ -6,13 +6,9 @@ import { findSeries } from '../../../../devsite/catalogue';
 import { createMemoryStore } from '../../../platform/storage';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { ToastHost } from '../../../platform/toast';
-import { fetchEpisodeServers } from '../../../reader';
-import { probe, renderApp, storeFor, until } from '../../../../test/renderScreen';
-import { createWatchHistory } from '../../../store/watchHistory';
+import { probe, renderApp, testStore, until } from '../../../../test/renderScreen';
 import { AnimeDetailScreen } from '../AnimeDetailScreen';
-import { WatchServicesProvider } from '../../watch/WatchServices';
-import { ViewedEpisodesProvider } from '../useViewedEpisodes';
-import { createViewedEpisodes, VIEWED_KEY } from '../viewedEpisodes';
+import { VIEWED_KEY } from '../../../store/viewedEpisodes';
 import type { MarkAction } from '../viewedMarks';
 
 const MARK_LABELS = {
@@ -35,18 +31,13 @@ const OTHER_SERIES = 'حلقة من مسلسل آخر';
 
 /** Opens the series page over `storage`, as the app does after a start, with all rows drawn. */
 async function openSeries(storage: KeyValueStore) {
-  const store = storeFor(site);
-  const viewed = createViewedEpisodes(storage);
-  const history = createWatchHistory(createMemoryStore());
-  const fetchServers = (link: string) => fetchEpisodeServers(link);
+  const { store, kept } = testStore({ site, storage });
   function AnimeDetail() {
     return (
-      <WatchServicesProvider services={{ fetchServers, history }}>
-        <ViewedEpisodesProvider value={viewed}>
-          <AnimeDetailScreen />
-          <ToastHost />
-        </ViewedEpisodesProvider>
-      </WatchServicesProvider>
+      <>
+        <AnimeDetailScreen />
+        <ToastHost />
+      </>
     );
   }
   const view = await renderApp(store, { AnimeDetail });
@@ -63,7 +54,7 @@ async function openSeries(storage: KeyValueStore) {
   });
   await waitFor(() => expect(screen.queryAllByTestId('episode-row')).toHaveLength(12));
   // The stored marks arrive after the rows: wait until the page has read them.
-  await act(() => viewed.load());
+  await act(() => kept.viewed.load());
   return view;
 }
 

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { episodePages, episodeWithTabs, episodes } from '../../../../devsite/catalogue';
-import { createMemoryStore } from '../../../platform/storage';
-import { fetchEpisodeServers } from '../../../reader';
-import { AppNavigation } from '../../../shell/navigation/AppNavigation';
 import { aniEpisodeRequest } from '../../../store';
-import { createWatchHistory } from '../../../store/watchHistory';
-import { probe, probeScreens, resetProbe, storeFor, tree } from '../../../../test/renderScreen';
-import { WatchServicesProvider } from '../../watch/WatchServices';
+import { probe, readsUnder, renderApp, testStore, tree } from '../../../../test/renderScreen';
 import { EpisodesAllList } from '../EpisodesAllList';
 
 let site: RunningSite;
@@ -21,27 +15,11 @@ afterAll(() => site.close());
 
 /** The app's tree on the local site, the latest episodes list drawn for real (the feed reads it). */
 async function start() {
-  const history = createWatchHistory(createMemoryStore());
-  const reads: string[] = [];
-  const store = storeFor(site);
+  const { store, kept } = testStore({ site });
+  const reads = readsUnder(site, '/episode/');
   store.dispatch(aniEpisodeRequest());
-  resetProbe();
-  await render(
-    <Provider store={store}>
-      <WatchServicesProvider
-        services={{
-          history,
-          fetchServers: (link, options) => {
-            reads.push(link);
-            return fetchEpisodeServers(link, options);
-          },
-        }}
-      >
-        <AppNavigation screens={{ ...probeScreens, EpisodesAllList }} />
-      </WatchServicesProvider>
-    </Provider>,
-  );
-  return { history, reads };
+  await renderApp(store, { EpisodesAllList });
+  return { history: kept.history, reads };
 }
 
 const served = (page: { servers: { link?: string }[] }) =>

@@ -1,18 +1,24 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen, testStore } from '../../../../test/renderScreen';
 import { createMemoryStore } from '../../../platform/storage';
-import { createDownloaderSetting, DOWNLOADER_KEY } from '../../../store/downloaderChoice';
+import type { KeyValueStore } from '../../../platform/storage/types';
+import { DOWNLOADER_KEY } from '../../../store/downloaderChoice';
 import { DownloaderPicker } from '../DownloaderPicker';
 
 const DOWNLOADER_1DM_HINT =
   'يُرسل أندرويد التحميل إلى قائمة التطبيقات، فاختر منها 1DM. إن كان لديك تطبيق فيديو افتراضي فسيفتح هو بدل القائمة، فألغِ تعيينه افتراضياً من إعدادات الجهاز.';
+
+/** The picker on a phone whose storage is `storage` (a new store: the app started again). */
+const drawOver = (storage: KeyValueStore, toast?: (message: string) => void) =>
+  renderScreen(<DownloaderPicker toast={toast} />, testStore({ storage }).store);
 
 /** The option a screen reader hears as checked; its test id. */
 const chosen = () => screen.getByRole('radio', { checked: true }).props.testID;
 
 test('the picker shows the stored choice and keeps a new one across a restart', async () => {
   const storage = createMemoryStore();
-  const first = await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
+  const first = await drawOver(storage);
   // Nothing stored: the usual manager.
   expect(chosen()).toBe('downloader-adm');
   expect(screen.getByText('مدير التحميل')).toBeTruthy();
@@ -22,7 +28,7 @@ test('the picker shows the stored choice and keeps a new one across a restart', 
   await waitFor(() => expect(storage.data.get(DOWNLOADER_KEY)).toBe('chooser'));
   await first.unmount();
 
-  await render(<DownloaderPicker setting={createDownloaderSetting(storage)} />);
+  await drawOver(storage);
   await waitFor(() => expect(chosen()).toBe('downloader-chooser'));
 });
 
@@ -35,7 +41,7 @@ test('a choice the device refuses to keep says so and shows the kept choice agai
     },
   };
   const toast = jest.fn();
-  await render(<DownloaderPicker setting={createDownloaderSetting(refusing)} toast={toast} />);
+  await drawOver(refusing, toast);
   await waitFor(() => expect(chosen()).toBe('downloader-1dm'));
 
   await fireEvent.press(screen.getByText('اختيار في كل مرة'));
@@ -45,14 +51,14 @@ test('a choice the device refuses to keep says so and shows the kept choice agai
 });
 
 test("the 1DM option says plainly that 1DM is picked in Android's list", async () => {
-  await render(<DownloaderPicker setting={createDownloaderSetting(createMemoryStore())} />);
+  await drawOver(createMemoryStore());
   const option = screen.getByRole('radio', { name: '1DM' });
   expect(option.props.accessibilityHint).toBe(DOWNLOADER_1DM_HINT);
   expect(screen.getByText(DOWNLOADER_1DM_HINT)).toBeOnTheScreen();
 });
 
 test('the options, in order, by the names a user knows; the default marked as such', async () => {
-  await render(<DownloaderPicker setting={createDownloaderSetting(createMemoryStore())} />);
+  await drawOver(createMemoryStore());
   const options = screen.getAllByRole('radio');
   expect(options.map((option) => [option.props.testID, option.props.accessibilityLabel])).toEqual([
     ['downloader-adm', 'ADM (الافتراضي)'],

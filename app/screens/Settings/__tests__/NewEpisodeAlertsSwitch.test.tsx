@@ -1,15 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nativeTasks } from '../../../../test/fakes/nativeTasks';
 import { notificationsDevice } from '../../../../test/fakes/notifications';
-import { backgroundTasks } from '../../../platform/backgroundTask';
-import { localNotifications } from '../../../platform/notifications';
+import { renderScreen, testStore, type TestStoreOptions } from '../../../../test/renderScreen';
 import { createMemoryStore } from '../../../platform/storage';
-import {
-  NEW_EPISODES_TASK,
-  NEW_EPISODE_ALERTS_KEY,
-  createNewEpisodeAlerts,
-} from '../../../store/newEpisodeAlerts';
+import { NEW_EPISODES_TASK, NEW_EPISODE_ALERTS_KEY } from '../../../store/newEpisodeAlerts';
 import { NewEpisodeAlertsSwitch } from '../NewEpisodeAlertsSwitch';
 import '../../../shell/newEpisodesTask';
 
@@ -18,8 +13,9 @@ beforeEach(() => {
   notificationsDevice.reset();
 });
 
-const alertsOver = (storage = createMemoryStore()) =>
-  createNewEpisodeAlerts({ storage, tasks: backgroundTasks, notifications: localNotifications });
+/** The switch on a phone (the device's tasks and notifications, memory storage unless given). */
+const drawSwitch = (options: TestStoreOptions & { toast?: (message: string) => void } = {}) =>
+  renderScreen(<NewEpisodeAlertsSwitch toast={options.toast} />, testStore(options).store);
 
 const theSwitch = () => screen.getByLabelText('إشعارات الحلقات الجديدة');
 // What a screen reader hears: the switch's checked state.
@@ -29,7 +25,7 @@ const ready = () => waitFor(() => expect(theSwitch()).toBeEnabled());
 test('on by default once notifications are allowed; off unregisters and is kept', async () => {
   notificationsDevice.status = 'granted';
   const storage = createMemoryStore();
-  const first = await render(<NewEpisodeAlertsSwitch alerts={alertsOver(storage)} />);
+  const first = await drawSwitch({ storage });
   await ready();
   expect(isOn()).toBe(true);
 
@@ -40,7 +36,7 @@ test('on by default once notifications are allowed; off unregisters and is kept'
   expect(storage.data.get(NEW_EPISODE_ALERTS_KEY)).toBe('off');
   await first.unmount();
 
-  await render(<NewEpisodeAlertsSwitch alerts={alertsOver(storage)} />);
+  await drawSwitch({ storage });
   await ready();
   expect(isOn()).toBe(false);
 });
@@ -48,7 +44,7 @@ test('on by default once notifications are allowed; off unregisters and is kept'
 test('turned on, it asks for the permission; a refusal leaves it off with a word why', async () => {
   notificationsDevice.answer = 'denied';
   const toast = jest.fn();
-  await render(<NewEpisodeAlertsSwitch alerts={alertsOver()} toast={toast} />);
+  await drawSwitch({ toast });
   await ready();
   expect(isOn()).toBe(false);
 
@@ -68,11 +64,6 @@ test('turned on, it asks for the permission; a refusal leaves it off with a word
 test('the web build shows no switch', async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const web = require('../../../platform/backgroundTask/index.ts').backgroundTasks;
-  const alerts = createNewEpisodeAlerts({
-    storage: createMemoryStore(),
-    tasks: web,
-    notifications: localNotifications,
-  });
-  await render(<NewEpisodeAlertsSwitch alerts={alerts} />);
+  await drawSwitch({ tasks: web });
   expect(screen.queryByLabelText('إشعارات الحلقات الجديدة')).toBeNull();
 });

@@ -4,19 +4,16 @@ import { Pressable, Text, View } from 'react-native';
 import type { RunningSite } from '../../../../devsite';
 import { startSite } from '../../../../devsite';
 import { episodeWithTabs } from '../../../../devsite/catalogue';
-import { createMemoryStore } from '../../../platform/storage';
-import { fetchEpisodeServers } from '../../../reader';
 import { AppNavigation } from '../../../shell/navigation/AppNavigation';
 import {
   probeScreens,
+  readsUnder,
   resetProbe,
   storeWrapper,
   testStore,
   tree,
 } from '../../../../test/renderScreen';
-import { createWatchHistory, type WatchHistory } from '../../../store/watchHistory';
 import { useWatchDialog } from '../useWatchDialog';
-import { WatchServicesProvider } from '../WatchServices';
 
 let site: RunningSite;
 beforeAll(async () => {
@@ -48,31 +45,21 @@ function screenWith(ofSeriesPage: boolean) {
   };
 }
 
-async function openDialog(ofSeriesPage: boolean, history: WatchHistory) {
+/** Opens the dialog on a phone reading the local site; its history and the episode pages read. */
+async function openDialog(ofSeriesPage: boolean) {
   resetProbe();
-  const reads: string[] = [];
-  await render(
-    <WatchServicesProvider
-      services={{
-        history,
-        fetchServers: (link, options) => {
-          reads.push(link);
-          return fetchEpisodeServers(link, options);
-        },
-      }}
-    >
-      <AppNavigation screens={{ ...probeScreens, Home: screenWith(ofSeriesPage) }} />
-    </WatchServicesProvider>,
-    { wrapper: storeWrapper(testStore().store) },
-  );
+  const { store, kept } = testStore({ site });
+  const reads = readsUnder(site, '/episode/');
+  await render(<AppNavigation screens={{ ...probeScreens, Home: screenWith(ofSeriesPage) }} />, {
+    wrapper: storeWrapper(store),
+  });
   await fireEvent.press(screen.getByTestId('open-card'));
   await screen.findAllByTestId('server-row');
-  return reads;
+  return { reads, history: kept.history };
 }
 
-test('an episode card: its servers through the services given, the series button, the history', async () => {
-  const history = createWatchHistory(createMemoryStore());
-  const reads = await openDialog(false, history);
+test("an episode card: its servers from the store's site, the series button, the history", async () => {
+  const { reads, history } = await openDialog(false);
   expect(reads).toEqual([card().link]);
   expect(screen.getByTestId('watch-links-series')).toBeTruthy();
 
@@ -85,8 +72,7 @@ test('an episode card: its servers through the services given, the series button
 });
 
 test("the series page's dialog: no series button, and the page keeps the history itself", async () => {
-  const history = createWatchHistory(createMemoryStore());
-  await openDialog(true, history);
+  const { history } = await openDialog(true);
   expect(screen.queryByTestId('watch-links-series')).toBeNull();
   await fireEvent.press(screen.getAllByTestId('server-play')[0]);
   await waitFor(() => expect(tree().Home.at(-1)?.name).toBe('streamPage'));

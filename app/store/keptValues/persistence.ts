@@ -1,47 +1,17 @@
-import type { KeyValueStore } from '../platform/storage/types';
-import { nextTask } from '../reader/query/nextTask';
-import type { ListingItem } from '../reader/types';
-import {
-  FAVORITES_KEY,
-  mergeFavorites,
-  readStoredFavorites,
-  serializeFavorites,
-} from './favoritesStorage';
-import type { FavoritesState } from './slices/favorites';
-import type { Change, SaveAlerts } from './saveAlerts';
-import { createSaveAlerts } from './saveAlerts';
-import { holdsSomething, keepUnreadable } from './unreadableCopy';
+// The store's persistence of the values its state holds (My list, the seen episodes, the check
+// times): each through its codec, on the saving rules below.
+import type { KeyValueStore } from '../../platform/storage/types';
+import { nextTask } from '../../reader/query/nextTask';
+import type { ListingItem } from '../../reader/types';
+import type { FavoritesState } from '../slices/favorites';
+import type { Change, SaveAlerts } from '../saveAlerts';
+import { createSaveAlerts } from '../saveAlerts';
+import { holdsSomething, keepUnreadable } from '../unreadableCopy';
+import type { StoredCodec } from './codec';
+import { favoritesCodec } from './favorites';
 
 /** Texts this long (a list of thousands) are stored in a task of their own. */
 const LONG_TEXT = 256 * 1024;
-
-/**
- * How one stored value is read, written and met with what this run holds: the favourites by
- * default; other values of the store (the seen episodes) use the same saving rules.
- */
-export type StoredCodec<S, L> = {
-  key: string;
-  /**
-   * The stored value (null when the text holds nothing usable), and whether all of the text was
-   * read: a text read only in part is kept aside (`<key>.unreadable`) before it is replaced.
-   */
-  read: (text: string | null) => { value: L | null; complete: boolean };
-  serialize: (state: S) => string;
-  /** The stored value with what this run set before it was read back. */
-  merge: (stored: L, current: S) => L;
-  /** A value not worth a first write when nothing was stored (absent: always written). */
-  isEmpty?: (state: S) => boolean;
-};
-
-export const favoritesCodec: StoredCodec<FavoritesState, ListingItem[]> = {
-  key: FAVORITES_KEY,
-  read: (text) => {
-    const { list, complete } = readStoredFavorites(text);
-    return { value: list, complete };
-  },
-  serialize: serializeFavorites,
-  merge: (stored, current) => mergeFavorites(stored, current.data),
-};
 
 export type FavoritesPersistence = {
   /** Reads the stored list back (once per run; again only after a failed read). */
@@ -129,7 +99,7 @@ export function createPersistence<S, L>(
     if (written === undefined && storedNothing && codec.isEmpty?.(branch)) return;
     let done: Promise<boolean>;
     try {
-      const text = codec.serialize(branch);
+      const text = codec.write(branch);
       // A long text is handed to the storage in a task of its own: making it and storing it
       // (the web's storage writes at once) would hold the screen twice as long. The writes that
       // come meanwhile wait for it, so they still land in the order they were started.

@@ -1,5 +1,5 @@
-import { createMemoryStore } from '../../../platform/storage';
-import type { KeyValueStore } from '../../../platform/storage/types';
+import { createMemoryStore } from '../../platform/storage';
+import type { KeyValueStore } from '../../platform/storage/types';
 import { createViewedEpisodes, parseViewed, VIEWED_KEY } from '../viewedEpisodes';
 
 /** A store whose reads and writes take a while, as on a device, so that changes could overlap. */
