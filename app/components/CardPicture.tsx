@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
 import { Image as LocalImage, StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import { pictureOrSplash } from './pictureSource';
 import { colors } from '../config/theme';
+import { Picture } from './Picture';
 
 /**
  * How soon a card's picture is wanted. A browser loads a handful of pictures of one site at a
@@ -26,7 +26,7 @@ export const CardPicture = memo(function CardPicture({ img }: { img?: string | n
       <View style={styles.placeholder} testID="card-placeholder">
         <LocalImage source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
-      <Image
+      <Picture
         testID="card-picture"
         source={pictureOrSplash(img)}
         style={StyleSheet.absoluteFill}
