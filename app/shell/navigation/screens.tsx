@@ -16,19 +16,34 @@ import type { ScreenRegistry } from './screens.types';
 
 export type { ScreenComponent, ScreenRegistry } from './screens.types';
 
+/**
+ * `load`'s screen, whose module runs when the screen is first drawn instead of while the app
+ * starts: with inline requires an import runs where it is first used, and a registry naming
+ * every screen at load time would run them all before the first frame, which shows only Home.
+ */
+function onFirstDraw(load: () => ScreenComponent): ScreenComponent {
+  let loaded: ScreenComponent | null = null;
+  function DrawnOnDemand(props: object) {
+    loaded ??= load();
+    const Screen = loaded;
+    return <Screen {...props} />;
+  }
+  return DrawnOnDemand;
+}
+
 // The screens pushed onto a stack let go of what they drew once far under its top.
 export const appScreens: ScreenRegistry = {
   Home: HomeScreen,
-  FilmDetail: freedFarBelow(FilmDetailScreen),
-  AnimeDetail: freedFarBelow(AnimeDetailScreen),
-  streamPage: freedFarBelow(StreamPage),
-  FilmAllList: freedFarBelow(FilmAllList),
-  AnimeAllList: freedFarBelow(AnimeAllList),
-  EpisodesAllList: freedFarBelow(EpisodesAllList),
-  ByCategory: freedFarBelow(ByCategory),
-  BySeason: freedFarBelow(BySeason),
-  NotFound: NotFoundScreen,
-  search: SearchScreen,
-  fav: FavScreen,
-  setting: SettingsScreen,
+  FilmDetail: freedFarBelow(onFirstDraw(() => FilmDetailScreen)),
+  AnimeDetail: freedFarBelow(onFirstDraw(() => AnimeDetailScreen)),
+  streamPage: freedFarBelow(onFirstDraw(() => StreamPage)),
+  FilmAllList: freedFarBelow(onFirstDraw(() => FilmAllList)),
+  AnimeAllList: freedFarBelow(onFirstDraw(() => AnimeAllList)),
+  EpisodesAllList: freedFarBelow(onFirstDraw(() => EpisodesAllList)),
+  ByCategory: freedFarBelow(onFirstDraw(() => ByCategory)),
+  BySeason: freedFarBelow(onFirstDraw(() => BySeason)),
+  NotFound: onFirstDraw(() => NotFoundScreen),
+  search: onFirstDraw(() => SearchScreen),
+  fav: onFirstDraw(() => FavScreen),
+  setting: onFirstDraw(() => SettingsScreen),
 };
