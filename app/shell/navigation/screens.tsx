@@ -12,7 +12,7 @@ import { SearchScreen } from '../../screens/Search';
 import { SettingsScreen } from '../../screens/Settings';
 import { StreamPage } from '../../screens/StreamPage';
 import { freedFarBelow } from './freedFarBelow';
-import type { ScreenRegistry } from './screens.types';
+import type { ScreenComponent, ScreenRegistry } from './screens.types';
 
 export type { ScreenComponent, ScreenRegistry } from './screens.types';
 
