@@ -1,5 +1,5 @@
 import { createContext, memo, useContext } from 'react';
-import { Image as LocalImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import { pictureOrSplash } from './pictureSource';
@@ -24,7 +24,7 @@ export const CardPicture = memo(function CardPicture({ img }: { img?: string | n
   return (
     <>
       <View style={styles.placeholder} testID="card-placeholder">
-        <LocalImage source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Picture source={images.logo} style={styles.logo} accessibilityLabel="" loading="eager" />
       </View>
       <Picture
         testID="card-picture"

@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { createElement, memo, useState, type CSSProperties } from 'react';
-import { Image as AssetImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './Picture.types';
 
@@ -24,18 +25,10 @@ export const Picture = memo(function Picture({
   transition,
 }: PictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const uri = typeof source === 'number' ? null : source.uri;
+  // A picture shipped with the app is served beside the page, under the address Metro gave it.
+  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
   let picture = null;
-  if (typeof source === 'number') {
-    picture = (
-      <AssetImage
-        source={source}
-        style={StyleSheet.absoluteFill}
-        resizeMode={contentFit}
-        blurRadius={blurRadius}
-      />
-    );
-  } else if (uri && failed !== uri) {
+  if (uri && failed !== uri) {
     const look: CSSProperties = {
       position: 'absolute',
       top: 0,
