@@ -107,7 +107,7 @@ function median(values: number[]): number {
  * site, and times the work any tap sets off. Kept as text: the TypeScript runner rewrites
  * functions it compiles, and this one runs in the browser.
  */
-function pageProbe(blocks: string[], site: string): string {
+export function pageProbe(blocks: string[], site: string): string {
   return `(() => {
     const blocks = ${JSON.stringify(blocks)};
     const site = ${JSON.stringify(site)};

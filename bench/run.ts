@@ -9,6 +9,8 @@ type BenchmarkModule = {
   load: () => Promise<{ run: () => void | Promise<void> }>;
   /** Also run under `node --jitless` (skipped with --no-jitless). */
   jitless?: boolean;
+  /** Left out of a plain `npm run bench`. */
+  byNameOnly?: boolean;
 };
 
 const benchmarks: BenchmarkModule[] = [
@@ -27,13 +29,17 @@ const benchmarks: BenchmarkModule[] = [
   { name: 'weight', load: () => import('./weight') },
   // A 2 MB restore and an 11,000-entry My list at 4x CPU, in Chromium: the longest task.
   { name: 'biglist', load: () => import('./bigList') },
+  // Not a goal: where the web start's time goes, from a CPU profile (run by name only).
+  { name: 'profile', load: () => import('./startProfile'), byNameOnly: true },
 ];
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const names = args.filter((arg) => !arg.startsWith('--'));
   const inChild = process.execArgv.includes('--jitless');
-  const chosen = benchmarks.filter((bench) => names.length === 0 || names.includes(bench.name));
+  const chosen = benchmarks.filter((bench) =>
+    names.length === 0 ? !bench.byNameOnly : names.includes(bench.name),
+  );
   if (chosen.length === 0) throw new Error(`no benchmark named ${names.join(', ')}`);
 
   for (const bench of chosen) {

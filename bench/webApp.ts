@@ -24,10 +24,12 @@ type WebAppOptions = {
   sitePort: number;
   /** Reuse the export already in `outDir`. */
   skipBuild?: boolean;
+  /** Write the scripts' source maps beside them. */
+  sourceMaps?: boolean;
   site?: Omit<SiteOptions, 'port' | 'apiPort'>;
 };
 
-function buildWeb(outDir: string, siteUrl: string, apiUrl: string): void {
+function buildWeb(outDir: string, siteUrl: string, apiUrl: string, sourceMaps = false): void {
   const env = {
     ...process.env,
     EXPO_PUBLIC_SITE_BASE_URL: siteUrl,
@@ -35,7 +37,9 @@ function buildWeb(outDir: string, siteUrl: string, apiUrl: string): void {
     // The local site speaks plain http; an exported build must say that it wants that.
     EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE: '1',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
@@ -69,7 +73,7 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
     apiPort: options.sitePort + 1,
   });
   try {
-    if (!options.skipBuild) buildWeb(options.outDir, site.siteUrl, site.apiUrl);
+    if (!options.skipBuild) buildWeb(options.outDir, site.siteUrl, site.apiUrl, options.sourceMaps);
   } catch (error) {
     await site.close();
     throw error;

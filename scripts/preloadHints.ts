@@ -1,12 +1,14 @@
 // Writes preload hints for the Home screen's first reads into a web export's index.html, so
 // the browser asks for those pages while it is still loading the bundle. The app's own early
 // requests (app/shell/warmHomeReads.web.ts) then take the preloaded answers: one request per
-// page. Run after `expo export --platform web`, with the same EXPO_PUBLIC_* settings:
+// page. As a command it also gives the start scripts their compile hint (compileHints.ts).
+// Run after `expo export --platform web`, with the same EXPO_PUBLIC_* settings:
 //   tsx scripts/preloadHints.ts <export folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animeDatabaseApiUrl, siteBaseUrl } from '../app/config';
+import { addCompileHints } from './compileHints';
 import { homeReadAddresses } from '../app/shell/homeReads';
 
 const START = '<!-- home reads -->';
@@ -39,4 +41,5 @@ if (/preloadHints\.ts$/.test(process.argv[1] ?? '')) {
       homeReadAddresses(siteBaseUrl, animeDatabaseApiUrl),
     ),
   );
+  addCompileHints(out);
 }

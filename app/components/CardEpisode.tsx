@@ -1,5 +1,4 @@
 import FontAwesome from './icons/FontAwesome';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Pressable,
@@ -20,6 +19,7 @@ import { secondaryPressProps } from './secondaryPress';
 import { onScreenRight } from './sides';
 import { colors, spacing, fontSizes } from '../config/theme';
 import { PLAY_LABEL } from '../config/texts';
+import { Picture } from './Picture';
 
 export type CardEpisodeProps = {
   video: EpisodeEntry | null | undefined;
@@ -72,7 +72,7 @@ export function CardEpisode({
         style={styles.picture}
       >
         {hasPicture(img) ? (
-          <Image
+          <Picture
             source={{ uri: img }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
-import { Image as LocalImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import { pictureOrSplash } from './pictureSource';
 import { colors } from '../config/theme';
+import { Picture } from './Picture';
 
 /**
  * How soon a card's picture is wanted. A browser loads a handful of pictures of one site at a
@@ -24,9 +24,9 @@ export const CardPicture = memo(function CardPicture({ img }: { img?: string | n
   return (
     <>
       <View style={styles.placeholder} testID="card-placeholder">
-        <LocalImage source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Picture source={images.logo} style={styles.logo} accessibilityLabel="" loading="eager" />
       </View>
-      <Image
+      <Picture
         testID="card-picture"
         source={pictureOrSplash(img)}
         style={StyleSheet.absoluteFill}

@@ -1,5 +1,4 @@
 import FontAwesome from './icons/FontAwesome';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
@@ -8,6 +7,7 @@ import { hasPicture } from './pictureSource';
 import { drawnTitle } from './drawnTitle';
 import { Row } from './Row';
 import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
+import { Picture } from './Picture';
 
 export type CategoryCardProps = {
   item: CategoryEntry;
@@ -27,7 +27,7 @@ export function CategoryCard({ item, navigate }: CategoryCardProps) {
       style={({ pressed }) => [styles.tile, { width: width / 3 }, pressed && styles.pressed]}
     >
       {hasPicture(item.img) ? (
-        <Image
+        <Picture
           testID="category-picture"
           source={{ uri: item.img }}
           style={StyleSheet.absoluteFill}

@@ -1,9 +1,10 @@
 import FontAwesome from './icons/FontAwesome';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { images } from '../images';
 import { drawnTitle } from './drawnTitle';
+import { Picture } from './Picture';
 import { Row } from './Row';
 import { colors, textOverPicture, spacing, fontSizes } from '../config/theme';
 import { MORE_LABEL } from '../config/texts';
@@ -48,7 +49,7 @@ export function TextStyled({ title, onClick, hide }: TextStyledProps) {
             {shown}
           </AppText>
         ) : null}
-        <Image source={images.logo} style={styles.logo} />
+        <Picture source={images.logo} style={styles.logo} accessibilityLabel="" loading="eager" />
       </Row>
     </Row>
   );

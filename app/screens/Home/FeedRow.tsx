@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { hasPicture } from '../../components/pictureSource';
 import { onScreenLeft } from '../../components/sides';
 import type { ListingItem } from '../../reader/types';
@@ -61,10 +62,12 @@ export const FeedRow = memo(function FeedRow({
     <View style={styles.block} testID={testID}>
       {/* Kept inside its row and never taking taps, so it cannot cover a header or a link. */}
       {decoration !== undefined && shown.length > 0 ? (
-        <Image
+        <Picture
           source={decoration}
           style={[styles.decoration, { width: side, height: side }, onScreenLeft(-80)]}
-          resizeMode="contain"
+          contentFit="contain"
+          accessibilityLabel=""
+          loading="eager"
           testID="row-decoration"
         />
       ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,6 +10,7 @@ import { followPageDirection } from './carouselDirection';
 import { SlideCard } from './FeedCards';
 import { FIRST_SLIDE, openingSlide } from './firstPictures';
 import { HeaderBand } from './HeaderBand';
+import { Picture } from '../../components/Picture';
 
 // Before any carousel is drawn, it learns which way the page runs.
 followPageDirection();
@@ -43,7 +43,7 @@ export const HomeSlider = memo(function HomeSlider({
         <HeaderBand />
       </View>
       {background ? (
-        <Image
+        <Picture
           source={{ uri: background }}
           blurRadius={1}
           style={StyleSheet.absoluteFill}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasPicture } from '../../components/pictureSource';
 import { colors, spacing } from '../../config/theme';
+import { Picture } from '../../components/Picture';
 
 /** Where the white sheet starts, below the transparent header's back arrow. */
 const SHEET_TOP = 120;
@@ -31,7 +31,7 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
           back arrow stays visible. */}
       <View style={[styles.backdrop, { height: SHEET_TOP + arch + 40 }]}>
         {picture ? (
-          <Image
+          <Picture
             testID="detail-backdrop"
             source={picture}
             blurRadius={1}
@@ -51,7 +51,7 @@ export function DetailSheet({ img, posterHeight, children }: DetailSheetProps) {
         <View style={[styles.posterShadow, { width: width / 2, height: posterHeight }]}>
           <View style={styles.posterFrame} testID="detail-poster">
             {picture ? (
-              <Image
+              <Picture
                 testID="detail-poster-picture"
                 source={picture}
                 contentFit="cover"
