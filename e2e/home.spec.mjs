@@ -79,6 +79,13 @@ test('the feed shows the slider, the legendary pile and the three rows of the si
   );
 
   const expectRow = async (block, cards) => {
+    // The cards past the first screen come in a draw of their own just after the feed.
+    await page.waitForFunction(
+      ([testID, count]) =>
+        document.querySelectorAll(`[data-testid="${testID}"] [data-testid="card"]`).length >= count,
+      [block, cards.length],
+      { timeout: TIMEOUT },
+    );
     const labels = (await labelsIn(page, block)).map(norm);
     assert.deepEqual(
       labels,
