@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path';
 import { NEW_EPISODES_TASK } from '../app/store/newEpisodeAlerts';
 import { installedNativeModules } from './launch/installedNativeModules';
 import { launchAndroidBundle } from './launch/launchAndroidBundle';
+import { launchVerdict } from './launch/launchVerdict';
 import { openWebExport } from './launch/openWebExport';
 
 const root = resolve(__dirname, '..');
@@ -61,29 +62,9 @@ async function checkAndroid(): Promise<void> {
     filename: file,
     task: NEW_EPISODES_TASK,
   });
-  if (launch.fatal.length > 0)
-    problems.push(`the Android bundle crashes at launch: ${launch.fatal.join(' | ')}`);
-  else if (!launch.registered.includes('main'))
-    problems.push('the Android bundle registers no root component');
-  else if (!launch.rendered) problems.push('the Android bundle never draws its first screen');
-  else {
-    say(
-      `the Android bundle starts: its root is registered and its first screen drawn (${launch.texts.length} texts: ${launch.texts.slice(0, 4).join(' · ')} ...), with no fatal exception`,
-    );
-  }
-  const { task } = launch;
-  if (launch.definedLate.length > 0)
-    problems.push(
-      `the bundle defines background tasks only after it has loaded: ${launch.definedLate.join(', ')}`,
-    );
-  if (task?.outcome === 'not defined')
-    problems.push(`asked to run the background task "${task.name}", the bundle has no such task`);
-  else if (task?.outcome === 'no answer')
-    problems.push(`asked to run the background task "${task.name}", the bundle never answered`);
-  else if (task?.outcome === 'finished' && launch.definedLate.length === 0)
-    say(
-      `the background task "${task.name}" is defined at load: asked to run it after the first screen, the bundle ran it and answered ${JSON.stringify(task.result)}`,
-    );
+  const verdict = launchVerdict(launch);
+  problems.push(...verdict.problems);
+  for (const line of verdict.passed) say(line);
   if (problems.length > 0) console.error(`The app's console:\n${launch.logs.join('\n')}`);
 
   // The check itself must see a crash at launch: the same bundle, as a release on its site.
