@@ -1,0 +1,96 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { runSteps, type Step } from '../runSteps';
+
+/** A step that runs `code` in Node. */
+const node = (name: string, code: string, after?: string[]): Step => ({
+  name,
+  command: process.execPath,
+  args: ['-e', code],
+  after,
+});
+
+/** Prints `lines` one every 30 ms, then exits with `exit`. */
+const talker = (name: string, lines: string[], exit = 0, after?: string[]) =>
+  node(
+    name,
+    `const lines = ${JSON.stringify(lines)};
+     let n = 0;
+     const timer = setInterval(() => {
+       if (n < lines.length) console.log(lines[n++]);
+       else { clearInterval(timer); process.exitCode = ${exit}; }
+     }, 30);`,
+    after,
+  );
+
+/** Whether `pid` is still there after up to two seconds (a signalled process takes a moment). */
+async function stillAlive(pid: number) {
+  for (let waited = 0; waited < 2000; waited += 50) {
+    try {
+      process.kill(pid, 0);
+    } catch {
+      return false;
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return true;
+}
+
+async function run(steps: Step[]) {
+  let text = '';
+  const outcome = await runSteps(steps, { write: (part) => (text += part), graceMs: 2000 });
+  return { ...outcome, text };
+}
+
+describe('steps side by side', () => {
+  test("all pass: each step's output in one piece, though they ran at the same time", async () => {
+    const { code, failed, text, results } = await run([
+      talker('a', ['a1', 'a2', 'a3']),
+      talker('b', ['b1', 'b2', 'b3']),
+    ]);
+    expect({ code, failed }).toEqual({ code: 0, failed: null });
+    expect(text).toMatch(/── a \(\d+\.\d s\) passed\na1\na2\na3\n/);
+    expect(text).toMatch(/── b \(\d+\.\d s\) passed\nb1\nb2\nb3\n/);
+    expect(results.map((result) => result.outcome)).toEqual(['passed', 'passed']);
+    expect(text).toMatch(/passed in \d+\.\d s:\n {2}a +\d+\.\d s {2}passed\n {2}b /);
+  });
+
+  test('a step starts only once those it comes after have passed', async () => {
+    const { text } = await run([talker('later', ['l'], 0, ['first']), talker('first', ['f'])]);
+    expect(text.indexOf('▶ later')).toBeGreaterThan(text.indexOf('── first'));
+  });
+
+  test('the first failure fails the run with its name, ends the steps still running (what they started too) and starts no more', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'run-steps-'));
+    const pidFile = join(dir, 'grandchild');
+    const { code, failed, text, results } = await run([
+      // A step that would run for a minute, through a process of its own.
+      node(
+        'long',
+        `const { spawn } = require('node:child_process');
+         const child = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60000)'], { stdio: 'ignore' });
+         require('node:fs').writeFileSync(${JSON.stringify(pidFile)}, String(child.pid));
+         setTimeout(() => {}, 60000);`,
+      ),
+      talker('broken', ['what went wrong'], 3),
+      talker('after-broken', ['never'], 0, ['broken']),
+    ]);
+    expect({ code, failed }).toEqual({ code: 1, failed: 'broken' });
+    expect(text).toMatch(/── broken \(\d+\.\d s\) FAILED \(exit code 3\)\nwhat went wrong\n/);
+    expect(text).toMatch(/── long \(\d+\.\d s\) ended: the run stopped/);
+    expect(text).not.toContain('▶ after-broken');
+    expect(text).toMatch(/after-broken +- {2}not started\nFAILED: broken\n$/);
+    expect(results.find((result) => result.name === 'long')?.ms).toBeLessThan(10_000);
+    expect(await stillAlive(Number(readFileSync(pidFile, 'utf8')))).toBe(false);
+  });
+
+  test('a command that cannot start fails its step', async () => {
+    const { code, failed, text } = await run([
+      { name: 'missing', command: join(tmpdir(), 'no-such-command'), args: [] },
+    ]);
+    expect({ code, failed }).toEqual({ code: 1, failed: 'missing' });
+    expect(text).toContain('ENOENT');
+  });
+});

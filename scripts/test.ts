@@ -1,0 +1,33 @@
+// `npm test`, the command CI runs: every check, side by side where none needs another's output
+// (scripts/runSteps.ts). `npm test -- lint test:unit` runs only the steps named.
+import { runSteps, type Step } from './runSteps';
+
+const npmScript = (script: string, after?: string[]): Step => ({
+  name: script,
+  command: 'npm',
+  args: ['run', '--silent', script],
+  after,
+});
+
+// The journeys take longest: they start first, and build their export at once.
+const STEPS: Step[] = [
+  npmScript('test:e2e'),
+  npmScript('check:launch'),
+  npmScript('typecheck'),
+  npmScript('lint'),
+  npmScript('test:unit'),
+  npmScript('check:android'),
+  npmScript('bundle:android'),
+];
+
+const only = process.argv.slice(2);
+const unknown = only.filter((name) => !STEPS.some((step) => step.name === name));
+if (unknown.length > 0) {
+  console.error(
+    `npm test: no step ${unknown.join(', ')}; the steps: ${STEPS.map((s) => s.name).join(', ')}`,
+  );
+  process.exit(2);
+}
+void runSteps(only.length > 0 ? STEPS.filter((step) => only.includes(step.name)) : STEPS).then(
+  ({ code }) => process.exit(code),
+);
