@@ -45,7 +45,7 @@ export function launchVerdict(launch: AndroidLaunch): LaunchVerdict {
     );
   else if (launch.definedLate.length === 0)
     passed.push(
-      `the background task "${task.name}" is defined at load: ${asked} after the first screen, the bundle ran it and answered ${resultName(task.result)}`,
+      `the background task "${task.name}" is defined at load: asked to run it after the first screen, the bundle ran it and answered ${resultName(task.result)}`,
     );
   return { problems, passed };
 }
