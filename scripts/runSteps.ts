@@ -10,6 +10,8 @@ export type Step = {
   args: string[];
   /** Steps that must have passed before this one starts. */
   after?: string[];
+  /** Variables set for this step only, over the run's own. */
+  env?: Record<string, string>;
 };
 
 export type StepResult = { name: string; ms: number; outcome: 'passed' | 'FAILED' | 'ended' };
@@ -77,7 +79,7 @@ export async function runSteps(steps: Step[], options: RunOptions = {}): Promise
       const child = spawn(step.command, step.args, {
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: options.env ?? process.env,
+        env: { ...(options.env ?? process.env), ...step.env },
       });
       const output: Buffer[] = [];
       child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));

@@ -57,6 +57,16 @@ describe('steps side by side', () => {
     expect(text).toMatch(/passed in \d+\.\d s:\n {2}a +\d+\.\d s {2}passed\n {2}b /);
   });
 
+  test("a step's own variables reach it and no other step", async () => {
+    const print = 'console.log(String(process.env.STEP_PORT))';
+    const { text } = await run([
+      { ...node('own', print), env: { STEP_PORT: '9102' } },
+      node('other', print),
+    ]);
+    expect(text).toMatch(/── own \(\d+\.\d s\) passed\n9102\n/);
+    expect(text).toMatch(/── other \(\d+\.\d s\) passed\nundefined\n/);
+  });
+
   test('a step starts only once those it comes after have passed', async () => {
     const { text } = await run([talker('later', ['l'], 0, ['first']), talker('first', ['f'])]);
     expect(text.indexOf('▶ later')).toBeGreaterThan(text.indexOf('── first'));

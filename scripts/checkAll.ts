@@ -2,12 +2,16 @@
 // (scripts/runSteps.ts). `npm test -- lint test:unit` runs only the steps named.
 import { runSteps, type Step } from './runSteps';
 
-const npmScript = (script: string, after?: string[]): Step => ({
+const npmScript = (script: string, env?: Record<string, string>): Step => ({
   name: script,
   command: 'npm',
   args: ['run', '--silent', script],
-  after,
+  env,
 });
+
+// Jest's newsletter tests and the journeys each start a Firebase Auth emulator (three ports from
+// AUTH_EMULATOR_PORT); side by side, Jest's takes the three ports above the journeys'.
+const authPort = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 
 // The journeys take longest: they start first, and build their export at once.
 const STEPS: Step[] = [
@@ -15,7 +19,7 @@ const STEPS: Step[] = [
   npmScript('check:launch'),
   npmScript('typecheck'),
   npmScript('lint'),
-  npmScript('test:unit'),
+  npmScript('test:unit', { AUTH_EMULATOR_PORT: String(authPort + 3) }),
   npmScript('check:android'),
   npmScript('bundle:android'),
 ];
