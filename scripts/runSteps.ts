@@ -21,6 +21,8 @@ export type RunOptions = {
   env?: NodeJS.ProcessEnv;
   /** How long a step asked to end may take before it is killed. */
   graceMs?: number;
+  /** Ends the run as a hang-up does, e.g. when the process that started it has gone. */
+  stop?: AbortSignal;
 };
 
 export type RunOutcome = { code: number; failed: string | null; results: StepResult[] };
@@ -59,14 +61,18 @@ export async function runSteps(steps: Step[], options: RunOptions = {}): Promise
   };
 
   // The steps clean up after themselves (their sites, browsers, servers) before the run ends.
-  let signalled: NodeJS.Signals | null = null;
-  const onSignal = (signal: NodeJS.Signals) => {
-    write(`\n${signal}: ending ${[...running.keys()].join(', ') || 'nothing'}\n`);
-    signalled = signal;
+  let signalled: { signal: NodeJS.Signals; why: string } | null = null;
+  const endFor = (signal: NodeJS.Signals, why: string) => {
+    write(`\n${why}: ending ${[...running.keys()].join(', ') || 'nothing'}\n`);
+    signalled = { signal, why };
     endAll();
   };
+  const onSignal = (signal: NodeJS.Signals) => endFor(signal, signal);
   const signals: NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   for (const signal of signals) process.on(signal, onSignal);
+  // Counted as a hang-up: what started the run is gone.
+  const onStop = () => endFor('SIGHUP', 'the process that started the run has ended');
+  options.stop?.addEventListener('abort', onStop, { once: true });
   // However this process ends, no step outlives it.
   const onExit = () => {
     for (const child of running.values()) signalGroup(child, 'SIGTERM');
@@ -129,10 +135,12 @@ export async function runSteps(steps: Step[], options: RunOptions = {}): Promise
   };
   await Promise.all(steps.map(runStep));
   for (const signal of signals) process.off(signal, onSignal);
+  options.stop?.removeEventListener('abort', onStop);
   process.off('exit', onExit);
 
-  const code = signalled ? 128 + (SIGNAL_CODES[signalled] ?? 0) : failed === null ? 0 : 1;
-  const verdict = signalled ? `ended by ${signalled}` : failed === null ? 'passed' : 'FAILED';
+  const ended = signalled as { signal: NodeJS.Signals; why: string } | null;
+  const code = ended ? 128 + (SIGNAL_CODES[ended.signal] ?? 0) : failed === null ? 0 : 1;
+  const verdict = ended ? `ended (${ended.why})` : failed === null ? 'passed' : 'FAILED';
   const width = Math.max(...steps.map((step) => step.name.length));
   write(`\n${verdict} in ${seconds(Date.now() - started)}:\n`);
   for (const step of steps) {

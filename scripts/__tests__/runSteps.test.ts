@@ -96,6 +96,20 @@ describe('steps side by side', () => {
     expect(await stillAlive(Number(readFileSync(pidFile, 'utf8')))).toBe(false);
   });
 
+  test('stopped from outside (what started the run has gone): the steps end, the run fails as a hang-up', async () => {
+    const stop = new AbortController();
+    setTimeout(() => stop.abort(), 300);
+    let text = '';
+    const { code, failed, results } = await runSteps(
+      [node('long', 'setTimeout(() => {}, 60000)'), talker('later', ['l'], 0, ['long'])],
+      { write: (part) => (text += part), graceMs: 2000, stop: stop.signal },
+    );
+    expect({ code, failed }).toEqual({ code: 129, failed: null });
+    expect(results).toEqual([expect.objectContaining({ name: 'long', outcome: 'ended' })]);
+    expect(text).toContain('the process that started the run has ended: ending long');
+    expect(text).toMatch(/ended \(the process that started the run has ended\) in /);
+  });
+
   test('a command that cannot start fails its step', async () => {
     const { code, failed, text } = await run([
       { name: 'missing', command: join(tmpdir(), 'no-such-command'), args: [] },
