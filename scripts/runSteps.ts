@@ -1,15 +1,13 @@
 // Runs steps side by side, each a command in a process group of its own, its output printed in
-// one piece when it ends, under a line with its name, time and outcome. A step starts once the
-// steps it comes after have passed. The first step that fails ends the others and fails the run
-// with its name; a signal to this process ends them all too. A summary of the times closes it.
+// one piece when it ends, under a line with its name, time and outcome. The first step that
+// fails ends the others and fails the run with its name; a signal to this process ends them all
+// too. A summary of the times closes it.
 import { spawn, type ChildProcess } from 'node:child_process';
 
 export type Step = {
   name: string;
   command: string;
   args: string[];
-  /** Steps that must have passed before this one starts. */
-  after?: string[];
   /** Variables set for this step only, over the run's own. */
   env?: Record<string, string>;
 };
@@ -118,22 +116,7 @@ export async function runSteps(steps: Step[], options: RunOptions = {}): Promise
       });
     });
 
-  const byName = new Map(steps.map((step) => [step.name, step]));
-  const runs = new Map<string, Promise<boolean>>();
-  const runStep = (step: Step): Promise<boolean> => {
-    let run = runs.get(step.name);
-    if (run === undefined) {
-      run = (async () => {
-        const before = (step.after ?? []).flatMap((name) => byName.get(name) ?? []);
-        const passed = await Promise.all(before.map(runStep));
-        if (stopping || passed.includes(false)) return false;
-        return startStep(step);
-      })();
-      runs.set(step.name, run);
-    }
-    return run;
-  };
-  await Promise.all(steps.map(runStep));
+  await Promise.all(steps.map(startStep));
   for (const signal of signals) process.off(signal, onSignal);
   options.stop?.removeEventListener('abort', onStop);
   process.off('exit', onExit);
@@ -145,8 +128,8 @@ export async function runSteps(steps: Step[], options: RunOptions = {}): Promise
   write(`\n${verdict} in ${seconds(Date.now() - started)}:\n`);
   for (const step of steps) {
     const result = results.get(step.name);
-    const time = result ? seconds(result.ms).padStart(8) : '       -';
-    write(`  ${step.name.padEnd(width)} ${time}  ${result?.outcome ?? 'not started'}\n`);
+    if (result)
+      write(`  ${step.name.padEnd(width)} ${seconds(result.ms).padStart(8)}  ${result.outcome}\n`);
   }
   if (failed !== null) write(`FAILED: ${failed}\n`);
   return { code, failed, results: [...results.values()] };

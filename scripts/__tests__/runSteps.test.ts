@@ -5,15 +5,14 @@ import { join } from 'node:path';
 import { runSteps, type Step } from '../runSteps';
 
 /** A step that runs `code` in Node. */
-const node = (name: string, code: string, after?: string[]): Step => ({
+const node = (name: string, code: string): Step => ({
   name,
   command: process.execPath,
   args: ['-e', code],
-  after,
 });
 
 /** Prints `lines` one every 30 ms, then exits with `exit`. */
-const talker = (name: string, lines: string[], exit = 0, after?: string[]) =>
+const talker = (name: string, lines: string[], exit = 0) =>
   node(
     name,
     `const lines = ${JSON.stringify(lines)};
@@ -22,7 +21,6 @@ const talker = (name: string, lines: string[], exit = 0, after?: string[]) =>
        if (n < lines.length) console.log(lines[n++]);
        else { clearInterval(timer); process.exitCode = ${exit}; }
      }, 30);`,
-    after,
   );
 
 /** Whether `pid` is still there after up to two seconds (a signalled process takes a moment). */
@@ -67,12 +65,7 @@ describe('steps side by side', () => {
     expect(text).toMatch(/── other \(\d+\.\d s\) passed\nundefined\n/);
   });
 
-  test('a step starts only once those it comes after have passed', async () => {
-    const { text } = await run([talker('later', ['l'], 0, ['first']), talker('first', ['f'])]);
-    expect(text.indexOf('▶ later')).toBeGreaterThan(text.indexOf('── first'));
-  });
-
-  test('the first failure fails the run with its name, ends the steps still running (what they started too) and starts no more', async () => {
+  test('the first failure fails the run with its name and ends the steps still running, with what they started', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'run-steps-'));
     const pidFile = join(dir, 'grandchild');
     const { code, failed, text, results } = await run([
@@ -85,13 +78,13 @@ describe('steps side by side', () => {
          setTimeout(() => {}, 60000);`,
       ),
       talker('broken', ['what went wrong'], 3),
-      talker('after-broken', ['never'], 0, ['broken']),
     ]);
     expect({ code, failed }).toEqual({ code: 1, failed: 'broken' });
     expect(text).toMatch(/── broken \(\d+\.\d s\) FAILED \(exit code 3\)\nwhat went wrong\n/);
     expect(text).toMatch(/── long \(\d+\.\d s\) ended: the run stopped/);
-    expect(text).not.toContain('▶ after-broken');
-    expect(text).toMatch(/after-broken +- {2}not started\nFAILED: broken\n$/);
+    expect(text).toMatch(
+      /FAILED in .*\n {2}long .* ended\n {2}broken .* FAILED\nFAILED: broken\n$/,
+    );
     expect(results.find((result) => result.name === 'long')?.ms).toBeLessThan(10_000);
     expect(await stillAlive(Number(readFileSync(pidFile, 'utf8')))).toBe(false);
   });
@@ -101,7 +94,7 @@ describe('steps side by side', () => {
     setTimeout(() => stop.abort(), 300);
     let text = '';
     const { code, failed, results } = await runSteps(
-      [node('long', 'setTimeout(() => {}, 60000)'), talker('later', ['l'], 0, ['long'])],
+      [node('long', 'setTimeout(() => {}, 60000)')],
       { write: (part) => (text += part), graceMs: 2000, stop: stop.signal },
     );
     expect({ code, failed }).toEqual({ code: 129, failed: null });
