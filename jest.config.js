@@ -41,4 +41,7 @@ module.exports = {
   // which on a loaded machine takes seconds. Tests wait on outcomes, not on time, so a long
   // limit costs a passing run nothing; it only bounds a test that hangs.
   testTimeout: 30_000,
+  // The launch stand-ins' task cases mostly wait on the native side's flush delay: they run
+  // side by side (test.concurrent) rather than one after another.
+  maxConcurrency: 12,
 };

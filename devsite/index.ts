@@ -19,6 +19,7 @@ import type { Fault } from './knobs';
 import { Knobs, faultProblem, isDelay, isEpisodeCount, isPageCount, seriesPathKey } from './knobs';
 import { animeListPages } from './catalogue';
 import { routeApi, routeSite } from './routes';
+import { socketClosed } from './socketClosed';
 
 export type { Fault } from './knobs';
 
@@ -272,8 +273,7 @@ function handler(
         return;
       }
       if (listeners.size > 0) {
-        const closed = new Promise<void>((done) => request.socket.once('close', () => done()));
-        const seen = { path: pathname + search, closed };
+        const seen = { path: pathname + search, closed: socketClosed(request.socket) };
         listeners.forEach((listener) => listener(seen));
       }
       let fault = knobs.faultFor(pathname + search);

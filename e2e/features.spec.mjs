@@ -141,6 +141,12 @@ test('a backup saved in one browser and restored in a fresh one; a bad file chan
 
   // The new phone: nothing saved yet.
   const { page, context, errors } = await openApp(browser(), { height: 915 });
+  // The start's new-episodes check (a moment after Home's feed is drawn) is over before the
+  // restore: run later, it would store its times while the bad file below is shown to change
+  // nothing.
+  await page.waitForFunction(() => localStorage.getItem('episodeCheckTimes') !== null, null, {
+    timeout: TIMEOUT,
+  });
   await openSettings(page);
   const pick = async (path) => {
     const [chooser] = await Promise.all([

@@ -8,6 +8,8 @@ import { after, afterEach, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { rowsOfPart } from './tableParts.cjs';
+
 // E2E_PORT_BASE moves all three ports, e.g. to run beside another copy. e2e/run.mjs gives each
 // of its workers a base of its own, PORTS_PER_WORKER above the one before.
 const base = Number(process.env.E2E_PORT_BASE ?? 4310);
@@ -41,8 +43,8 @@ export const FAULT_KINDS = {
 
 /**
  * The part of every fault table this file plays: E2E_TABLE_PART "k/n", set by e2e/run.mjs when it
- * splits a file's tables across workers, gives rows k, k + n, k + 2n, ... (from 0). The file's
- * other tests run only in part 0: the other parts are run with --test-only.
+ * splits a file's tables across workers (from 0). The file's other tests run only in part 0: the
+ * other parts are run with --test-only.
  */
 function tablePart() {
   const [index, count] = (process.env.E2E_TABLE_PART ?? '0/1').split('/').map(Number);
@@ -57,7 +59,7 @@ function tablePart() {
  */
 export function faultTable(title, browser, rows, { run, name, onFailure, lines = 1 }) {
   const part = tablePart();
-  const mine = rows.filter((_, index) => index % part.count === part.index);
+  const mine = rowsOfPart(rows, part.index, part.count);
   test(title, part.index > 0 ? { only: true } : {}, async () => {
     const { context, page, errors } = await phonePage(browser());
     const failures = [];

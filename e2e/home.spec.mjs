@@ -204,15 +204,37 @@ test('the slider follows swipes round its loop, one slide at a time, and its car
   }
   assert.deepEqual(seen, [0, slides.length - 1, 0, 1]);
 
-  // A second drag while the first still snaps moves nothing more.
-  await swipe(page, 'home-slider', 120, { settle: false });
-  await swipe(page, 'home-slider', 120);
-  assert.equal((await activeSlide(page)).index, 2);
+  // A second drag while the first still snaps moves nothing more. The page notes when the first
+  // drag lets go and when the second's last move comes: on a loaded machine that can be after
+  // the snap (some 350 ms) has ended, when the second is a drag of its own; the pair is then
+  // tried again.
+  await page.evaluate(() => {
+    const times = (window.__dragTimes = { ups: [], lastMove: 0 });
+    window.addEventListener('mouseup', () => times.ups.push(performance.now()), true);
+    window.addEventListener('mousemove', () => (times.lastMove = performance.now()), true);
+  });
+  const WITHIN_SNAP_MS = 200;
+  const gaps = [];
+  let index;
+  while (index === undefined && gaps.length < 5) {
+    const before = (await activeSlide(page)).index;
+    await page.evaluate(() => (window.__dragTimes.ups = []));
+    await swipe(page, 'home-slider', 120, { settle: false });
+    await swipe(page, 'home-slider', 120);
+    const { ups, lastMove } = await page.evaluate(() => window.__dragTimes);
+    gaps.push(Math.round(lastMove - ups[0]));
+    const after = (await activeSlide(page)).index;
+    if (gaps.at(-1) <= WITHIN_SNAP_MS) {
+      assert.equal(after, (before + 1) % slides.length, 'the second drag moved the slider on');
+      index = after;
+    }
+  }
+  assert.ok(index !== undefined, `the second drag always came too late: ${gaps.join(', ')} ms`);
   // No drag was taken for a tap on a card.
   assert.equal(page.url(), home);
 
   // The heart of a slide marks it as it does anywhere; its play mark opens it.
-  const active = page.getByTestId('home-slider').getByTestId('carousel-item-2');
+  const active = page.getByTestId('home-slider').getByTestId(`carousel-item-${index}`);
   await active.getByTestId('heart').click();
   await page.getByText('تمت إضافتها إلى قائمتك').first().waitFor({ timeout: TIMEOUT });
   await active.getByTestId('play').click();

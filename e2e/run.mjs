@@ -35,14 +35,18 @@ const specs = only.length
 
 // Addresses given from outside name one site for every file: then one file at a time.
 const external = ['E2E_SITE_URL', 'E2E_API_URL', 'E2E_APP_URL'].some((name) => process.env[name]);
-// Half the cores: each file drives a Chromium beside its site, and the machine keeps some room.
+// A journey mostly waits (on its site, on read limits, on frames): a worker keeps about half a
+// core busy. Two thirds of the cores, and at most ten workers, whose ports (ten a worker) stay
+// within a hundred of the base.
+const MAX_WORKERS = 10;
 const workerCount = external
   ? 1
   : Math.max(
       1,
       Math.min(
         specs.length,
-        Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2),
+        Number(process.env.E2E_WORKERS) ||
+          Math.min(MAX_WORKERS, Math.ceil((availableParallelism() * 2) / 3)),
       ),
     );
 
@@ -245,13 +249,26 @@ function runJob(worker, { file, part, parts }) {
   });
 }
 
-// The fault tables run longest: a file with tables is split in parts that play every other row
-// (its other tests in the first part), and they start first, then the larger files.
-const TABLE_PARTS = workerCount > 1 ? Number(process.env.E2E_TABLE_PARTS ?? 2) : 1;
+// The fault tables run longest: a file with tables is split in parts that share its rows
+// (e2e/tableParts.cjs; its other tests in the first part). The files known to run longest
+// start first (the run ends when its last file does), then the other tables' parts, then the
+// other files, larger first.
+const TABLE_PARTS = workerCount > 1 ? Number(process.env.E2E_TABLE_PARTS ?? 3) : 1;
+const LONGEST_FIRST = [
+  'e2e/faults.spec.mjs', // sixty-three fault rows on Home's addresses
+  'e2e/web-history.spec.mjs', // a history fifty-five series deep
+  'e2e/screens-a11y.spec.mjs', // an axe scan of thirteen screens
+];
+const rank = (file) => {
+  const at = LONGEST_FIRST.indexOf(file);
+  return at >= 0 ? at : LONGEST_FIRST.length;
+};
 const hasTables = (file) => readFileSync(file, 'utf8').includes('faultTable(');
 const queue = specs
   .map((file) => ({ file, tables: hasTables(file), size: statSync(file).size }))
-  .sort((a, b) => Number(b.tables) - Number(a.tables) || b.size - a.size)
+  .sort(
+    (a, b) => rank(a.file) - rank(b.file) || Number(b.tables) - Number(a.tables) || b.size - a.size,
+  )
   .flatMap(({ file, tables }) => {
     const parts = tables ? TABLE_PARTS : 1;
     return Array.from({ length: parts }, (_, part) => ({ file, part, parts }));

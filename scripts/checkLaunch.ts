@@ -4,20 +4,22 @@
 //   check fails on any fatal exception before the root component is registered and first drawn.
 //   After the first screen the stand-in for expo-task-manager's native side asks the JS side to
 //   run the background new-episodes check, as WorkManager does; the check fails when the answer
-//   is that no such task is defined, when none comes, or when the task was defined only after the
-//   bundle had loaded (a run started with the app closed mounts no screen, so it would find none).
+//   is that no such task is defined, when none comes, when it is not Success (expo-background-task's
+//   worker then reports the run as failed), or when the task was defined only after the bundle
+//   had loaded (a run started with the app closed mounts no screen, so it would find none).
 // - The same bundle made as a release on its plain-http site must not start (the check sees a
 //   launch crash), and the build must refuse to make it, in the app's own words.
 // - The production web export, made exactly as `npm run export:web` makes it, is opened in
 //   headless Chromium, and the check fails on a page error or an empty page.
-// LAUNCH_SKIP_BUILD=1 reuses the last exports.
-import { spawnSync } from 'node:child_process';
+// The two exports are built side by side. LAUNCH_SKIP_BUILD=1 reuses the last ones.
+import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { NEW_EPISODES_TASK } from '../app/store/newEpisodeAlerts';
 import { installedNativeModules } from './launch/installedNativeModules';
 import { launchAndroidBundle } from './launch/launchAndroidBundle';
+import { launchVerdict } from './launch/launchVerdict';
 import { openWebExport } from './launch/openWebExport';
 
 const root = resolve(__dirname, '..');
@@ -25,8 +27,19 @@ const ANDROID_OUT = 'dist-launch-android';
 const WEB_OUT = 'dist-web';
 const reuse = process.env.LAUNCH_SKIP_BUILD === '1';
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env) {
-  return spawnSync(command, args, { cwd: root, env, encoding: 'utf8' });
+type Ran = { status: number | null; stdout: string; stderr: string };
+
+/** Runs a build to its end, its output kept for the report. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<Ran> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    child.once('error', (error) => (stderr += `${error.message}\n`));
+    child.once('close', (status) => done({ status, stdout, stderr }));
+  });
 }
 
 function androidBundle(): { file: string; code: string } {
@@ -39,17 +52,9 @@ function androidBundle(): { file: string; code: string } {
 const problems: string[] = [];
 const say = (line: string) => console.log(`check:launch: ${line}`);
 
-async function checkAndroid(): Promise<void> {
-  if (!reuse) {
-    const made = run('npx', [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--no-bytecode',
-      '--output-dir',
-      ANDROID_OUT,
-    ]);
+async function checkAndroid(built: Promise<Ran> | null): Promise<void> {
+  if (built !== null) {
+    const made = await built;
     if (made.status !== 0) {
       problems.push(`the Android export failed:\n${made.stdout}\n${made.stderr}`);
       return;
@@ -61,29 +66,9 @@ async function checkAndroid(): Promise<void> {
     filename: file,
     task: NEW_EPISODES_TASK,
   });
-  if (launch.fatal.length > 0)
-    problems.push(`the Android bundle crashes at launch: ${launch.fatal.join(' | ')}`);
-  else if (!launch.registered.includes('main'))
-    problems.push('the Android bundle registers no root component');
-  else if (!launch.rendered) problems.push('the Android bundle never draws its first screen');
-  else {
-    say(
-      `the Android bundle starts: its root is registered and its first screen drawn (${launch.texts.length} texts: ${launch.texts.slice(0, 4).join(' · ')} ...), with no fatal exception`,
-    );
-  }
-  const { task } = launch;
-  if (launch.definedLate.length > 0)
-    problems.push(
-      `the bundle defines background tasks only after it has loaded: ${launch.definedLate.join(', ')}`,
-    );
-  if (task?.outcome === 'not defined')
-    problems.push(`asked to run the background task "${task.name}", the bundle has no such task`);
-  else if (task?.outcome === 'no answer')
-    problems.push(`asked to run the background task "${task.name}", the bundle never answered`);
-  else if (task?.outcome === 'finished' && launch.definedLate.length === 0)
-    say(
-      `the background task "${task.name}" is defined at load: asked to run it after the first screen, the bundle ran it and answered ${JSON.stringify(task.result)}`,
-    );
+  const verdict = launchVerdict(launch);
+  problems.push(...verdict.problems);
+  for (const line of verdict.passed) say(line);
   if (problems.length > 0) console.error(`The app's console:\n${launch.logs.join('\n')}`);
 
   // The check itself must see a crash at launch: the same bundle, as a release on its site.
@@ -109,7 +94,7 @@ async function checkAndroid(): Promise<void> {
   // ...and the build refuses to make that bundle, in the same words.
   const env: NodeJS.ProcessEnv = { ...process.env, RELEASE_BUILD: '1', ALLOW_TEST_IDS: '1' };
   delete env.EXPO_PUBLIC_ALLOW_CLEARTEXT_SITE;
-  const refused = run(
+  const refused = await run(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', `${ANDROID_OUT}-refused`],
     env,
@@ -123,9 +108,9 @@ async function checkAndroid(): Promise<void> {
   else say('the build refuses to make it, with the same message');
 }
 
-async function checkWeb(): Promise<void> {
-  if (!reuse) {
-    const made = run('npm', ['run', 'export:web']);
+async function checkWeb(built: Promise<Ran> | null): Promise<void> {
+  if (built !== null) {
+    const made = await built;
     if (made.status !== 0) {
       problems.push(`npm run export:web failed:\n${made.stdout}\n${made.stderr}`);
       return;
@@ -148,8 +133,21 @@ async function checkWeb(): Promise<void> {
 
 async function main(): Promise<number> {
   const started = Date.now();
-  await checkAndroid();
-  await checkWeb();
+  // The two exports are built side by side; each check starts once its own is made.
+  const android = reuse
+    ? null
+    : run('npx', [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--no-bytecode',
+        '--output-dir',
+        ANDROID_OUT,
+      ]);
+  const web = reuse ? null : run('npm', ['run', 'export:web']);
+  await checkAndroid(android);
+  await checkWeb(web);
   if (problems.length > 0) {
     for (const problem of problems) console.error(`check:launch: ${problem}`);
     return 1;

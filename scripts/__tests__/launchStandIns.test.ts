@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { installedNativeModules } from '../launch/installedNativeModules';
 import { launchAndroidBundle } from '../launch/launchAndroidBundle';
+import { launchVerdict } from '../launch/launchVerdict';
 
 const installed = installedNativeModules(resolve(__dirname, '../..'));
 
@@ -134,7 +135,7 @@ const taskManager = (defined: string) => `
 `;
 
 describe('the background task, asked to run after the first screen as WorkManager does', () => {
-  test.each<[string, string, object, string[]]>([
+  test.concurrent.each<[string, string, object, string[]]>([
     [
       'defined while the bundle loads',
       taskManager("defineTask('check', async () => 1);"),
@@ -171,5 +172,42 @@ describe('the background task, asked to run after the first screen as WorkManage
     expect(launch.fatal).toEqual([]);
     expect(launch.task).toEqual(task);
     expect(launch.definedLate).toEqual(definedLate);
+  });
+});
+
+describe("the launch check's verdict on the task's run", () => {
+  // A task's answer is what expo-background-task's worker reports: Success (1) or Failed (2).
+  test.concurrent.each<[string, string, RegExp | null]>([
+    ['answered Success', "defineTask('check', async () => 1);", null],
+    [
+      'answered Failed',
+      "defineTask('check', async () => 2);",
+      /ran it and answered Failed \(2\), not Success/,
+    ],
+    ['answered nothing', "defineTask('check', async () => undefined);", /answered null/],
+    ['not defined', '', /has no such task/],
+    [
+      'defined late',
+      "setTimeout(() => defineTask('check', async () => 1), 0);",
+      /only after it has loaded: check/,
+    ],
+    [
+      'never finished',
+      "defineTask('check', () => new Promise(() => undefined));",
+      /never answered/,
+    ],
+  ])('%s', async (_case, defined, problem) => {
+    const launch = await launchAndroidBundle(bundle(taskManager(defined)), installed, {
+      limitMs: 500,
+      task: 'check',
+      taskLimitMs: 1500,
+    });
+    const { problems, passed } = launchVerdict(launch);
+    if (problem === null) {
+      expect(problems).toEqual([]);
+      expect(passed.join('\n')).toMatch(/answered Success \(1\)/);
+    } else {
+      expect(problems).toEqual([expect.stringMatching(problem)]);
+    }
   });
 });
