@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { colors } from '../../config/theme';
 import { myListOpened } from '../../store/actions';
@@ -12,6 +12,7 @@ import { NOT_FOUND_TITLE } from '../../screens/NotFound';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
+import { sceneOutOfSight } from './sceneOutOfSight';
 import { tabOptions, useTabBarLook } from './tabBar';
 import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
 import { EPISODES_LABEL } from '../../config/texts';
@@ -108,7 +109,14 @@ export type AppNavigationProps = {
 
 /** The whole navigation tree: four tabs, two of them holding a stack. */
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
-  const { screenOptions, homeTabOptions } = useTabBarLook();
+  const { screenOptions: look, homeTabOptions } = useTabBarLook();
+  const screenOptions = useCallback(
+    ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+      ...look,
+      sceneStyle: navigation.isFocused() ? undefined : sceneOutOfSight,
+    }),
+    [look],
+  );
   const { ref, linking, initialState, onReady, onStateChange } = useBrowserHistory();
   const newEpisodes = useNewEpisodesTab();
   const favOptions = useMemo(() => favTabOptions(newEpisodes.count), [newEpisodes.count]);
