@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
 import { colors } from '../../config/theme';
+import { afterNextPaint } from '../../platform/interactions';
 import { myListOpened } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
@@ -86,8 +87,12 @@ const FavStackNavigator = memo(function FavStackNavigator({ screens }: StackProp
 function useNewEpisodesTab(): { count: number; listeners: { focus: () => void } } {
   const count = useAppSelector(selectSeriesWithNewEpisodes);
   const dispatch = useAppDispatch();
-  // My list coming into view checks the series when the last check is old (the store decides).
-  const listeners = useMemo(() => ({ focus: () => dispatch(myListOpened()) }), [dispatch]);
+  // My list coming into view checks the series when the last check is old (the store decides),
+  // once the frame that shows the tab is drawn: the tap's own task only switches the tab.
+  const listeners = useMemo(
+    () => ({ focus: () => void afterNextPaint().then(() => dispatch(myListOpened())) }),
+    [dispatch],
+  );
   return { count, listeners };
 }
 
