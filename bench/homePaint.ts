@@ -430,9 +430,11 @@ async function startApp(
     let tapMs = Number.NaN;
     let tapFrameMs = Number.NaN;
     if (options.taps) {
-      // A heart of the anime row, on and off again, once the start has settled.
-      await page.waitForTimeout(1500);
+      // A heart of the anime row, on and off again, once the start has settled. It lies below
+      // the fold: brought into sight first, so the taps time the heart, not the scroll to it.
       const heart = page.locator('[data-testid="row-anime"] [data-testid="heart"]').first();
+      await heart.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1500);
       const work: number[] = [];
       const frames: number[] = [];
       for (let tap = 0; tap < TAPS; tap += 1) {

@@ -136,3 +136,32 @@ test('a heart on Home puts the card in My list; its heart there removes it; "Ø§Ù
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a tab tapped while the heart's toast slides in over the tab bar opens that tab", async () => {
+  const { page, context, errors } = await openApp(browser());
+  const homeCard = page.getByTestId('row-anime').getByTestId('film-card').first();
+  await homeCard.waitFor({ timeout: TIMEOUT });
+  const tab = await page.getByTestId('tab-fav').boundingBox();
+  const x = tab.x + tab.width / 2;
+  const y = tab.y + tab.height / 2;
+  await homeCard.getByTestId('heart').click();
+  // The moment the sliding toast stands over the tab, a finger's tap there: a raw press at the
+  // spot, as a person makes it, not a click that waits until the tab is clear.
+  await page.waitForFunction(
+    ([atX, atY]) => {
+      const toast = document.querySelector('[data-testid="toastTouchableContainer"]');
+      const box = toast?.getBoundingClientRect();
+      return !!box && box.left <= atX && atX <= box.right && box.top <= atY && atY <= box.bottom;
+    },
+    [x, y],
+    { polling: 'raf', timeout: TIMEOUT },
+  );
+  await page.mouse.click(x, y);
+  await onScreen(page, '[data-testid="fav-grid"]')
+    .locator('[data-testid="card"]')
+    .first()
+    .waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('tab-fav').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

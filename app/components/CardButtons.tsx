@@ -1,10 +1,11 @@
 import AntDesign from './icons/AntDesign';
 import FontAwesome from './icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../config/theme';
+import { afterNextPaint } from '../platform/interactions';
 import { ADD_TO_LIST_LABEL, REMOVE_FROM_LIST_LABEL, SHARE_LABEL } from '../config/texts';
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
@@ -53,16 +54,37 @@ type HeartProps = {
   size?: number;
 };
 
+/**
+ * The mark a tap asked for, shown at once: the list it changes is told after the frame that
+ * shows the turned heart, so the tap redraws this button alone. Once the list has had time to
+ * answer (two frames), the heart follows `isFavorite` again, whatever the list made of the tap.
+ */
+function useAskedMark(isFavorite: boolean, onPress: (() => void) | undefined) {
+  const [asked, setAsked] = useState<{ mark: boolean } | null>(null);
+  const shown = asked?.mark ?? isFavorite;
+  const press = useCallback(() => {
+    if (onPress === undefined) return;
+    const ask = { mark: !shown };
+    setAsked(ask);
+    onPress();
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => setAsked((current) => (current === ask ? null : current)));
+  }, [onPress, shown]);
+  return { shown, press: onPress === undefined ? undefined : press };
+}
+
 /** The favourites heart: filled red for a favourite, a black outline otherwise. */
 export function HeartButton({ isFavorite = false, onPress, style, size }: HeartProps) {
+  const { shown, press } = useAskedMark(isFavorite, onPress);
   return (
     <IconButton
       testID="heart"
-      accessibilityLabel={isFavorite ? REMOVE_FROM_LIST_LABEL : ADD_TO_LIST_LABEL}
-      selected={isFavorite}
-      glyph={isFavorite ? 'heart' : 'heart-o'}
-      color={isFavorite ? colors.heartRed : colors.black}
-      onPress={onPress}
+      accessibilityLabel={shown ? REMOVE_FROM_LIST_LABEL : ADD_TO_LIST_LABEL}
+      selected={shown}
+      glyph={shown ? 'heart' : 'heart-o'}
+      color={shown ? colors.heartRed : colors.black}
+      onPress={press}
       style={style}
       size={size}
     />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { afterNextPaint } from '../platform/interactions';
 import type { ListingItem } from '../reader/types';
 import { toggleFavorites } from './actions';
 import type { AppDispatch, AppStore, ReadEpisodeServers } from './createAppStore';
@@ -23,16 +24,20 @@ export function useFavorites(): ListingItem[] {
 
 /**
  * The screens' `_toggleFavorites`: tells what the toggle does (decided from the list just
- * before it, by the same `link` test as the transition), then dispatches it.
+ * before it, by the same `link` test as the transition), then dispatches it. Both wait for the
+ * frame that shows the tap (the heart turns on its own): the change redraws every card that
+ * follows the list, and the save and the toast come with it.
  */
 export function useToggleFavorites(): (item: ListingItem) => void {
   const store = useAppStore();
   return useCallback(
     (item: ListingItem) => {
-      const { toast } = servicesOf(store);
-      const known = isFavorite(store.getState().favoritesAnim.data, item.link);
-      toast(known ? FAVORITE_REMOVED_TEXT : FAVORITE_ADDED_TEXT);
-      store.dispatch(toggleFavorites(item));
+      void afterNextPaint().then(() => {
+        const { toast } = servicesOf(store);
+        const known = isFavorite(store.getState().favoritesAnim.data, item.link);
+        toast(known ? FAVORITE_REMOVED_TEXT : FAVORITE_ADDED_TEXT);
+        store.dispatch(toggleFavorites(item));
+      });
     },
     [store],
   );

@@ -1,6 +1,6 @@
 import FontAwesome from '../icons/FontAwesome';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Dimensions, processColor, StyleSheet } from 'react-native';
 
 import type { ListingItem } from '../../reader/types';
@@ -10,6 +10,8 @@ import { CategoryCard } from '../CategoryCard';
 import { FilmCard } from '../FilmCard';
 import * as sharing from '../share';
 import { colors } from '../../config/theme';
+import { afterNextPaint } from '../../platform/interactions';
+import { framesDrawn } from '../../../test/frames';
 
 const series: ListingItem = { title: 'ون بيس', img: 'http://site.test/op.jpg', link: 'http://s/1' };
 const film: ListingItem = { title: 'فيلم ون بيس ريد', img: 'http://site.test/red.jpg' };
@@ -46,6 +48,48 @@ describe('hearts', () => {
     expect(heartLooks()).toEqual(looks);
     if (isFavorite) expect(screen.getByTestId('heart')).toBeSelected();
     else expect(screen.getByTestId('heart')).not.toBeSelected();
+  });
+
+  describe('a tap turns the heart in its own redraw, before the list it changes hears of it', () => {
+    /** A list that takes the tap a frame later, as the screens' toggle does, or never. */
+    function Listed({ answers }: { answers: boolean }) {
+      const [marked, setMarked] = useState(false);
+      const toggle = useCallback(() => {
+        if (answers) void afterNextPaint().then(() => setMarked((was) => !was));
+      }, [answers]);
+      return (
+        <FilmCard item={series} navigate={jest.fn()} heartClick={toggle} isFavorite={marked} />
+      );
+    }
+
+    test.each([
+      ['a list that takes the tap', true, filled],
+      ['a list that refuses it', false, outline],
+    ])('%s: filled at once, then what the list says', async (_case, answers, settled) => {
+      await render(<Listed answers={answers} />);
+      await fireEvent.press(screen.getByTestId('heart'));
+      expect(heartLooks()).toEqual(filled);
+      expect(screen.getByTestId('heart')).toBeSelected();
+      await framesDrawn(3);
+      expect(heartLooks()).toEqual(settled);
+    });
+
+    test('two taps before the list answers: outline at once and after, the list told twice', async () => {
+      const toggle = jest.fn();
+      await render(<FilmCard item={series} navigate={jest.fn()} heartClick={toggle} />);
+      await fireEvent.press(screen.getByTestId('heart'));
+      await fireEvent.press(screen.getByTestId('heart'));
+      expect(heartLooks()).toEqual(outline);
+      expect(toggle).toHaveBeenCalledTimes(2);
+      await framesDrawn(3);
+      expect(heartLooks()).toEqual(outline);
+    });
+
+    test('a heart with nothing to tell stays as it is', async () => {
+      await render(<FilmCard item={series} navigate={jest.fn()} />);
+      await fireEvent.press(screen.getByTestId('heart'));
+      expect(heartLooks()).toEqual(outline);
+    });
   });
 
   test.each([

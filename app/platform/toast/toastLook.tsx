@@ -24,6 +24,9 @@ function lookFor(mirrored: boolean) {
       [mirrored ? 'borderLeftWidth' : 'borderRightWidth']: STRIP,
       [mirrored ? 'borderLeftColor' : 'borderRightColor']: ACCENT,
       flexDirection: mirrored ? 'row' : 'row-reverse',
+      // A notice, as the system's own toast is: a tap where it stands (while it slides in over
+      // the tab bar, or at rest over a list) goes to what is beneath it.
+      pointerEvents: 'none',
     } as ViewStyle,
     content: { paddingHorizontal: 14, alignItems: 'stretch' },
     text: {

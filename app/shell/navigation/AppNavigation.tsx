@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { colors } from '../../config/theme';
+import { afterNextPaint } from '../../platform/interactions';
 import { myListOpened } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSeriesWithNewEpisodes } from '../../store/newEpisodesView';
@@ -11,6 +12,7 @@ import { APP_NAME } from '../../config/appName';
 import { useBrowserHistory } from './useBrowserHistory';
 import { detailHeader, favHeader, homeHeader, noHeader, titledHeader } from './headerOptions';
 import { appScreens, type ScreenRegistry } from './screens';
+import { sceneOutOfSight } from './sceneOutOfSight';
 import { tabOptions, useTabBarLook } from './tabBar';
 import type { FavStackParamList, HomeStackParamList, TabParamList } from '../../navigation/types';
 import {
@@ -90,8 +92,12 @@ const FavStackNavigator = memo(function FavStackNavigator({ screens }: StackProp
 function useNewEpisodesTab(): { count: number; listeners: { focus: () => void } } {
   const count = useAppSelector(selectSeriesWithNewEpisodes);
   const dispatch = useAppDispatch();
-  // My list coming into view checks the series when the last check is old (the store decides).
-  const listeners = useMemo(() => ({ focus: () => dispatch(myListOpened()) }), [dispatch]);
+  // My list coming into view checks the series when the last check is old (the store decides),
+  // once the frame that shows the tab is drawn: the tap's own task only switches the tab.
+  const listeners = useMemo(
+    () => ({ focus: () => void afterNextPaint().then(() => dispatch(myListOpened())) }),
+    [dispatch],
+  );
   return { count, listeners };
 }
 
@@ -113,7 +119,14 @@ export type AppNavigationProps = {
 
 /** The whole navigation tree: four tabs, two of them holding a stack. */
 export function AppNavigation({ screens = appScreens }: AppNavigationProps) {
-  const { screenOptions, homeTabOptions } = useTabBarLook();
+  const { screenOptions: look, homeTabOptions } = useTabBarLook();
+  const screenOptions = useCallback(
+    ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+      ...look,
+      sceneStyle: navigation.isFocused() ? undefined : sceneOutOfSight,
+    }),
+    [look],
+  );
   const { ref, linking, initialState, onReady, onStateChange } = useBrowserHistory();
   const newEpisodes = useNewEpisodesTab();
   const favOptions = useMemo(() => favTabOptions(newEpisodes.count), [newEpisodes.count]);

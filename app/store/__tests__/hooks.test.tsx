@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { framesDrawn } from '../../../test/frames';
 import { storeWrapper, testStore } from '../../../test/renderScreen';
 import { FAVORITES_KEY, serializeFavorites } from '../favoritesStorage';
 import { useFavorites, useLoadState, useToggleFavorites } from '../hooks';
@@ -19,11 +20,15 @@ test('the toggle tells what it does, from the list just before it, then dispatch
     () => ({ toggle: useToggleFavorites(), list: useFavorites() }),
     { wrapper },
   );
-  await act(() => result.current.toggle(one));
-  await act(() => result.current.toggle(two));
+  const toggled = async (item: typeof one) => {
+    await act(() => result.current.toggle(item));
+    await framesDrawn();
+  };
+  await toggled(one);
+  await toggled(two);
   expect(result.current.list).toStrictEqual([one, two]);
   // Same link, another title: the entry is removed, and the toast says so.
-  await act(() => result.current.toggle(oneRenamed));
+  await toggled(oneRenamed);
   expect(toast.mock.calls.map(([text]) => text)).toEqual([
     'تمت إضافتها إلى قائمتك',
     'تمت إضافتها إلى قائمتك',
@@ -39,10 +44,26 @@ test('two toggles before a redraw each see the list the other left', async () =>
     result.current(one);
     result.current(one);
   });
+  await framesDrawn();
   expect(toast.mock.calls.map(([text]) => text)).toEqual([
     'تمت إضافتها إلى قائمتك',
     'تمت إزالته من قائمتك',
   ]);
+});
+
+test('the list, its save and the toast wait for the frame that shows the tap', async () => {
+  const { store, toast, wrapper } = setUp();
+  const { result } = await renderHook(() => useToggleFavorites(), { wrapper });
+  await act(() => result.current(one));
+  expect({ list: store.getState().favoritesAnim.data, toasts: toast.mock.calls.length }).toEqual({
+    list: [],
+    toasts: 0,
+  });
+  await framesDrawn();
+  expect({ list: store.getState().favoritesAnim.data, toasts: toast.mock.calls.length }).toEqual({
+    list: [one],
+    toasts: 1,
+  });
 });
 
 test('the Home screen load brings the stored list back', async () => {

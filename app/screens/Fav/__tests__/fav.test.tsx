@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { framesDrawn } from '../../../../test/frames';
 import { renderScreen } from '../../../../test/renderScreen';
 import { createMemoryStore } from '../../../platform/storage';
 import type { ListingItem } from '../../../reader/types';
@@ -66,10 +67,12 @@ describe('My list', () => {
   test('a heart removes its entry with the removal toast; the last one brings the empty block', async () => {
     const { toast, store } = await showFav([series, film]);
     await fireEvent.press(within(cards()[0]).getByTestId('heart'));
+    await framesDrawn();
     expect(toast).toHaveBeenLastCalledWith(FAVORITE_REMOVED_TEXT);
     expect(store.getState().favoritesAnim.data).toEqual([film]);
     expect(cards()).toHaveLength(1);
     await fireEvent.press(within(cards()[0]).getByTestId('heart'));
+    await framesDrawn();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('fav-empty')).toBeTruthy();
   });

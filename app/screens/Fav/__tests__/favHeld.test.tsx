@@ -2,6 +2,7 @@
 // and what a damaged stored text still holds.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { framesDrawn } from '../../../../test/frames';
 import { renderScreen, until } from '../../../../test/renderScreen';
 import { createMemoryStore } from '../../../platform/storage';
 import { createAppStore, FAVORITES_KEY, loadState, toggleFavorites } from '../../../store';
@@ -52,8 +53,10 @@ test('entries without a picture and episodes are drawn, on the placeholder, each
   // The episode and the pictureless entry go with their hearts; the last brings the empty view.
   await fireEvent.press(within(cards[2]).getByTestId('card-remove'));
   await fireEvent.press(within(screen.getAllByTestId('film-card')[0]).getByTestId('heart'));
+  await framesDrawn();
   expect(titles()).toEqual([withPicture.title]);
   await fireEvent.press(within(screen.getAllByTestId('film-card')[0]).getByTestId('heart'));
+  await framesDrawn();
   expect(screen.getByTestId('fav-empty')).toBeTruthy();
 });
 
