@@ -37,12 +37,21 @@ async function openEpisode(episode) {
   return opened;
 }
 
-/** Waits until the element is what the user sees at its centre (nothing drawn over it). */
+/**
+ * Waits until the element is what the user sees at its centre (nothing drawn over it). The toast
+ * takes no touches, and a hit test skips what takes none, so the element and what holds it take
+ * them for the moment of the test.
+ */
 const untilDrawnOnTop = async (locator) =>
   locator.page().waitForFunction(
     (node) => {
+      const chain = [];
+      for (let at = node; at instanceof HTMLElement; at = at.parentElement) chain.push(at);
+      const before = chain.map((at) => at.style.pointerEvents);
+      chain.forEach((at) => (at.style.pointerEvents = 'auto'));
       const box = node.getBoundingClientRect();
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      chain.forEach((at, i) => (at.style.pointerEvents = before[i]));
       return top !== null && (node === top || node.contains(top) || top.contains(node));
     },
     await locator.elementHandle(),
