@@ -5,7 +5,7 @@
 // long-task reports (tasks of 50 ms and more). BIG_LIST_PORT (and the next port) for the site,
 // BIG_LIST_RUNS runs (3), BIG_LIST_FROM=tab-setting opens My list from Settings instead of Home.
 import type { Page } from 'playwright-core';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -190,6 +190,7 @@ export async function run(): Promise<void> {
       `  floor: opening My list with ${FLOOR_ENTRIES} entries, longest task at ${CPU_RATE}x ${floor === 0 ? '< 50 ms' : ms(floor)}${floor > GOAL_MS ? ` (over the goal: the tab switch from Home, not the list, holds the ${ms(floor)})` : ''}`,
     );
   } finally {
+    rmSync(folder, { recursive: true, force: true });
     await app.close();
   }
 }
