@@ -16,7 +16,7 @@ import { useContinueActions } from './useContinueActions';
 import { FeedSections } from './FeedSections';
 import { KeptFeedView } from './KeptFeedView';
 import { OfflineNotice } from './OfflineNotice';
-import { UpdateDialog } from './UpdateDialog';
+import type * as UpdateDialogModule from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
 import { useFeedShown } from './useFeedShown';
@@ -108,13 +108,20 @@ export function HomeScreen() {
           requestAll={requestAll}
         />
       ) : null}
-      <UpdateDialog
-        visible={updateKnow}
-        onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
-      />
+      {/* Drawn, and its code run, only once the site asks for a newer version: it never closes. */}
+      {updateKnow ? <RequiredUpdate /> : null}
     </Screen>
   );
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports -- run when first shown, see above */
+function RequiredUpdate() {
+  const { UpdateDialog } = require('./UpdateDialog') as typeof UpdateDialogModule;
+  return (
+    <UpdateDialog visible onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)} />
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The feed as the sections draw it: behind the slices in a background redraw, except for the
