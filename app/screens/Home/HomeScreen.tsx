@@ -47,6 +47,9 @@ export function HomeScreen() {
   // drawn with the feed's first outcome, so the start's first render stays short. From then on
   // they stay, under a later loader too.
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
+  // The rows' later posters are drawn once the start's loader has left the screen.
+  const [loaderLeft, setLoaderLeft] = useState(!loaderUp);
+  const onLoaderGone = useCallback(() => setLoaderLeft(true), []);
   // The start's other work (the new-episodes check) waits for the feed to be on the screen.
   useFeedShown(requested && !loaderUp);
   // My list opens from the feed in one tap: its tab is drawn ahead once the feed is in sight.
@@ -83,7 +86,7 @@ export function HomeScreen() {
   return (
     <Screen testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
-      <LoaderModal visible={loaderUp && !pulled} />
+      <LoaderModal visible={loaderUp && !pulled} onGone={onLoaderGone} />
       {showAlertDesigned && keptFeed !== null ? (
         <KeptFeedView
           feed={keptFeed}
@@ -104,6 +107,7 @@ export function HomeScreen() {
           continueRow={continueRow}
           dialog={dialog}
           pulled={pulled}
+          laterCardsHeld={!loaderLeft}
           onRefresh={onRefresh}
           requestAll={requestAll}
         />
