@@ -37,8 +37,8 @@ export default function App({ screens }: AppProps) {
   useSplashScreenTimer(hideSplashThenAsk);
   useAlertsRegistration(keptValuesOf(store).alerts);
   const fontsReady = useAppFonts();
-  // Without them the provider draws nothing until its effect has measured the window, and the
-  // whole tree waits for a second pass behind the start's other work.
+  // Without them the provider draws nothing until it has measured the window, and the whole tree
+  // waits for a second pass (on a phone, for the native view's first inset event).
   const [windowMetrics] = useState(firstWindowMetrics);
 
   return (
