@@ -19,7 +19,7 @@ export type { LoaderModalProps } from './loaderPanel';
 type Phase = 'up' | 'entering' | 'leaving' | 'gone';
 
 /** Full-screen green loader that slides up while the Home feed is loading. */
-export function LoaderModal({ visible }: LoaderModalProps) {
+export function LoaderModal({ visible, onGone }: LoaderModalProps) {
   const [phase, setPhase] = useState<Phase>(visible ? 'up' : 'gone');
   if (visible && (phase === 'gone' || phase === 'leaving')) setPhase('entering');
   if (!visible && (phase === 'up' || phase === 'entering')) setPhase('leaving');
@@ -33,6 +33,10 @@ export function LoaderModal({ visible }: LoaderModalProps) {
     );
     return () => clearTimeout(done);
   }, [phase]);
+
+  useEffect(() => {
+    if (phase === 'gone') onGone?.();
+  }, [phase, onGone]);
 
   // The browser's Escape stands for the back key.
   useEffect(() => {

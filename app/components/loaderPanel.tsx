@@ -4,7 +4,11 @@ import { images } from '../images';
 import { showAlert } from '../platform/alert';
 import { colors } from '../config/theme';
 
-export type LoaderModalProps = { visible: boolean };
+export type LoaderModalProps = {
+  visible: boolean;
+  /** Told once the loader has left the screen (at once when it is not up). */
+  onGone?: () => void;
+};
 
 /** How long the loader takes to slide in. */
 export const LOADER_SLIDE_MS = 250;

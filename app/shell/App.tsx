@@ -6,6 +6,7 @@ import { pushServiceAppId } from '../config';
 import { adsConsent } from '../platform/ads';
 import { askPushPermission, initPush } from '../platform/push';
 import { splash } from '../platform/splash';
+import { firstWindowMetrics } from '../platform/windowMetrics';
 import { ToastHost } from '../platform/toast';
 import { keptValuesOf, loadState, store } from '../store';
 import { useAppFonts } from './fonts';
@@ -36,10 +37,13 @@ export default function App({ screens }: AppProps) {
   useSplashScreenTimer(hideSplashThenAsk);
   useAlertsRegistration(keptValuesOf(store).alerts);
   const fontsReady = useAppFonts();
+  // Without them the provider draws nothing until it has measured the window, and the whole tree
+  // waits for a second pass (on a phone, for the native view's first inset event).
+  const [windowMetrics] = useState(firstWindowMetrics);
 
   return (
     <StoreProvider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         {fontsReady ? <AppNavigation screens={screens} /> : null}
         <ToastHost />
       </SafeAreaProvider>

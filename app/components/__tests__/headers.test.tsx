@@ -77,4 +77,15 @@ describe('LoaderModal', () => {
     await screen.rerender(<LoaderModal visible={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
+
+  test('tells when it has gone, and at once when it was never up', async () => {
+    const gone = jest.fn();
+    await render(<LoaderModal visible onGone={gone} />);
+    expect(gone).not.toHaveBeenCalled();
+    await screen.rerender(<LoaderModal visible={false} onGone={gone} />);
+    expect(gone).toHaveBeenCalledTimes(1);
+    const neverUp = jest.fn();
+    await render(<LoaderModal visible={false} onGone={neverUp} />);
+    expect(neverUp).toHaveBeenCalledTimes(1);
+  });
 });

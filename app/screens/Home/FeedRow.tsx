@@ -25,6 +25,8 @@ export type FeedRowProps = {
   skipPictureless?: boolean;
   /** Drawn instead of the cards when the row has none (a failed read's retry). */
   placeholder?: ReactNode;
+  /** The posters past the first ones wait while this is true. */
+  holdLater?: boolean;
   testID: string;
 };
 
@@ -36,6 +38,7 @@ export const FeedRow = memo(function FeedRow({
   decoration,
   skipPictureless,
   placeholder,
+  holdLater = false,
   testID,
 }: FeedRowProps) {
   const { width } = useWindowDimensions();
@@ -46,8 +49,8 @@ export const FeedRow = memo(function FeedRow({
   const [allDrawn, setAllDrawn] = useState(false);
   const later = !allDrawn && shown.length > IN_SIGHT;
   useEffect(() => {
-    if (later) startTransition(() => setAllDrawn(true));
-  }, [later]);
+    if (later && !holdLater) startTransition(() => setAllDrawn(true));
+  }, [later, holdLater]);
   const drawn = later ? shown.slice(0, IN_SIGHT) : shown;
   const side = (width * 2) / 3;
   if (shown.length === 0 && placeholder !== undefined) {

@@ -42,6 +42,11 @@ export type FeedSectionsProps = {
   /** The watch-links dialog, which belongs to the episodes block. */
   dialog: ReactNode;
   pulled: boolean;
+  /**
+   * The loader is still sliding away: the rows' posters past the first screen wait, so the
+   * frames that uncover the feed and bring in its first pictures do not wait behind them.
+   */
+  laterCardsHeld: boolean;
   onRefresh: () => void;
   /** Every read of the feed again (the site-change notice's retry). */
   requestAll: () => void;
@@ -57,6 +62,7 @@ export function FeedSections({
   continueRow,
   dialog,
   pulled,
+  laterCardsHeld,
   onRefresh,
   requestAll,
 }: FeedSectionsProps) {
@@ -117,6 +123,7 @@ export function FeedSections({
         actions={actions.episodes}
         decoration={loading ? undefined : images.onepiese}
         placeholder={sectionRetry('episodes', feed.animeEpisodesFailed, retry.episodes)}
+        holdLater={laterCardsHeld}
         testID="row-episodes"
       />
       {dialog}
@@ -132,6 +139,7 @@ export function FeedSections({
         showTitle
         decoration={loading ? undefined : images.hero}
         placeholder={sectionRetry('anime', feed.animeListFailed, retry.anime)}
+        holdLater={laterCardsHeld}
         testID="row-anime"
       />
       {!loading ? (
@@ -147,6 +155,7 @@ export function FeedSections({
             skipPictureless
             decoration={images.red}
             placeholder={sectionRetry('films', feed.filmsFailed, retry.films)}
+            holdLater={laterCardsHeld}
             testID="row-films"
           />
         </>

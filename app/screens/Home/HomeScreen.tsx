@@ -16,7 +16,7 @@ import { useContinueActions } from './useContinueActions';
 import { FeedSections } from './FeedSections';
 import { KeptFeedView } from './KeptFeedView';
 import { OfflineNotice } from './OfflineNotice';
-import { UpdateDialog } from './UpdateDialog';
+import type * as UpdateDialogModule from './UpdateDialog';
 import { useFeedActions } from './useFeedActions';
 import { useFeedRefresh } from './useFeedRefresh';
 import { useFeedShown } from './useFeedShown';
@@ -47,6 +47,9 @@ export function HomeScreen() {
   // drawn with the feed's first outcome, so the start's first render stays short. From then on
   // they stay, under a later loader too.
   const sectionsDrawn = useTrueOnceSeen(!feed.fetching);
+  // The rows' later posters are drawn once the start's loader has left the screen.
+  const [loaderLeft, setLoaderLeft] = useState(!loaderUp);
+  const onLoaderGone = useCallback(() => setLoaderLeft(true), []);
   // The start's other work (the new-episodes check) waits for the feed to be on the screen.
   useFeedShown(requested && !loaderUp);
   // My list opens from the feed in one tap: its tab is drawn ahead once the feed is in sight.
@@ -83,7 +86,7 @@ export function HomeScreen() {
   return (
     <Screen testID="home-screen">
       {/* A pull shows the list's own spinner instead of the full-screen loader. */}
-      <LoaderModal visible={loaderUp && !pulled} />
+      <LoaderModal visible={loaderUp && !pulled} onGone={onLoaderGone} />
       {showAlertDesigned && keptFeed !== null ? (
         <KeptFeedView
           feed={keptFeed}
@@ -104,17 +107,25 @@ export function HomeScreen() {
           continueRow={continueRow}
           dialog={dialog}
           pulled={pulled}
+          laterCardsHeld={!loaderLeft}
           onRefresh={onRefresh}
           requestAll={requestAll}
         />
       ) : null}
-      <UpdateDialog
-        visible={updateKnow}
-        onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)}
-      />
+      {/* Drawn, and its code run, only once the site asks for a newer version: it never closes. */}
+      {updateKnow ? <RequiredUpdate /> : null}
     </Screen>
   );
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports -- run when first shown, see above */
+function RequiredUpdate() {
+  const { UpdateDialog } = require('./UpdateDialog') as typeof UpdateDialogModule;
+  return (
+    <UpdateDialog visible onUpdate={() => void openOrAlert(storeListingUrl, openUrl, showAlert)} />
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The feed as the sections draw it: behind the slices in a background redraw, except for the

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import { useEpisodeServers } from '../../components/watch';
 import type { ListingItem } from '../../reader/types';
@@ -6,7 +6,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useEpisodeServersRead, useKeptValues } from '../../store';
 import { useDownloadDeps } from './download/downloadDeps';
 import { useDialogEpisodeHistory } from './useDialogEpisodeHistory';
-import { WatchLinksDialog } from './WatchLinksDialog';
+import type * as WatchLinksDialogModule from './WatchLinksDialog';
 
 export type WatchDialogOptions = {
   /**
@@ -27,8 +27,8 @@ export type WatchDialog = {
    * episode page's address).
    */
   openLink: (link: string | undefined) => void;
-  /** The dialog, drawn once by the screen. */
-  dialog: ReactElement;
+  /** The dialog, drawn once by the screen; nothing until it is first opened. */
+  dialog: ReactElement | null;
 };
 
 /** The watch-links dialog of a screen that opens episodes, with its server read and history. */
@@ -63,8 +63,12 @@ export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}
     [dialogHistory, animeHrefLink],
   );
 
-  const dialog = (
-    <WatchLinksDialog
+  // A screen's first draw leaves the dialog out: it is drawn, and its code run, when first
+  // opened, and then stays (the download switch keeps its place between episodes).
+  const [opened, setOpened] = useState(servers.showModal);
+  if (servers.showModal && !opened) setOpened(true);
+  const dialog = opened ? (
+    <OpenedDialog
       showModal={servers.showModal}
       epsHref={servers.epsHref}
       animeHrefLink={servers.animeHrefLink}
@@ -75,7 +79,14 @@ export function useWatchDialog({ ofSeriesPage = false }: WatchDialogOptions = {}
       navigation={navigation}
       downloadDeps={downloadDeps}
     />
-  );
+  ) : null;
   // A new object on every draw: screens take its callbacks, which stay the same.
   return { openEpisode, openLink, dialog };
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first open, see above */
+function OpenedDialog(props: WatchLinksDialogModule.WatchLinksDialogProps) {
+  const { WatchLinksDialog } = require('./WatchLinksDialog') as typeof WatchLinksDialogModule;
+  return <WatchLinksDialog {...props} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

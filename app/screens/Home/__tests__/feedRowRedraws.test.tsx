@@ -59,16 +59,33 @@ test('cards are keyed by their link, repeats and missing links by their turn', (
   expect(keysByLink(items)).toEqual(['l1', 'l1#1', '', '#1']);
 });
 
+const long = Array.from({ length: 8 }, (_, k) => ({
+  title: `t${k}`,
+  img: `https://s.example/${k}.png`,
+  link: `https://s.example/anime/l${k}/`,
+}));
+function LongRow({ holdLater }: { holdLater?: boolean }) {
+  const actions = useFeedActions(navigation, openEpisode, toggle);
+  return (
+    <FeedRow
+      items={long}
+      actions={actions.anime}
+      showTitle
+      holdLater={holdLater}
+      testID="row-anime"
+    />
+  );
+}
+
 test('a row longer than the posters in sight still draws every entry', async () => {
-  const long = Array.from({ length: 8 }, (_, k) => ({
-    title: `t${k}`,
-    img: `https://s.example/${k}.png`,
-    link: `https://s.example/anime/l${k}/`,
-  }));
-  function LongRow() {
-    const actions = useFeedActions(navigation, openEpisode, toggle);
-    return <FeedRow items={long} actions={actions.anime} showTitle testID="row-anime" />;
-  }
   const screen = await render(<LongRow />, { wrapper: storeWrapper(createAppStore()) });
+  expect(await screen.findAllByTestId('card-picture')).toHaveLength(8);
+});
+
+test('held, a long row keeps to the posters in sight, and draws the rest once let go', async () => {
+  const screen = await render(<LongRow holdLater />, { wrapper: storeWrapper(createAppStore()) });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getAllByTestId('card-picture')).toHaveLength(3);
+  await screen.rerender(<LongRow holdLater={false} />);
   expect(await screen.findAllByTestId('card-picture')).toHaveLength(8);
 });
