@@ -15,9 +15,13 @@ const labelsIn = (page, block) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 const norm = (text) => text.replace(/\s+/g, ' ').trim();
 
-/** The slide standing in the middle of the slider, and the picture behind the slider. */
-const activeSlide = (page) =>
-  page.evaluate(() => {
+/**
+ * The slide standing in the middle of the slider, and the picture behind the slider. On a busy
+ * machine a snap can still be under way when the slides first stand still, so a slide is waited
+ * for in the middle (a few seconds) before the slider is read as it stands.
+ */
+const activeSlide = async (page) => {
+  const read = (mustBeCentred) => {
     const block = document.querySelector('[data-testid="home-slider"]');
     const middle = block.getBoundingClientRect().width / 2;
     const items = [...block.querySelectorAll('[data-testid^="carousel-item-"]')];
@@ -25,12 +29,16 @@ const activeSlide = (page) =>
       const box = item.getBoundingClientRect();
       return Math.abs(box.x + box.width / 2 - middle) < 2;
     });
+    if (mustBeCentred && !centred) return null;
     return {
       index: Number(centred?.getAttribute('data-testid').match(/\d+/)[0]),
       picture: centred?.querySelector('[data-testid="card-picture"] img')?.src,
       background: block.querySelector('[data-testid="slider-background"] img')?.src,
     };
-  });
+  };
+  const found = await page.waitForFunction(read, true, { timeout: 5000 }).catch(() => null);
+  return found ? found.jsonValue() : page.evaluate(read, false);
+};
 
 /** The horizontal centre of each carousel item of a block, by item index. */
 const slideCentres = (page, block) =>
