@@ -102,6 +102,30 @@ function median(values: number[]): number {
 }
 
 /**
+ * In-page: calls `sample` in every frame the browser paints (a hidden element's size flips each
+ * frame and a ResizeObserver, which runs after layout and before paint, reports it) until both
+ * the feed-seen and first-screen times are set.
+ */
+const FRAME_SAMPLER = `
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:-10px;top:0;height:1px;visibility:hidden';
+  let wide = false;
+  new ResizeObserver(sample).observe(probe);
+  const frame = () => {
+    if (window.__feedSeenAt !== undefined && window.__firstScreenAt !== undefined) return;
+    wide = !wide;
+    probe.style.width = wide ? '2px' : '1px';
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener('readystatechange', () => {
+    if (!probe.isConnected) {
+      document.documentElement.appendChild(probe);
+      requestAnimationFrame(frame);
+    }
+  });
+`;
+
+/**
  * Runs in the page before the app: notes when the bundle's script has run (its load event
  * comes right after), watches every frame until each block holds a loaded picture from the
  * site, and times the work any tap sets off. Kept as text: the TypeScript runner rewrites
@@ -211,22 +235,7 @@ export function pageProbe(blocks: string[], site: string): string {
         }
       }
     };
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;left:-10px;top:0;height:1px;visibility:hidden';
-    let wide = false;
-    new ResizeObserver(sample).observe(probe);
-    const frame = () => {
-      if (window.__feedSeenAt !== undefined && window.__firstScreenAt !== undefined) return;
-      wide = !wide;
-      probe.style.width = wide ? '2px' : '1px';
-      requestAnimationFrame(frame);
-    };
-    document.addEventListener('readystatechange', () => {
-      if (!probe.isConnected) {
-        document.documentElement.appendChild(probe);
-        requestAnimationFrame(frame);
-      }
-    });
+    ${FRAME_SAMPLER}
     // For the timeline: when React commits (through the developer tools' hook, which React
     // calls in every build), and the long tasks.
     window.__commits = [];
@@ -491,22 +500,7 @@ const serverPageProbe = `(() => {
     }
     if (window.__firstScreenAt === undefined && all.every(shown)) window.__firstScreenAt = at;
   };
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;left:-10px;top:0;height:1px;visibility:hidden';
-  let wide = false;
-  new ResizeObserver(sample).observe(probe);
-  const frame = () => {
-    if (window.__feedSeenAt !== undefined && window.__firstScreenAt !== undefined) return;
-    wide = !wide;
-    probe.style.width = wide ? '2px' : '1px';
-    requestAnimationFrame(frame);
-  };
-  document.addEventListener('readystatechange', () => {
-    if (!probe.isConnected) {
-      document.documentElement.appendChild(probe);
-      requestAnimationFrame(frame);
-    }
-  });
+  ${FRAME_SAMPLER}
 })();`;
 
 /** Serves `html` with the site's latency: the page is one more answer of a server that far away. */
