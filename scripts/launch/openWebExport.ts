@@ -1,25 +1,14 @@
 // Opens a web export in headless Chromium at a phone's size and gathers the page errors until
 // the app has drawn its first screen.
-import { execFileSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
+import type { Browser } from 'playwright-core';
 
 export type WebLaunch = { pageErrors: string[]; drawn: boolean };
 
 export async function openWebExport(url: string, { limitMs = 15_000 } = {}): Promise<WebLaunch> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  // The journeys' browser, found and started as they start it (an ES module, loaded
+  // dynamically whatever module format runs this file).
+  const { launchBrowser } = await import('../../e2e/harness.mjs');
+  const browser: Browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     const pageErrors: string[] = [];
