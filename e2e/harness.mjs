@@ -199,21 +199,24 @@ export function browserForFile() {
 }
 
 /**
- * Waits until the block's carousel has come to rest: every item where it stood a few frames
- * before, and every animation of the page ended. Sent as text, so a TypeScript runner that
- * imports this file cannot rewrite what runs in the browser.
+ * Waits until the block's carousel has come to rest: every item exactly where it stood a few
+ * frames and a tenth of a second before, and every animation of the page ended. A snap eases out,
+ * so its last tenth moves a slide by less than a pixel: positions are compared unrounded, or a
+ * slide can look centred and still before its snap has ended and told the page. Sent as text, so
+ * a TypeScript runner that imports this file cannot rewrite what runs in the browser.
  */
 export function carouselAtRest(page, testID) {
   return page.evaluate(`(async () => {
     const testID = ${JSON.stringify(testID)};
     const where = () =>
       [...document.querySelectorAll('[data-testid="' + testID + '"] [data-testid^="carousel-item-"]')]
-        .map((item) => Math.round(item.getBoundingClientRect().x))
+        .map((item) => item.getBoundingClientRect().x)
         .join();
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     for (let checked = 0; checked < 600; checked += 1) {
       const before = where();
-      for (let count = 0; count < 4; count += 1) await frame();
+      const since = performance.now();
+      for (let count = 0; count < 4 || performance.now() - since < 100; count += 1) await frame();
       const resting = document.getAnimations().every((a) => a.playState !== 'running');
       if (resting && where() === before) return;
     }

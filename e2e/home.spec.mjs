@@ -17,11 +17,13 @@ const norm = (text) => text.replace(/\s+/g, ' ').trim();
 
 /**
  * The slide standing in the middle of the slider, and the picture behind the slider. On a busy
- * machine a snap can still be under way when the slides first stand still, so a slide is waited
- * for in the middle (a few seconds) before the slider is read as it stands.
+ * machine a snap can still be under way when the slides first stand still, and the background
+ * changes in the render that follows the snap's end, which a page still drawing its rows holds
+ * back. So a slide is waited for in the middle with its picture behind it (a few seconds) before
+ * the slider is read as it stands.
  */
 const activeSlide = async (page) => {
-  const read = (mustBeCentred) => {
+  const read = (mustSettle) => {
     const block = document.querySelector('[data-testid="home-slider"]');
     const middle = block.getBoundingClientRect().width / 2;
     const items = [...block.querySelectorAll('[data-testid^="carousel-item-"]')];
@@ -29,12 +31,12 @@ const activeSlide = async (page) => {
       const box = item.getBoundingClientRect();
       return Math.abs(box.x + box.width / 2 - middle) < 2;
     });
-    if (mustBeCentred && !centred) return null;
-    return {
+    const slide = {
       index: Number(centred?.getAttribute('data-testid').match(/\d+/)[0]),
       picture: centred?.querySelector('[data-testid="card-picture"] img')?.src,
       background: block.querySelector('[data-testid="slider-background"] img')?.src,
     };
+    return !mustSettle || (centred && slide.background === slide.picture) ? slide : null;
   };
   const found = await page.waitForFunction(read, true, { timeout: 5000 }).catch(() => null);
   return found ? found.jsonValue() : page.evaluate(read, false);
