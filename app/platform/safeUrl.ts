@@ -14,6 +14,21 @@ const WEB_SCHEME = /^https?:\/\/[^/?#]/i;
  */
 export function checkedWebAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
+  // Every card checks its addresses on every draw, and a URL parse is the dear part (on the
+  // phone, a JavaScript one): the same text always gives the same answer.
+  const known = checked.get(value);
+  if (known !== undefined) return known;
+  const answer = checkAddress(value);
+  if (checked.size >= CHECKED_KEPT) checked.clear();
+  checked.set(value, answer);
+  return answer;
+}
+
+/** Answers kept: a few screens' worth of cards; past it, the count starts again. */
+const CHECKED_KEPT = 2000;
+const checked = new Map<string, string | null>();
+
+function checkAddress(value: string): string | null {
   const trimmed = value.trim();
   if (trimmed === '' || trimmed.length > MAX_ADDRESS_LENGTH || CONTROL.test(trimmed)) return null;
   // The scheme is checked on the text itself too, not only on what a URL parser makes of it.

@@ -159,6 +159,8 @@ describe('the address rule on crafted addresses', () => {
     ['2,048 characters with blanks around', `  ${at2048}  `, at2048],
   ])('%s', async (_, address, handedOn) => {
     expect(checkedWebAddress(address)).toBe(handedOn);
+    // A kept answer is the same as the first.
+    expect(checkedWebAddress(address)).toBe(handedOn);
     launch.mockClear();
     await handOff({ packageName: 'com.dv.adm', data: address, mimeType: 'video/*', extras: {} });
     if (handedOn === null) {
