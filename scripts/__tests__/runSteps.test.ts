@@ -23,7 +23,11 @@ const talker = (name: string, lines: string[], exit = 0) =>
      }, 30);`,
   );
 
-/** Whether `pid` is still there after up to two seconds (a signalled process takes a moment). */
+/**
+ * Whether `pid` still runs after up to two seconds (a signalled process takes a moment). A
+ * process that has ended but whose parent went first stays a zombie until the process that
+ * adopted it collects it, which in a container can take seconds: a zombie runs no more.
+ */
 async function stillAlive(pid: number) {
   for (let waited = 0; waited < 2000; waited += 50) {
     try {
@@ -31,9 +35,20 @@ async function stillAlive(pid: number) {
     } catch {
       return false;
     }
+    if (isZombie(pid)) return false;
     await new Promise((done) => setTimeout(done, 50));
   }
   return true;
+}
+
+/** Linux's state letter for `pid` is Z; false where there is no /proc to ask. */
+function isZombie(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2).startsWith('Z');
+  } catch {
+    return false;
+  }
 }
 
 async function run(steps: Step[]) {
