@@ -140,6 +140,11 @@ type Breakdown = {
   lengths: Map<string, number>;
   /** What each long task ran, by owner. */
   tasks: Tally[];
+  /**
+   * What each long task ran, by the app's functions on the stack (each counted once a sample,
+   * with all it called): which components and hooks a long render went into.
+   */
+  taskApp: Tally[];
   /** What ran in each 50 ms from navigation, by owner and by the nearest app file. */
   slots: { owners: Tally; callers: Tally }[];
 };
@@ -177,6 +182,7 @@ function breakDown(profile: Profile, moments: Moments, resolver: Resolver): Brea
   const functions: Tally = new Map();
   const lengths = new Map<string, number>();
   const tasks = moments.tasks.map((): Tally => new Map());
+  const taskApp = moments.tasks.map((): Tally => new Map());
   const slots: Breakdown['slots'] = [];
   let previous = 0;
   for (const [name, until] of STRETCHES) {
@@ -194,6 +200,15 @@ function breakDown(profile: Profile, moments: Moments, resolver: Resolver): Brea
     const frames = stack(profile.samples[index]);
     const leaf = frames[0].callFrame;
     if (leaf.functionName === '(idle)') continue;
+    if (task >= 0) {
+      const named = new Set<string>();
+      for (const node of frames) {
+        const at = resolver.resolve(node.callFrame);
+        const where = owner(at.source);
+        if (where.startsWith('app/')) named.add(`${at.name} (${where})`);
+      }
+      for (const name of named) add(taskApp[task], name, ms);
+    }
     let key: string;
     if (!leaf.url && leaf.functionName.startsWith('(')) {
       // Work of the browser itself: style, layout, paint, garbage collection.
@@ -229,7 +244,7 @@ function breakDown(profile: Profile, moments: Moments, resolver: Resolver): Brea
       .find((where) => where.startsWith('app/'));
     if (caller) add(slots[slot].callers, caller, ms);
   }
-  return { owners, appCallers, functions, lengths, tasks, slots };
+  return { owners, appCallers, functions, lengths, tasks, taskApp, slots };
 }
 
 async function profileStart(
@@ -268,7 +283,8 @@ const MOMENTS = `(() => {
 })()`;
 
 /** One start, in order: its long tasks with what they ran, React's commits and the site's answers. */
-function timeline(rate: number, moments: Moments, { tasks, slots }: Breakdown): void {
+function timeline(rate: number, moments: Moments, breakdown: Breakdown): void {
+  const { tasks, slots } = breakdown;
   console.log(`\nOne start at ${rate}x CPU, in order (ms from navigation)`);
   const events: [number, string][] = [
     [moments.bundleStart, 'bundle starts'],
@@ -287,7 +303,16 @@ function timeline(rate: number, moments: Moments, { tasks, slots }: Breakdown): 
         .slice(0, 5)
         .map(([key, ms]) => `${key} ${ms.toFixed(0)}`)
         .join(', ');
-      return [[start, `task ${length.toFixed(0)} ms: ${top}`]];
+      const rows: [number, string][] = [[start, `task ${length.toFixed(0)} ms: ${top}`]];
+      if (length >= 100) {
+        const inside = [...breakdown.taskApp[index]]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([key, ms]) => `${key} ${ms.toFixed(0)}`)
+          .join(', ');
+        rows.push([start, `  of it, under the app's functions: ${inside}`]);
+      }
+      return rows;
     }),
   ];
   const top = (tally: Tally, count: number) =>
