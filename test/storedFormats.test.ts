@@ -1,7 +1,7 @@
 // What users' phones hold today reads back through the app's one door to stored values, and is
 // written back in the same form: for each key, a text as the app has written it, the value the
 // app reads from it, and the same text again from the codec.
-import { readBackgroundFinds } from '../app/store/backgroundEpisodeCheck';
+import { readBackgroundRuns } from '../app/store/backgroundEpisodeCheck';
 import { KEPT_CODECS, type KeptCodec } from '../app/store/keptValues';
 import type { RootState } from '../app/store/rootReducer';
 import { loadState } from '../app/store';
@@ -127,12 +127,13 @@ const rows: Row[] = [
       notified: { [ONE_PIECE]: 14 },
       triedAt: { [ONE_PIECE]: 1735732800000 },
     },
-    // The app reads what the runs found; the run itself reads the whole record.
+    // The app reads what the runs found and when they tried each series; the run itself reads
+    // the whole record.
     readBack: async (phone) => ({
       ...KEPT_CODECS.backgroundCheck.read(
         await phone.storage.getItem(KEPT_CODECS.backgroundCheck.key),
       ).value,
-      found: await readBackgroundFinds(phone.storage),
+      ...(await readBackgroundRuns(phone.storage)),
     }),
   },
 ];

@@ -116,6 +116,7 @@ export const EPISODE_CHECK_STARTED = 'EPISODE_CHECK_STARTED';
 export const EPISODE_CHECK_ENDED = 'EPISODE_CHECK_ENDED';
 export const CHECK_TIMES_LOADED = 'CHECK_TIMES_LOADED';
 export const SERIES_CHECKED = 'SERIES_CHECKED';
+export const BACKGROUND_TRIES_READ = 'BACKGROUND_TRIES_READ';
 export const HOME_FEED_SHOWN = 'HOME_FEED_SHOWN';
 
 /** The stored records read back (with any set in this run before the read came back). */
@@ -153,6 +154,14 @@ export const episodeCheckStarted = withData<typeof EPISODE_CHECK_STARTED, number
 export const episodeCheckEnded = withData<typeof EPISODE_CHECK_ENDED, unknown>(EPISODE_CHECK_ENDED);
 /** The device's record of earlier checks read back (absent when none could be read). */
 export const checkTimesLoaded = withData<typeof CHECK_TIMES_LOADED, CheckTimes>(CHECK_TIMES_LOADED);
+/**
+ * When the check the system runs while the app is closed last tried each series (empty when it
+ * never ran or its record could not be read).
+ */
+export const backgroundTriesRead = withData<
+  typeof BACKGROUND_TRIES_READ,
+  Readonly<Record<string, number>>
+>(BACKGROUND_TRIES_READ);
 /** A check has just read this series' page. */
 export const seriesChecked = withData<typeof SERIES_CHECKED, { link: string; at: number }>(
   SERIES_CHECKED,
@@ -195,6 +204,7 @@ export type AppAction = ReturnType<
   | typeof episodeCheckStarted
   | typeof episodeCheckEnded
   | typeof checkTimesLoaded
+  | typeof backgroundTriesRead
   | typeof seriesChecked
   | typeof homeFeedShown
 >;

@@ -1,12 +1,10 @@
 import type { KeyValueStore } from '../platform/storage/types';
 import type { ListingItem } from '../reader/types';
 import { readKept } from './keptValues/codec';
-import {
-  backgroundCheckCodec,
-  type BackgroundCheckRecord,
-  type FoundRecord,
-} from './keptValues/backgroundCheck';
+import { backgroundCheckCodec, type BackgroundCheckRecord } from './keptValues/backgroundCheck';
+import { checkTimesCodec } from './keptValues/checkTimes';
 import { favoritesCodec } from './keptValues/favorites';
+import { laterTimes } from './checkTimes';
 import { seenEpisodesCodec } from './keptValues/seenEpisodes';
 import type { EpisodeTally, SeenRecord } from './seenEpisodes';
 import { isCheckedSeries } from './seenEpisodes';
@@ -26,14 +24,18 @@ export const BACKGROUND_READS_AT_ONCE = 2;
 /** No read starts after this long, so a run ends well inside the system's ten minutes. */
 export const BACKGROUND_RUN_BUDGET_MS = 8 * 60 * 1000;
 
-/** What the app's badges take from the last runs. */
-export async function readBackgroundFinds(
+/**
+ * What the app takes from the last runs: what they found, for the badges, and when they tried
+ * each series, for its own check's times. Nothing when the record cannot be read.
+ */
+export async function readBackgroundRuns(
   storage: KeyValueStore,
-): Promise<Record<string, FoundRecord>> {
+): Promise<Pick<BackgroundCheckRecord, 'found' | 'triedAt'>> {
   try {
-    return (await readKept(storage, backgroundCheckCodec)).found;
+    const { found, triedAt } = await readKept(storage, backgroundCheckCodec);
+    return { found, triedAt };
   } catch {
-    return {};
+    return { found: {}, triedAt: {} };
   }
 }
 
@@ -152,10 +154,12 @@ export async function runBackgroundCheck(
   }
   if (!connected) return { kind: 'skipped', reason: 'offline' };
 
-  const [storedFavorites, seen, stored] = await Promise.all([
+  const [storedFavorites, seen, stored, appTimes] = await Promise.all([
     readKept(deps.storage, favoritesCodec),
     readKept(deps.storage, seenEpisodesCodec),
     readKept(deps.storage, backgroundCheckCodec),
+    // The app's own check's times, only read: a series the app read lately waits its turn.
+    readKept(deps.storage, checkTimesCodec).catch(() => null),
   ]);
   const favorites = storedFavorites ?? [];
   if (seen === null) return { kind: 'skipped', reason: 'unreadable' };
@@ -168,7 +172,7 @@ export async function runBackgroundCheck(
   };
   const links = seriesToRead(
     favorites,
-    record.triedAt,
+    laterTimes(record.triedAt, appTimes?.series ?? {}),
     deps.seriesPerRun ?? BACKGROUND_SERIES_PER_RUN,
   );
   const results = await readAll(

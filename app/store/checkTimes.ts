@@ -34,13 +34,39 @@ export function parseCheckTimes(text: string | null): CheckTimes | null {
   return { lastCheckAt, series: kept };
 }
 
-/** What an earlier run stored, under what this run has done before it was read back. */
+/** What an earlier run stored, with what this run has done before it was read back. */
 export function mergeCheckTimes(stored: CheckTimes, current: CheckTimes): CheckTimes {
   const last = [stored.lastCheckAt, current.lastCheckAt].filter(isTime);
   return {
     lastCheckAt: last.length ? Math.max(...last) : null,
-    series: { ...stored.series, ...current.series },
+    series: laterTimes(stored.series, current.series),
   };
+}
+
+/**
+ * The times with the check the system runs while the app is closed: each series read at the
+ * later of the two, and that run's last read counted as a check, so a start soon after it
+ * reads nothing again and a later one starts with the series neither read lately.
+ */
+export function withBackgroundTries(
+  times: CheckTimes,
+  triedAt: Readonly<Record<string, number>>,
+): CheckTimes {
+  const tries = Object.values(triedAt).filter(isTime);
+  if (tries.length === 0) return times;
+  return mergeCheckTimes(times, { lastCheckAt: Math.max(...tries), series: triedAt });
+}
+
+/** Each series at the later of its times in `a` and `b`. */
+export function laterTimes(
+  a: Readonly<Record<string, number>>,
+  b: Readonly<Record<string, number>>,
+): Record<string, number> {
+  const later: Record<string, number> = { ...a };
+  for (const [link, at] of Object.entries(b)) {
+    if (isTime(at) && !(later[link] >= at)) later[link] = at;
+  }
+  return later;
 }
 
 /**

@@ -19,13 +19,14 @@ import { onSiteChange } from '../reader/siteChange';
 import type { EpisodeServers } from '../reader/types';
 import type { AppAction } from './actions';
 import {
+  backgroundTriesRead,
   checkTimesLoaded,
   episodesCounted,
   initialFavorites,
   seenEpisodesLoaded,
   siteChangeSeen,
 } from './actions';
-import { readBackgroundFinds } from './backgroundEpisodeCheck';
+import { readBackgroundRuns } from './backgroundEpisodeCheck';
 import type { CheckTimes } from './checkTimes';
 import { CLOCK_CONTEXT, ONLINE_CONTEXT } from './episodeCheck';
 import { createFavoritesPersistence, createPersistence } from './keptValues/persistence';
@@ -138,17 +139,19 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   });
   store.subscribe(seenPersistence.save);
   // What the background check found while the app was closed: the badges show it at once, unless
-  // this run has read the series itself by then. Read with the other stored values, on the first
-  // dispatch.
+  // this run has read the series itself by then; and when it tried each series, which the app's
+  // own check counts as reads (it waits for them). Read with the other stored values, on the
+  // first dispatch.
   let findsAsked = false;
   store.subscribe(() => {
     if (findsAsked) return;
     findsAsked = true;
-    void readBackgroundFinds(storage).then((finds) => {
+    void readBackgroundRuns(storage).then(({ found, triedAt }) => {
       const { latest } = store.getState().newEpisodes;
-      for (const [link, { count, newest }] of Object.entries(finds)) {
+      for (const [link, { count, newest }] of Object.entries(found)) {
         if (!latest[link]) store.dispatch(episodesCounted({ link, tally: { count, newest } }));
       }
+      store.dispatch(backgroundTriesRead(triedAt));
     });
   });
   // When the new-episodes check last ran and read each series, so the next start knows too.

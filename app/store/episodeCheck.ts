@@ -114,7 +114,9 @@ function* noteChecked(link: string): SagaIterator {
   yield put(seriesChecked({ link, at: now() }));
 }
 
-const timesLoaded = (state: RootState) => state.newEpisodes.timesLoaded;
+/** Both clocks are back: the app's own times and the background check's tries. */
+const timesLoaded = (state: RootState) =>
+  state.newEpisodes.timesLoaded && state.newEpisodes.backgroundTriesRead;
 
 /** Whether the last check, as the device remembers it, is old enough for another one. */
 function* checkDue(): SagaIterator {

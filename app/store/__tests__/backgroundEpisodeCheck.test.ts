@@ -12,6 +12,7 @@ import {
   runBackgroundCheck,
   tapTargetOf,
 } from '../backgroundEpisodeCheck';
+import { CHECK_TIMES_KEY } from '../checkTimes';
 import { readEpisodeTally } from '../episodeCheck';
 import { FAVORITES_KEY } from '../favoritesStorage';
 import { SEEN_EPISODES_KEY } from '../seenEpisodes';
@@ -114,6 +115,23 @@ describe('which series a background run reads', () => {
     expect(reads.asked).toHaveLength(60);
     expect(new Set(reads.asked).size).toBe(60);
     expect(Object.keys((await stored(storage)).found)).toHaveLength(70);
+  });
+
+  it("counts the app's own reads too: a series the app read lately waits behind the others", async () => {
+    const storage = device([entry(0), entry(1), entry(2)]);
+    // The app read the first series a moment ago; the run has never tried any of them.
+    await storage.setItem(
+      CHECK_TIMES_KEY,
+      JSON.stringify({ lastCheckAt: 9_000, series: { [entry(0).link]: 9_000 } }),
+    );
+    const { deps, reads } = partsFor(storage);
+    await runBackgroundCheck({ ...deps, seriesPerRun: 2 });
+    expect(reads.asked).toEqual([entry(1).link, entry(2).link]);
+    // The app's record is only read.
+    expect(JSON.parse((await storage.getItem(CHECK_TIMES_KEY)) ?? '')).toEqual({
+      lastCheckAt: 9_000,
+      series: { [entry(0).link]: 9_000 },
+    });
   });
 
   it('leaves the count of a page that fails or looks changed as it was', async () => {

@@ -1,4 +1,9 @@
-import { mergeCheckTimes, parseCheckTimes, seriesToCheck } from '../checkTimes';
+import {
+  mergeCheckTimes,
+  parseCheckTimes,
+  seriesToCheck,
+  withBackgroundTries,
+} from '../checkTimes';
 
 describe('the stored times of the new-episodes check', () => {
   test.each([
@@ -27,6 +32,21 @@ describe('the stored times of the new-episodes check', () => {
     expect(
       mergeCheckTimes({ lastCheckAt: 10, series: {} }, { lastCheckAt: 20, series: {} }),
     ).toEqual({ lastCheckAt: 20, series: {} });
+    // Each series keeps its later time, whichever side holds it (the background run's tries
+    // come into this run's times before the stored ones may).
+    expect(
+      mergeCheckTimes({ lastCheckAt: 10, series: { a: 8 } }, { lastCheckAt: 5, series: { a: 4 } }),
+    ).toEqual({ lastCheckAt: 10, series: { a: 8 } });
+  });
+
+  test("the background run's tries: each series at its later time, the last try a check", () => {
+    const times = { lastCheckAt: 10, series: { a: 10, b: 3 } };
+    expect(withBackgroundTries(times, { a: 7, b: 12, c: 12 })).toEqual({
+      lastCheckAt: 12,
+      series: { a: 10, b: 12, c: 12 },
+    });
+    // A run that never tried a series changes nothing.
+    expect(withBackgroundTries(times, {})).toBe(times);
   });
 
   test('the series read longest ago go first, never-read ones before all, up to the share', () => {

@@ -18,6 +18,7 @@ import {
 } from '../actions';
 import type { AppStore } from '../createAppStore';
 import { createAppStore } from '../createAppStore';
+import { BACKGROUND_CHECK_KEY } from '../backgroundEpisodeCheck';
 import { CHECK_SERIES_PER_RUN, CHECK_TIMES_KEY } from '../checkTimes';
 import { CHECK_INTERVAL_MS, START_CHECK_AFTER_MS } from '../episodeCheck';
 import { selectNewEpisodeCounts, selectSeriesWithNewEpisodes } from '../newEpisodesView';
@@ -269,6 +270,31 @@ describe('the check of new episodes against the local site', () => {
     expect(await start()).toBe(0);
     clock.now += 1;
     expect(await start()).toBe(1);
+  }, 20000);
+
+  test('a background run counts as a check: a start within three hours of it reads nothing, a later one reads first what it did not', async () => {
+    const clock = { now: 50_000_000 };
+    const storage = createMemoryStore({
+      // The system's run tried the first series an hour ago, while the app was closed.
+      [BACKGROUND_CHECK_KEY]: JSON.stringify({
+        found: {},
+        notified: {},
+        triedAt: { [entry(2).link]: clock.now - 60 * 60 * 1000 },
+      }),
+    });
+    const start = async () => {
+      const { store } = makeStore({ storage, clock });
+      await withFavorites(store, [entry(2), entry(3)]);
+      reads.asked = [];
+      store.dispatch(homeFeedShown());
+      await sleep(START_CHECK_AFTER_MS + 50);
+      await until(store, (state) => !state.newEpisodes.checking);
+      await sleep(0);
+      return [...reads.asked];
+    };
+    expect(await start()).toEqual([]);
+    clock.now += 2 * 60 * 60 * 1000 + 1;
+    expect(await start()).toEqual([entry(3).link, entry(2).link]);
   }, 20000);
 
   test('a check reads at most its share of series, those read longest ago first; the rest come next', async () => {

@@ -35,6 +35,7 @@ test('initial states', () => {
       lastCheckAt: null,
       checkedAt: {},
       timesLoaded: false,
+      backgroundTriesRead: false,
       checking: false,
     },
   });

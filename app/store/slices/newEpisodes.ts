@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import {
+  BACKGROUND_TRIES_READ,
   CHECK_TIMES_LOADED,
   EPISODE_CHECK_ENDED,
   EPISODE_CHECK_STARTED,
@@ -14,6 +15,7 @@ import {
 } from '../actions';
 import type { EpisodeTally, SeenEpisodes } from '../seenEpisodes';
 import { mergeSeenEpisodes } from '../seenEpisodes';
+import { withBackgroundTries } from '../checkTimes';
 
 export type NewEpisodesState = {
   /** What the user has seen of each series (stored under `seenEpisodes`). */
@@ -28,6 +30,8 @@ export type NewEpisodesState = {
   checkedAt: Readonly<Record<string, number>>;
   /** The stored times of earlier checks have been read back (or found unreadable). */
   timesLoaded: boolean;
+  /** The background check's record has been read, and its tries taken into the times. */
+  backgroundTriesRead: boolean;
   /** A check is running. */
   checking: boolean;
 };
@@ -39,6 +43,7 @@ export const initialNewEpisodesState: NewEpisodesState = {
   lastCheckAt: null,
   checkedAt: {},
   timesLoaded: false,
+  backgroundTriesRead: false,
   checking: false,
 };
 
@@ -103,6 +108,19 @@ export function newEpisodes(
       return data
         ? { ...state, lastCheckAt: data.lastCheckAt, checkedAt: data.series, timesLoaded: true }
         : { ...state, timesLoaded: true };
+    }
+    case BACKGROUND_TRIES_READ: {
+      const { data } = action as ActionOf<typeof BACKGROUND_TRIES_READ>;
+      const times = withBackgroundTries(
+        { lastCheckAt: state.lastCheckAt, series: state.checkedAt },
+        data ?? {},
+      );
+      return {
+        ...state,
+        lastCheckAt: times.lastCheckAt,
+        checkedAt: times.series,
+        backgroundTriesRead: true,
+      };
     }
     case SERIES_CHECKED: {
       const { data } = action as ActionOf<typeof SERIES_CHECKED>;
