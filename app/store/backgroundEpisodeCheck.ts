@@ -4,7 +4,7 @@ import { readKept } from './keptValues/codec';
 import { backgroundCheckCodec, type BackgroundCheckRecord } from './keptValues/backgroundCheck';
 import { checkTimesCodec } from './keptValues/checkTimes';
 import { favoritesCodec } from './keptValues/favorites';
-import { laterTimes } from './checkTimes';
+import { laterTimes, seriesToCheck } from './checkTimes';
 import { seenEpisodesCodec } from './keptValues/seenEpisodes';
 import type { EpisodeTally, SeenRecord } from './seenEpisodes';
 import { isCheckedSeries } from './seenEpisodes';
@@ -80,11 +80,7 @@ export function seriesToRead(
   limit: number,
 ): string[] {
   const links = [...new Set(favorites.filter(isCheckedSeries).map((item) => item.link))];
-  return links
-    .map((link, order) => ({ link, order, at: triedAt[link] ?? -Infinity }))
-    .sort((a, b) => a.at - b.at || a.order - b.order)
-    .slice(0, limit)
-    .map((entry) => entry.link);
+  return seriesToCheck(links, triedAt, limit);
 }
 
 /** Reads the links with `atOnce` readers; none starts after `deadline`. */
